@@ -1,0 +1,11 @@
+// Both must be in place before any other module of the app loads.
+import 'react-native-get-random-values';
+import 'react-native-gesture-handler';
+
+import { App } from './src/app/App';
+import { appName } from './src/app/appName';
+import { silenceConsoleAndWarnings } from './src/platform/devWarnings';
+import { registerRoot } from './src/platform/registerRoot';
+
+silenceConsoleAndWarnings();
+registerRoot(appName.name, App);

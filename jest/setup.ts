@@ -1,0 +1,98 @@
+/* Mocks at the native boundary; business code reaches these only through src/platform. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
+jest.mock('react-native-permissions', () =>
+  require('react-native-permissions/dist/commonjs/extras/mock'),
+);
+
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-notifications', () => ({
+  setBadgeCountAsync: jest.fn(async () => true),
+}));
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn(async () => ({})),
+  getApp: jest.fn(() => ({})),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    subscribeToTopic: jest.fn(async (_topic: string) => undefined),
+    unsubscribeFromTopic: jest.fn(async (_topic: string) => undefined),
+    getToken: jest.fn(async () => 'push-token'),
+    hasPermission: jest.fn(async () => 1),
+    requestPermission: jest.fn(async () => 1),
+  };
+  return {
+    __esModule: true,
+    getMessaging: jest.fn(() => instance),
+    subscribeToTopic: jest.fn((m: typeof instance, topic: string) => m.subscribeToTopic(topic)),
+    unsubscribeFromTopic: jest.fn((m: typeof instance, topic: string) =>
+      m.unsubscribeFromTopic(topic),
+    ),
+    getToken: jest.fn((m: typeof instance) => m.getToken()),
+    default: () => instance,
+  };
+});
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = {
+    logEvent: jest.fn(async (_name: string, _params?: object) => undefined),
+    logAppOpen: jest.fn(async () => undefined),
+    logGenerateLead: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async (_params: object) => undefined),
+  };
+  return {
+    __esModule: true,
+    getAnalytics: jest.fn(() => instance),
+    logEvent: jest.fn((a: typeof instance, name: string, params?: object) =>
+      a.logEvent(name, params),
+    ),
+    logAppOpen: jest.fn((a: typeof instance) => a.logAppOpen()),
+    logScreenView: jest.fn((a: typeof instance, params: object) => a.logScreenView(params)),
+    default: () => instance,
+  };
+});
+
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    VideoView: View,
+    useVideoPlayer: jest.fn(() => ({
+      play: jest.fn(),
+      pause: jest.fn(),
+      replace: jest.fn(),
+      loop: false,
+      muted: false,
+    })),
+  };
+});

@@ -1,0 +1,12 @@
+// Exports the app offline: `node scripts/bundle.mjs [web|android|ios ...]`, all three by default.
+import { spawnSync } from 'node:child_process';
+
+const platforms = process.argv.slice(2);
+for (const platform of platforms.length ? platforms : ['web', 'android', 'ios']) {
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
+    { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  );
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}

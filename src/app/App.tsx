@@ -1,0 +1,15 @@
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConnectedApp } from './ConnectedApp';
+import { getStore } from './getStore';
+
+export function App() {
+  return (
+    <Provider store={getStore}>
+      <SafeAreaProvider>
+        <ConnectedApp />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,1 @@
+export const appName = { name: 'Korvanta', displayName: 'Korvanta' } as const;
