@@ -70,6 +70,7 @@ jest.mock('@react-native-firebase/analytics', () => {
     logAppOpen: jest.fn(async () => undefined),
     logGenerateLead: jest.fn(async () => undefined),
     logScreenView: jest.fn(async (_params: object) => undefined),
+    logLogin: jest.fn(async (_params: object) => undefined),
   };
   return {
     __esModule: true,
@@ -79,6 +80,7 @@ jest.mock('@react-native-firebase/analytics', () => {
     ),
     logAppOpen: jest.fn((a: typeof instance) => a.logAppOpen()),
     logScreenView: jest.fn((a: typeof instance, params: object) => a.logScreenView(params)),
+    logLogin: jest.fn((a: typeof instance, params: object) => a.logLogin(params)),
     default: () => instance,
   };
 });
@@ -95,4 +97,18 @@ jest.mock('expo-video', () => {
       muted: false,
     })),
   };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
+
+jest.mock('react-native-toast-message', () => {
+  const { View } = require('react-native');
+  const Toast = (props: object) =>
+    require('react').createElement(View, { testID: 'ToastHost', ...props });
+  Toast.show = jest.fn();
+  Toast.hide = jest.fn();
+  return { __esModule: true, default: Toast };
 });

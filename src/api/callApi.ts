@@ -1,0 +1,78 @@
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
+
+import { SERVER_ADDR } from './config';
+import { HttpClient, type FailureRecord } from './httpClient';
+import { readItem } from '../store/deviceStorage';
+import { StorageKey } from '../store/storageKeys';
+import { hideLoader, showLoader } from '../utils/loader';
+import { processError } from '../utils/processError';
+
+/** How a failure is shown: 0 nothing, 2 an error toast, anything else an alert. */
+export type ErrorMode = number;
+
+export type CallOptions = {
+  /** Under the API root, e.g. "/c-rest/v1/load-user". */
+  path: string;
+  method?: 'GET' | 'POST';
+  body?: Record<string, unknown> | FormData;
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  /**
+   * "stored": the token under "jwt-auth", read at call time; "none": no Authorization header
+   * (signed-out calls); any other text: that token when non-empty, else the stored one.
+   */
+  token?: 'stored' | 'none' | (string & {}) | null | false;
+  showLoader?: boolean;
+  errorMode?: ErrorMode;
+  /** False for the calls that fail to their caller without a report. */
+  report?: boolean;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+  onUploadProgress?: (sent: number, total: number) => void;
+};
+
+async function bearer(token: CallOptions['token']): Promise<string | null> {
+  if (token === 'none') return null;
+  if (typeof token === 'string' && token !== '' && token !== 'stored') return token;
+  return readItem(StorageKey.jwtAuth).catch(() => null);
+}
+
+/** The shape every server call shares: token, optional loader, report by mode, same rejection. */
+export async function callApi<T = unknown>(options: CallOptions): Promise<AxiosResponse<T>> {
+  const {
+    path,
+    method = 'POST',
+    body,
+    params,
+    headers = {},
+    token = 'stored',
+    showLoader: withLoader = false,
+    errorMode = 1,
+    report = true,
+    timeoutMs,
+    signal,
+    onUploadProgress,
+  } = options;
+  const authToken = await bearer(token);
+  if (withLoader) showLoader();
+  try {
+    const response = await HttpClient.request<T>({
+      url: SERVER_ADDR + path,
+      method,
+      data: method === 'POST' ? (body ?? {}) : undefined,
+      params,
+      headers: authToken === null ? headers : { ...headers, Authorization: `Bearer ${authToken}` },
+      signal,
+      timeout: timeoutMs,
+      onUploadProgress: onUploadProgress
+        ? (event: AxiosProgressEvent) => onUploadProgress(event.loaded, event.total ?? 0)
+        : undefined,
+    });
+    if (withLoader) hideLoader();
+    return response;
+  } catch (error) {
+    if (withLoader) hideLoader();
+    if (report) processError(undefined, error as FailureRecord, errorMode);
+    throw error;
+  }
+}
