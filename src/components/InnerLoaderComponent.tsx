@@ -1,16 +1,28 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { DIM_LOADER } from './widgetColours';
 import { PINK, White } from '../utils/theme';
 
-type Props = { loading: boolean };
+type Props = { loading: boolean; isBackTransparent?: boolean; testID?: string };
 
-/** Covers the whole window and takes every touch while shown. */
-export function InnerLoaderComponent({ loading }: Props) {
+/** Covers its parent above every sibling and takes every touch while shown. */
+export function InnerLoaderComponent({
+  loading,
+  isBackTransparent,
+  testID = 'InnerLoader',
+}: Props) {
   if (!loading) return null;
   return (
-    <View style={styles.overlay} testID="InnerLoader" pointerEvents="auto">
-      <View style={styles.box}>
-        <ActivityIndicator color={White} size="large" />
+    <View
+      testID={testID}
+      style={[styles.overlay, isBackTransparent && styles.clear]}
+      pointerEvents="auto"
+      accessibilityRole="progressbar"
+      // claims the touch so nothing beneath the layer receives it
+      onStartShouldSetResponder={() => true}
+    >
+      <View style={[styles.box, isBackTransparent && styles.clear]}>
+        <ActivityIndicator testID={`${testID}.spinner`} color={White} size="large" />
       </View>
     </View>
   );
@@ -23,7 +35,15 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: DIM_LOADER,
   },
-  box: { padding: 20, borderRadius: 10, backgroundColor: PINK },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PINK,
+  },
+  clear: { backgroundColor: 'transparent' },
 });

@@ -1,0 +1,54 @@
+import Svg, { Path } from 'react-native-svg';
+
+const circle = (cx: number, cy: number, r: number) =>
+  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+
+/** Line icons on a 24-unit grid, drawn as strokes so they take any colour and size. */
+const ICON_PATHS = {
+  'chevron-left': ['M15 18L9 12L15 6'],
+  'chevron-right': ['M9 18L15 12L9 6'],
+  check: ['M20 6L9 17L4 12'],
+  x: ['M18 6L6 18', 'M6 6L18 18'],
+  plus: ['M12 5V19', 'M5 12H19'],
+  play: ['M6 4L20 12L6 20Z'],
+  image: [
+    'M5 3H19A2 2 0 0 1 21 5V19A2 2 0 0 1 19 21H5A2 2 0 0 1 3 19V5A2 2 0 0 1 5 3Z',
+    circle(8.5, 8.5, 1.5),
+    'M21 15L16 10L5 21',
+  ],
+  flag: ['M4 22V3', 'M4 4H18L15.5 8.5L18 13H4'],
+  'trending-up': ['M3 17L9 11L13 15L21 7', 'M15 7H21V13'],
+  award: [circle(12, 8, 6), 'M8.5 13L7 22L12 19L17 22L15.5 13'],
+  users: [
+    circle(9, 7, 4),
+    'M2 21V19A4 4 0 0 1 6 15H12A4 4 0 0 1 16 19V21',
+    'M16 3.2A4 4 0 0 1 16 10.8',
+    'M22 21V19A4 4 0 0 0 19 15.1',
+  ],
+  clock: [circle(12, 12, 10), 'M12 6V12L16 14'],
+  heart: ['M12 21L3.5 12.5A5 5 0 0 1 12 5.5A5 5 0 0 1 20.5 12.5Z'],
+} as const;
+
+export type LineIconName = keyof typeof ICON_PATHS;
+
+type Props = { name: LineIconName; size: number; color: string; testID?: string };
+
+export function LineIcon({ name, size, color, testID }: Props) {
+  return (
+    <Svg
+      testID={testID}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {ICON_PATHS[name].map((d) => (
+        <Path key={d} d={d} />
+      ))}
+    </Svg>
+  );
+}
