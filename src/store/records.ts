@@ -144,6 +144,7 @@ export type ChatThread = {
   unread_count?: IntLike;
   blocked_by_me?: unknown;
   isTyping?: boolean;
-  unread_ids?: MemberId[];
+  /** Only in the poll's answer: the thread's unread messages. */
+  unread_ids?: { id: MemberId }[];
   [field: string]: unknown;
 };
