@@ -1,12 +1,5 @@
 import type { OnlineMap } from '../../store/actions';
-import type { ActivityEntry, ChatThread, GiftRecord, MemberId } from '../../store/records';
-
-/** A thread as the poll's answer carries it: with the ids of its unread messages. */
-export type CheckNewThread = {
-  [K in keyof ChatThread as K extends 'unread_ids' ? never : K]: ChatThread[K];
-} & {
-  unread_ids?: { id?: MemberId; [field: string]: unknown }[];
-};
+import type { ActivityEntry, ChatThread, GiftRecord } from '../../store/records';
 
 /**
  * The body of the activity poll's answer. Every field may be missing or malformed on the wire,
@@ -17,7 +10,8 @@ export type CheckNewResponse = {
   version?: string;
   users_online?: OnlineMap;
   total_unread?: number | string;
-  threads?: CheckNewThread[];
+  /** Each with `unread_ids`, the ids of its unread messages. */
+  threads?: ChatThread[];
   new_likes?: ActivityEntry[];
   new_joines?: ActivityEntry[];
   new_motivations?: ActivityEntry[];

@@ -66,11 +66,13 @@ describe('appendUsers', () => {
 
   it('changes only the time of a known member and leaves the given lists untouched', () => {
     const known = { ...entry(1, 100, 'Old name'), avatar: { photoUrl: 'a.jpg' } };
-    const list = [known];
+    const list: ActivityEntry[] = [known];
     const added = [entry(1, 900, 'New name')];
     const merged = appendUsers(list, added);
 
-    expect(merged).toEqual([{ uid: 1, time: 900, name: 'Old name', avatar: { photoUrl: 'a.jpg' } }]);
+    expect(merged).toEqual([
+      { uid: 1, time: 900, name: 'Old name', avatar: { photoUrl: 'a.jpg' } },
+    ]);
     expect(list).toEqual([{ uid: 1, time: 100, name: 'Old name', avatar: { photoUrl: 'a.jpg' } }]);
     expect(merged).not.toBe(list);
     expect(added[0]).toEqual(entry(1, 900, 'New name'));

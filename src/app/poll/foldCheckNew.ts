@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { appendUsers } from './appendUsers';
-import type { CheckNewThread } from './CheckNewResponse';
 import {
   SETCHALLENGESCOUNT,
   SETCONVERSATIONS,
@@ -97,7 +96,7 @@ function setOnlineFlags(rows: ChatThread[], online: OnlineMap): void {
 }
 
 function sendReceipts(
-  threads: CheckNewThread[],
+  threads: ChatThread[],
   socket: ReceiptSocket | null | undefined,
   handlingTime: number,
 ) {
@@ -114,7 +113,7 @@ function sendReceipts(
 
 function foldThreads(
   context: FoldContext,
-  threads: CheckNewThread[],
+  threads: ChatThread[],
   answerOnline: OnlineMap | null,
   isOnlineChanged: boolean,
 ): void {
@@ -139,14 +138,14 @@ function foldThreads(
     isChanged = true;
     const at = rows.findIndex((row) => sameMember(row.thread_id, thread.thread_id));
     if (at >= 0) {
-      rows[at] = { ...rows[at], ...(thread as ChatThread) };
+      rows[at] = { ...rows[at], ...thread };
     } else {
       // the partner's online state is asked for from now on
       if (thread.user_id !== undefined && thread.user_id !== null) {
         const { users_to_get } = store.getState().auth;
         store.dispatch(SETUSERSTOGET([...users_to_get, thread.user_id]));
       }
-      rows.push(thread as ChatThread);
+      rows.push(thread);
     }
   }
   if (isOnlineChanged && answerOnline !== null) setOnlineFlags(rows, answerOnline);
@@ -209,7 +208,7 @@ export function foldCheckNew(answer: unknown, context: FoldContext): void {
   if (!Number.isNaN(totalUnread)) store.dispatch(SETCONVERSATIONSCOUNT(totalUnread));
 
   // 4. conversations
-  const threads = listOf<unknown>(answer.threads).filter(isRecord) as CheckNewThread[];
+  const threads = listOf<unknown>(answer.threads).filter(isRecord) as ChatThread[];
   sendReceipts(threads, context.socket, handlingTime);
   foldThreads(context, threads, answerOnline, isOnlineChanged);
 
