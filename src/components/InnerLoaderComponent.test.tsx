@@ -21,6 +21,8 @@ it.each([
     bottom: 0,
     backgroundColor: dim,
   });
-  expect(StyleSheet.flatten(overlay.children[0].props.style).backgroundColor).toBe(box);
+  expect(
+    StyleSheet.flatten(screen.getByTestId('InnerLoader.box').props.style).backgroundColor,
+  ).toBe(box);
   expect(screen.getByTestId('InnerLoader.spinner').props.color).toBe(White);
 });

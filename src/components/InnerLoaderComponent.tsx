@@ -21,7 +21,7 @@ export function InnerLoaderComponent({
       // claims the touch so nothing beneath the layer receives it
       onStartShouldSetResponder={() => true}
     >
-      <View style={[styles.box, isBackTransparent && styles.clear]}>
+      <View testID={`${testID}.box`} style={[styles.box, isBackTransparent && styles.clear]}>
         <ActivityIndicator testID={`${testID}.spinner`} color={White} size="large" />
       </View>
     </View>
