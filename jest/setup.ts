@@ -112,3 +112,31 @@ jest.mock('react-native-toast-message', () => {
   Toast.hide = jest.fn();
   return { __esModule: true, default: Toast };
 });
+
+/* ---- Media uploads and device position ---- */
+
+// Devices send file parts given as {uri, name, type}; Node's own FormData would turn them into
+// text, so tests build forms with React Native's, as the app does on a phone.
+globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: {
+      latitude: 52.52,
+      longitude: 13.405,
+      altitude: null,
+      accuracy: 20,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+    timestamp: 1700000000000,
+  })),
+}));

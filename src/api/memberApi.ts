@@ -1,0 +1,168 @@
+import type { AxiosResponse } from 'axios';
+
+import { callApi, type ErrorMode } from './callApi';
+import type { ActivityEntry, MemberId, UserRecord } from '../store/records';
+
+/** The list kind sent as `act` (and carried by the activity lists' route parameter `action`). */
+export const SympathyAction = {
+  nearby: 1,
+  myInvitations: 2,
+  profilesIViewed: 3,
+  invitedMe: 4,
+  viewedMe: 5,
+  matches: 6,
+  gifts: 7,
+  motivations: 9,
+  challengeApprovals: 11,
+  joinedMyChallenges: 12,
+} as const;
+export type SympathyActionValue = (typeof SympathyAction)[keyof typeof SympathyAction];
+
+/** The feed's filter, an empty record for the member's own lists, or {for_user} for another's. */
+export type UsersFilter = Record<string, unknown>;
+
+export type UsersPageResponse = {
+  res?: unknown;
+  users?: (UserRecord | ActivityEntry)[];
+  has_all?: unknown;
+  restart?: unknown;
+  top_ranked?: UserRecord[];
+  [field: string]: unknown;
+};
+
+export type LoadUserResponse = { user?: UserRecord; [field: string]: unknown };
+export type ChallengeCatalogueEntry = { id: MemberId; challenge: string; [field: string]: unknown };
+/** Answers whose fields the callers read themselves (`result`, `code`, or none). */
+export type ActionResponse = Record<string, unknown>;
+
+function post<T>(
+  path: string,
+  body: Record<string, unknown>,
+  showLoader: boolean,
+  errorMode: ErrorMode,
+): Promise<AxiosResponse<T>> {
+  return callApi<T>({ path, body, showLoader, errorMode });
+}
+
+export function LoadUsersPaged(
+  last_index: number,
+  limit: number,
+  act: SympathyActionValue,
+  filter: UsersFilter = {},
+  showLoader = false,
+  errorMode: ErrorMode = 2,
+): Promise<AxiosResponse<UsersPageResponse>> {
+  return post(
+    '/c-rest/v1/load-users-paged',
+    { last_index, limit, act, filter },
+    showLoader,
+    errorMode,
+  );
+}
+
+export function LoadUsers(
+  last_index: number,
+  limit: number,
+  act: SympathyActionValue,
+  filter: UsersFilter = {},
+  showLoader = false,
+  errorMode: ErrorMode = 2,
+): Promise<AxiosResponse<UsersPageResponse>> {
+  return post('/c-rest/v1/load-users', { last_index, limit, act, filter }, showLoader, errorMode);
+}
+
+/** Resolves with the answer body; its `user` is the member's full record. */
+export async function LoadUser(
+  id: MemberId,
+  showLoader = false,
+  errorMode: ErrorMode = 2,
+): Promise<LoadUserResponse> {
+  const response = await post<LoadUserResponse>(
+    '/c-rest/v1/load-user',
+    { id, act: SympathyAction.nearby },
+    showLoader,
+    errorMode,
+  );
+  return response.data;
+}
+
+/** Tells the server that a list has been seen. */
+export function ReadAction(
+  act: SympathyActionValue,
+  showLoader = false,
+  errorMode: ErrorMode = 0,
+): Promise<AxiosResponse<unknown>> {
+  return post('/c-rest/v1/read-action', { act }, showLoader, errorMode);
+}
+
+/** Resolves with the answer's `match` alone: truthy when the invitation makes a match. */
+export async function swipeCardUser(
+  user_id: MemberId,
+  act: string,
+  showLoader = false,
+  errorMode: ErrorMode = 0,
+): Promise<unknown> {
+  const response = await post<unknown>(
+    '/c-rest/v1/swipe-user',
+    { user_id, act },
+    showLoader,
+    errorMode,
+  );
+  const { data } = response;
+  // An empty body arrives as text, whose `match` would be String.prototype.match.
+  return typeof data === 'object' && data !== null
+    ? (data as { match?: unknown }).match
+    : undefined;
+}
+
+export function sendMotivation(
+  uid: MemberId,
+  motivationText: string,
+  showLoader = true,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<ActionResponse>> {
+  return post('/c-rest/v1/motivate-user', { uid, motivationText }, showLoader, errorMode);
+}
+
+export function sendReport(
+  uid: MemberId,
+  reason: string,
+  showLoader = true,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<ActionResponse>> {
+  return post('/c-rest/v1/report-user', { uid, reason }, showLoader, errorMode);
+}
+
+/** The gift sheet shows its own progress, so this call never shows the app-wide loader. */
+export function sendGift(
+  from_user: MemberId,
+  to_user: MemberId,
+  gift_id: number | string,
+  errorMode: ErrorMode = 0,
+): Promise<AxiosResponse<ActionResponse>> {
+  return post('/c-rest/v1/send-gift', { from_user, to_user, gift_id }, false, errorMode);
+}
+
+export function approveChallenge(
+  challenge_id: MemberId,
+  video_id: MemberId,
+  showLoader = true,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<ActionResponse>> {
+  return post('/c-rest/v1/approve-challenge', { challenge_id, video_id }, showLoader, errorMode);
+}
+
+/** The body of the answer is the catalogue list itself. */
+export function getChallenges(
+  showLoader = true,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<ChallengeCatalogueEntry[]>> {
+  return post('/c-rest/v1/get-challenges', {}, showLoader, errorMode);
+}
+
+export function topRanking(
+  showLoader = false,
+  errorMode: ErrorMode = 0,
+): Promise<AxiosResponse<ActionResponse>> {
+  return post('/c-rest/v1/top-ranking', { d: 1 }, showLoader, errorMode);
+}

@@ -1,0 +1,119 @@
+import { location, LocationErrorCode } from './location.web';
+
+type Success = (position: unknown) => void;
+type Failure = (error: { code: number; message: string }) => void;
+
+/** Like the browser's objects: the fields live on the prototype, so spreading finds none. */
+class BrowserPosition {
+  get coords() {
+    return new (class {
+      get latitude() {
+        return 48.85;
+      }
+      get longitude() {
+        return 2.35;
+      }
+      get accuracy() {
+        return 30;
+      }
+      altitude = null;
+      altitudeAccuracy = null;
+      heading = null;
+      speed = null;
+    })();
+  }
+  get timestamp() {
+    return 1700000000000;
+  }
+}
+
+const getCurrentPosition = jest.fn();
+let permission: PermissionState | 'unsupported';
+const realNavigator = globalThis.navigator;
+
+beforeEach(() => {
+  getCurrentPosition.mockReset();
+  permission = 'prompt';
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: {
+      geolocation: { getCurrentPosition },
+      permissions: {
+        query: async () => {
+          if (permission === 'unsupported') throw new TypeError('not supported');
+          return { state: permission };
+        },
+      },
+    },
+  });
+});
+
+afterAll(() => {
+  Object.defineProperty(globalThis, 'navigator', { configurable: true, value: realNavigator });
+});
+
+const answerWith = (position: unknown) =>
+  getCurrentPosition.mockImplementation((ok: Success) => ok(position));
+const failWith = (code: number, message = '') =>
+  getCurrentPosition.mockImplementation((_ok: Success, fail: Failure) => fail({ code, message }));
+
+describe('browser position', () => {
+  it('copies the fix into a plain record', async () => {
+    answerWith(new BrowserPosition());
+
+    const fix = await location.currentPosition(10000);
+
+    expect(fix).toEqual({
+      coords: {
+        latitude: 48.85,
+        longitude: 2.35,
+        accuracy: 30,
+        altitude: null,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
+      timestamp: 1700000000000,
+    });
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({
+      enableHighAccuracy: false,
+      timeout: 10000,
+      maximumAge: 0,
+    });
+  });
+
+  it.each([
+    [1, LocationErrorCode.PERMISSION_DENIED],
+    [2, LocationErrorCode.POSITION_UNAVAILABLE],
+    [3, LocationErrorCode.TIMEOUT],
+  ])('passes the browser error code %i on', async (code, expected) => {
+    failWith(code, 'browser says no');
+
+    await expect(location.currentPosition(10000)).rejects.toMatchObject({
+      code: expected,
+      message: 'browser says no',
+    });
+  });
+
+  it.each<[string, PermissionState | 'unsupported', () => void, 'granted' | 'refused']>([
+    ['already granted', 'granted', () => undefined, 'granted'],
+    ['blocked in the browser', 'denied', () => undefined, 'refused'],
+    ['allowed at the prompt', 'prompt', () => answerWith(new BrowserPosition()), 'granted'],
+    ['refused at the prompt', 'prompt', () => failWith(1), 'refused'],
+    ['allowed, but no fix yet', 'prompt', () => failWith(2), 'granted'],
+    ['asked without a permissions API', 'unsupported', () => failWith(1), 'refused'],
+  ])('permission %s', async (_case, state, browser, expected) => {
+    permission = state;
+    browser();
+
+    const outcome = await location.requestWhenInUse().then(
+      () => 'granted',
+      (error: { code: number }) => {
+        expect(error.code).toBe(LocationErrorCode.PERMISSION_DENIED);
+        return 'refused';
+      },
+    );
+
+    expect(outcome).toBe(expected);
+  });
+});
