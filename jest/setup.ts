@@ -14,9 +14,7 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
-jest.mock('react-native-permissions', () =>
-  require('react-native-permissions/dist/commonjs/extras/mock'),
-);
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 

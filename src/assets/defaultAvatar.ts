@@ -1,0 +1,3 @@
+/** The picture shown for a member without an avatar: a light silhouette, as an inline PNG. */
+export const DEFAULT_AVATAR_URI =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAGAAAABgCAAAAADH8yjkAAAAy0lEQVR42u3XMRLCMBBDUd3/ihzktzTMQBIKx145xEgH0Ou8sh7mKECAAAECBAhwP4BXPACblAMcUgtAr6De+lZCA/1Nwi8AMCJoqL9BuB6AMWF9AAaFAAEWAPJU/MM98J/MBVaFf3j5p+OE8euf7xM+IPkEBggQ4OLHznpwvLuIpnQDNKcL4FROA5zOKYCutANQJ6iw/6ugwvqvhGr7j4KK+w+Cqvv3gsr7d4Lq+7fCVAAMghz9n8JEACyCPP1vYR0ATMIyALiE+wNPnvMEuQ7skjwAAAAASUVORK5CYII=';

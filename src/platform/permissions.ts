@@ -1,0 +1,70 @@
+import { Linking, Platform } from 'react-native';
+import {
+  PERMISSIONS,
+  RESULTS,
+  check,
+  checkNotifications as checkNotificationsNative,
+  openSettings,
+  request,
+  requestNotifications as requestNotificationsNative,
+  type NotificationOption as LibraryNotificationOption,
+  type Permission,
+} from 'react-native-permissions';
+
+/** The states a check or a request reports. */
+export type PermissionState = (typeof RESULTS)[keyof typeof RESULTS];
+
+/** What the app asks for, named by use; each platform maps it to its own permission. */
+export type PermissionKind = 'coarseLocation' | 'preciseLocation' | 'photoLibrary' | 'storageWrite';
+
+export type NotificationOption = 'alert' | 'badge' | 'sound' | 'lockScreen' | 'notificationCenter';
+
+/** The platform's record of the device's notification settings, passed on unread. */
+export type NotificationSettings = Record<string, boolean | undefined>;
+
+export type NotificationStatusRecord = { status: PermissionState; settings: NotificationSettings };
+
+// Only what each platform asks for; a kind a platform lacks is reported unavailable.
+const NATIVE_PERMISSION: Partial<Record<string, Partial<Record<PermissionKind, Permission>>>> = {
+  android: {
+    coarseLocation: PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,
+    preciseLocation: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+    storageWrite: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
+  },
+  ios: {
+    preciseLocation: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+    photoLibrary: PERMISSIONS.IOS.PHOTO_LIBRARY,
+  },
+};
+
+function nativePermission(kind: PermissionKind): Permission | undefined {
+  return NATIVE_PERMISSION[Platform.OS]?.[kind];
+}
+
+/** Failures of the platform's permission facility reach the caller as rejections. */
+export const permissions = {
+  async check(kind: PermissionKind): Promise<PermissionState> {
+    const permission = nativePermission(kind);
+    return permission ? check(permission) : RESULTS.UNAVAILABLE;
+  },
+
+  async request(kind: PermissionKind): Promise<PermissionState> {
+    const permission = nativePermission(kind);
+    return permission ? request(permission) : RESULTS.UNAVAILABLE;
+  },
+
+  checkNotifications(): Promise<NotificationStatusRecord> {
+    return checkNotificationsNative();
+  },
+
+  requestNotifications(options: readonly NotificationOption[]): Promise<NotificationStatusRecord> {
+    // iOS ignores option names it does not know; the library's type lists fewer than we send.
+    return requestNotificationsNative([...options] as LibraryNotificationOption[]);
+  },
+
+  /** Opens the app's own page in the system settings. */
+  openAppSettings(): void {
+    const opening = Platform.OS === 'ios' ? Linking.openURL('app-settings:') : openSettings();
+    opening.catch(() => undefined);
+  },
+};

@@ -1,0 +1,4 @@
+/** A browser is never a Test Lab device. */
+export async function isTestDevice(): Promise<boolean> {
+  return false;
+}
