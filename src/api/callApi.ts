@@ -5,10 +5,12 @@ import { HttpClient, type FailureRecord } from './httpClient';
 import { readItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 import { hideLoader, showLoader } from '../utils/loader';
-import { processError } from '../utils/processError';
+import { processError, type ErrorMode } from '../utils/processError';
 
-/** How a failure is shown: 0 nothing, 2 an error toast, anything else an alert. */
-export type ErrorMode = number;
+export type { ErrorMode } from '../utils/processError';
+
+/** When the loader goes: at the end of the call, only on failure (the caller hides it), or never. */
+export type LoaderHiding = 'end' | 'failure' | 'never';
 
 export type CallOptions = {
   /** Under the API root, e.g. "/c-rest/v1/load-user". */
@@ -23,6 +25,8 @@ export type CallOptions = {
    */
   token?: 'stored' | 'none' | (string & {}) | null | false;
   showLoader?: boolean;
+  /** Default: "end" when the call shows the loader, else "never". */
+  hideLoaderOn?: LoaderHiding;
   errorMode?: ErrorMode;
   /** False for the calls that fail to their caller without a report. */
   report?: boolean;
@@ -47,6 +51,7 @@ export async function callApi<T = unknown>(options: CallOptions): Promise<AxiosR
     headers = {},
     token = 'stored',
     showLoader: withLoader = false,
+    hideLoaderOn = withLoader ? 'end' : 'never',
     errorMode = 1,
     report = true,
     timeoutMs,
@@ -68,10 +73,10 @@ export async function callApi<T = unknown>(options: CallOptions): Promise<AxiosR
         ? (event: AxiosProgressEvent) => onUploadProgress(event.loaded, event.total ?? 0)
         : undefined,
     });
-    if (withLoader) hideLoader();
+    if (hideLoaderOn === 'end') hideLoader();
     return response;
   } catch (error) {
-    if (withLoader) hideLoader();
+    if (hideLoaderOn !== 'never') hideLoader();
     if (report) processError(undefined, error as FailureRecord, errorMode);
     throw error;
   }

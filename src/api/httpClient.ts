@@ -1,4 +1,4 @@
-import { create, isCancel, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, isAxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
 import { languageCode } from '../utils/locale';
 
@@ -31,8 +31,36 @@ export function addLanguage(config: InternalAxiosRequestConfig): InternalAxiosRe
   return config;
 }
 
+// Socket-level codes some transports (Node's) give where XMLHttpRequest says ERR_NETWORK.
+const NO_CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
+/**
+ * Transports name a failure each in their own way; callers and failure reports know only
+ * "ECONNABORTED" for a time-out and "ERR_NETWORK" for no connection. Everything else passes on
+ * unchanged.
+ */
+export function asFailureRecord(error: unknown): Promise<never> {
+  if (isAxiosError(error) && !error.response) {
+    if (error.code === AxiosError.ETIMEDOUT) error.code = AxiosError.ECONNABORTED;
+    else if (error.code !== undefined && NO_CONNECTION_CODES.has(error.code)) {
+      error.code = AxiosError.ERR_NETWORK;
+      // XMLHttpRequest's wording: the socket's names the address, and a port like 5020 would read as 502
+      error.message = 'Network Error';
+    }
+  }
+  return Promise.reject(error);
+}
+
 export const HttpClient = create({ timeout: REQUEST_TIMEOUT_MS });
 HttpClient.interceptors.request.use(addLanguage);
+HttpClient.interceptors.response.use(undefined, asFailureRecord);
 
 export function isCancellation(error: unknown): boolean {
   return isCancel(error) || (error as { name?: string } | null)?.name === 'CanceledError';

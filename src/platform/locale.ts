@@ -1,10 +1,19 @@
-import { NativeModules, Platform, Settings } from 'react-native';
+import { I18nManager, Platform, Settings } from 'react-native';
+
+function platformLocale(): unknown {
+  return Platform.OS === 'ios'
+    ? Settings.get('AppleLocale')
+    : I18nManager.getConstants().localeIdentifier;
+}
 
 /** The device locale as text (such as en_US); "en" when the platform reports none. */
 export function getLocale(): string {
-  const locale =
-    Platform.OS === 'ios'
-      ? (Settings.get('AppleLocale') as string | undefined)
-      : (NativeModules.I18nManager?.localeIdentifier as string | undefined);
-  return locale ? String(locale) : 'en';
+  let locale: unknown;
+  try {
+    locale = platformLocale();
+  } catch {
+    // a build without the settings module still needs a language for every request
+    locale = '';
+  }
+  return typeof locale === 'string' && locale !== '' ? locale : 'en';
 }
