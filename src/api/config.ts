@@ -14,6 +14,10 @@ export const WEB_CLIENT_ID: string = process.env.EXPO_PUBLIC_WEB_CLIENT_ID ?? ''
 export const APPSTORELINK: string = process.env.EXPO_PUBLIC_APPSTORELINK ?? '';
 export const GOOGLEPLAYLINK = 'market://details?id=com.korvanta';
 export const SITELINK = `${HOST_ADDR}/downloads/app-release.apk`;
+/** The terms page on iOS: the platform's standard licensed-application agreement. */
+export const APPLE_EULA_LINK: string =
+  process.env.EXPO_PUBLIC_APPLE_EULA_LINK ??
+  'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/';
 export const COMPILEDFOR: string = process.env.EXPO_PUBLIC_COMPILEDFOR ?? 'alternative';
 /** Unset upload settings travel as the text "undefined", which the upload server expects. */
 export const CLOUDINARY_PRESENT_NAME: string | undefined =
