@@ -1,0 +1,222 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
+import { callApi, type CallOptions, type ErrorMode, type LoaderHiding } from './callApi';
+import { isTestDevice } from '../platform/testDevice';
+import type { UserRecord } from '../store/records';
+import { hideLoader } from '../utils/loader';
+import { processError } from '../utils/processError';
+
+/** Which flow sends a member update. */
+export type CallFrom = 'register' | 'profile' | 'location' | 'account_settings' | 'notifications';
+
+/** Refusal texts of a log-in or sign-up, one per form field; an absent key means no error. */
+export type SignInErrors = {
+  signup_email?: string;
+  signup_password?: string;
+  signup_common?: string;
+};
+
+export type LoginAnswer = { errors?: SignInErrors; token?: string };
+export type RegisterAnswer = { errors?: SignInErrors; user?: UserRecord };
+export type LostPasswordAnswer = { res?: unknown; message?: string };
+export type PageName = 't&c' | 'pp' | 'csae-and-safety';
+export type PageAnswer = { text?: string };
+export type SocialLoginAnswer = { error?: unknown; user?: UserRecord; errors?: string[] };
+export type UserUpdateResponse = {
+  res?: unknown;
+  loc?: string;
+  errors?: {
+    email_error?: string;
+    new_password_error?: string;
+    confirm_password_error?: string;
+    common_error?: string;
+  };
+  token?: string;
+  email_changed?: unknown;
+  account_deleted?: unknown;
+  initialRanking?: number;
+};
+
+type Answer = Record<string, unknown>;
+
+function asRecord(value: unknown): Answer | null {
+  return typeof value === 'object' && value !== null ? (value as Answer) : null;
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The server refused a log-in or sign-up: its `errors` holds at least one key. */
+function isRefused(answer: unknown): boolean {
+  const errors = asRecord(asRecord(answer)?.errors);
+  return errors !== null && Object.keys(errors).length > 0;
+}
+
+/** `error` reads as 0 when it is the number 0 or a text whose numeric value is 0. */
+function readsAsZero(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  return typeof value === 'string' && value.trim() !== '' && Number(value) === 0;
+}
+
+const NO_CACHE_HEADERS = {
+  'Cache-Control': 'no-cache, no-store, must-revalidate',
+  Pragma: 'no-cache',
+  Expires: '0',
+} as const;
+
+/** Signed-out calls: no token, a fresh `t` so no cache answers them, and the loader shown. */
+function signedOutCall<T>(
+  path: string,
+  body: Record<string, unknown>,
+  errorMode: ErrorMode,
+  hideLoaderOn: LoaderHiding = 'end',
+): Promise<AxiosResponse<T>> {
+  return callApi<T>({
+    path: `${path}?t=${Date.now()}`,
+    body,
+    headers: { ...NO_CACHE_HEADERS },
+    token: 'none',
+    showLoader: true,
+    hideLoaderOn,
+    errorMode,
+  });
+}
+
+/**
+ * An accepted answer that cannot sign anybody in (no token) fails like a broken answer: the
+ * generic "something went wrong" report, then the rejection.
+ */
+function unusableAnswer(response: AxiosResponse, errorMode: ErrorMode): AxiosError {
+  processError(false, 1, errorMode);
+  return new AxiosError(
+    'The answer carried no login token',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
+/** The signed-in member's own record. Never shows the loader; hides it at the end unless told not to. */
+export function getMe(
+  token?: string | null | false,
+  hideLoaderAtEnd = true,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<UserRecord>> {
+  return callApi<UserRecord>({
+    path: '/c-rest/v1/me',
+    method: 'GET',
+    token: token || 'stored',
+    showLoader: false,
+    hideLoaderOn: hideLoaderAtEnd ? 'end' : 'never',
+    errorMode,
+  });
+}
+
+/** Leaves the loader on after an answer: the `getMe` that follows hides it. */
+export async function loginUser(
+  username: string,
+  password: string,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<LoginAnswer>> {
+  const response = await signedOutCall<LoginAnswer>(
+    '/jwt-auth/v1/token',
+    { username, password },
+    errorMode,
+    'failure',
+  );
+  if (!isRefused(response.data) && !isNonEmptyText(asRecord(response.data)?.token)) {
+    hideLoader();
+    throw unusableAnswer(response, errorMode);
+  }
+  return response;
+}
+
+export async function registerUser(
+  email: string,
+  password: string,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<RegisterAnswer>> {
+  const response = await signedOutCall<RegisterAnswer>(
+    '/c-rest/v1/register',
+    { email, password },
+    errorMode,
+  );
+  const user = asRecord(asRecord(response.data)?.user);
+  if (!isRefused(response.data) && !isNonEmptyText(user?.token)) {
+    throw unusableAnswer(response, errorMode);
+  }
+  return response;
+}
+
+export function lostPassword(
+  email: string,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<LostPasswordAnswer>> {
+  return signedOutCall<LostPasswordAnswer>('/c-rest/v1/lostpassword', { email }, errorMode);
+}
+
+/** A legal page's text; silent by default, the page shows its own error text. */
+export function getPage(
+  page: PageName,
+  errorMode: ErrorMode = 0,
+): Promise<AxiosResponse<PageAnswer>> {
+  return signedOutCall<PageAnswer>('/c-rest/v1/get-page', { page }, errorMode);
+}
+
+/** A probe that cannot answer counts as "not a test device". */
+async function askTestDevice(): Promise<boolean> {
+  try {
+    return (await isTestDevice()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Google (`token` = id token, `appleAuth` false) or Apple (`token` false, `appleAuth` the whole
+ * authorisation response). The caller shows the loader and hides it after an answer.
+ */
+export async function socialLogin2(
+  token: string | false,
+  errorMode: ErrorMode = 1,
+  appleAuth: unknown = false,
+): Promise<AxiosResponse<SocialLoginAnswer>> {
+  const testDevice = await askTestDevice();
+  const response = await callApi<SocialLoginAnswer>({
+    path: '/c-rest/v1/social-login',
+    body: { token, isTestDevice: testDevice, appleAuth },
+    token: 'none',
+    hideLoaderOn: 'failure',
+    errorMode,
+  });
+  // A success claim without a member holding a token cannot sign anybody in.
+  const answer = asRecord(response.data);
+  if (readsAsZero(answer?.error) && !isNonEmptyText(asRecord(answer?.user)?.token)) {
+    hideLoader();
+    throw unusableAnswer(response, errorMode);
+  }
+  return response;
+}
+
+/**
+ * Sends the member's changed fields with `callFrom`. The sign-up road passes its own token and
+ * never falls back to one stored by an earlier member.
+ */
+export function updateUserAction2(
+  fields: Record<string, unknown>,
+  callFrom: CallFrom,
+  token?: string | null | false,
+  showLoader = true,
+  errorMode: ErrorMode = 2,
+): Promise<AxiosResponse<UserUpdateResponse>> {
+  const bearer: CallOptions['token'] = token || (callFrom === 'register' ? 'none' : 'stored');
+  return callApi<UserUpdateResponse>({
+    path: '/c-rest/v1/user-update',
+    body: { ...fields, callFrom },
+    token: bearer,
+    showLoader,
+    errorMode,
+  });
+}
