@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { TouchableFeedback } from '../utils/layout';
 import type { Theme } from '../utils/theme';
 
 export type CommonButtonProps = {
@@ -32,22 +33,19 @@ export function CommonButton({
   const label = <Text style={[styles.title, { color: textColor }]}>{title}</Text>;
   return (
     <View style={[styles.box, container]} testID={`${testID}.box`}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => onPress()}
-        style={[styles.body, { backgroundColor, borderColor }, innerContainer]}
-      >
-        {simpleButton ? (
-          label
-        ) : (
-          <>
-            <View style={styles.spacer} />
-            {label}
-            <View style={styles.spacer} />
-          </>
-        )}
-      </Pressable>
+      <TouchableFeedback testID={testID} accessibilityRole="button" onPress={() => onPress()}>
+        <View style={[styles.body, { backgroundColor, borderColor }, innerContainer]}>
+          {simpleButton ? (
+            label
+          ) : (
+            <>
+              <View style={styles.spacer} />
+              {label}
+              <View style={styles.spacer} />
+            </>
+          )}
+        </View>
+      </TouchableFeedback>
     </View>
   );
 }

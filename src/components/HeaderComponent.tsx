@@ -1,17 +1,15 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon } from './LineIcon';
 import { BRAND_ARC } from './widgetColours';
 import { appName } from '../app/appName';
+import { TouchableFeedback, W_WIDTH } from '../utils/layout';
 import type { Theme } from '../utils/theme';
 
 const logo = require('../assets/logo.png');
-
-/** Read once at start, like the rest of the layout. */
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export const HeaderType = { stepCounter: 1, home: 2 } as const;
 
@@ -41,14 +39,11 @@ function HeaderComponentView({
   testID = 'HeaderComponent',
 }: HeaderComponentProps) {
   const chevron = (onPress: () => void) => (
-    <Pressable
-      testID={`${testID}.back`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.slot}
-    >
-      <LineIcon name="chevron-left" size={35} color={theme.primaryColor} />
-    </Pressable>
+    <TouchableFeedback testID={`${testID}.back`} accessibilityRole="button" onPress={onPress}>
+      <View style={styles.slot}>
+        <LineIcon name="chevron-left" size={35} color={theme.primaryColor} />
+      </View>
+    </TouchableFeedback>
   );
 
   let left: ReactNode;
@@ -104,7 +99,7 @@ const ARC_DIAMETER = 300;
 
 const styles = StyleSheet.create({
   bar: {
-    width: WINDOW_WIDTH,
+    width: W_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'transparent',

@@ -6,6 +6,7 @@ import {
   optionText,
   profileFieldOf,
 } from './ProfileOptionData';
+import en from '../i18n/en.json';
 
 const { heightData, purposeData, activityData, lookingData } = ProfileOptionData;
 
@@ -126,6 +127,14 @@ describe('copyOptions', () => {
     expect(purposeData[0].selected).toBe(false);
     expect(Object.isFrozen(purposeData)).toBe(true);
   });
+});
+
+it('has an English text for every keyed title and every activity card key', () => {
+  const dictionary: Record<string, string> = en;
+  const keyed = [2, 3, 6, 7, 8, 10, 11, 13, 14, 15] as const;
+  const keys = keyed.flatMap((index) => optionListFor(index).map((option) => option.title));
+  keys.push(...activityData.flatMap((a) => [a.titleKey, a.descriptionKey]), 'cm');
+  expect(keys.filter((key) => !dictionary[key])).toEqual([]);
 });
 
 describe('optionText', () => {

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LineIcon } from './LineIcon';
 import { tileMode, tileSize } from './squarePhotoTile';
 import { EMPTY_TILE_BORDER, EMPTY_TILE_FILL, EMPTY_TILE_ICON } from './widgetColours';
 import type { PhotoRecord, VideoRecord } from '../store/records';
+import { TouchableFeedback } from '../utils/layout';
 import { White, type Theme } from '../utils/theme';
 
 const addPhoto = require('../assets/add-photo.png');
@@ -48,17 +50,20 @@ export function SquarePhotoComponent({
   const pictureStyle = [styles.picture, size.picture];
   const remote = { uri: item?.photoUrl };
 
-  let content;
+  const picture = (source: typeof remote | number) => (
+    <Image testID={`${testID}.picture`} source={source} style={pictureStyle} contentFit="cover" />
+  );
+  // the press wrapper hands its touch handlers to one plain view
+  const pressable = (onPress: () => void, children: ReactNode) => (
+    <TouchableFeedback testID={`${testID}.press`} onPress={onPress}>
+      <View style={size.picture}>{children}</View>
+    </TouchableFeedback>
+  );
+
+  let content: ReactNode;
   switch (mode) {
     case 'sympathy':
-      content = (
-        <Image
-          testID={`${testID}.picture`}
-          source={remote}
-          style={pictureStyle}
-          contentFit="cover"
-        />
-      );
+      content = picture(remote);
       break;
     case 'empty':
       content = (
@@ -68,43 +73,21 @@ export function SquarePhotoComponent({
       );
       break;
     case 'upload':
-      content = (
-        <Pressable testID={`${testID}.press`} onPress={() => profileOpenLibrary?.()}>
-          <Image source={addPhoto} style={pictureStyle} contentFit="cover" />
-        </Pressable>
-      );
+      content = pressable(() => profileOpenLibrary?.(), picture(addPhoto));
       break;
     case 'video':
-      content = (
-        <Pressable
-          testID={`${testID}.press`}
-          onPress={() =>
-            profileOpenImageViewer?.(item?.photoUrl_lg, (item as VideoRecord).videoUrl)
-          }
-        >
-          <Image
-            testID={`${testID}.picture`}
-            source={remote}
-            style={pictureStyle}
-            contentFit="cover"
-          />
+      content = pressable(
+        () => profileOpenImageViewer?.(item?.photoUrl_lg, (item as VideoRecord).videoUrl),
+        <>
+          {picture(remote)}
           <View style={styles.play} testID={`${testID}.play`}>
             <LineIcon name="play" size={20} color={White} />
           </View>
-        </Pressable>
+        </>,
       );
       break;
     default:
-      content = (
-        <Pressable testID={`${testID}.press`} onPress={() => profileOpenImageViewer?.(index)}>
-          <Image
-            testID={`${testID}.picture`}
-            source={remote}
-            style={pictureStyle}
-            contentFit="cover"
-          />
-        </Pressable>
-      );
+      content = pressable(() => profileOpenImageViewer?.(index), picture(remote));
   }
 
   return (
