@@ -65,6 +65,14 @@ describe.each(DETAILS)('%s', (_, detail, expected) => {
 });
 
 describe('the message', () => {
+  it.each([
+    [1, 'Something went wrong, try again.'],
+    [false, 'Check your internet connection.'],
+  ])('detail %p in a toast reads "Error" / %p', (detail, text) => {
+    processError(false, detail, 2);
+    expect(shown()).toEqual({ via: 'toast', title: 'Error', text });
+  });
+
   it('an alert has one "ok" button and can be dismissed; a toast is an error at the top for 2000 ms', () => {
     processError('Saved?', 'No', 1);
     expect(showAlert).toHaveBeenCalledWith('Saved?', 'No', [{ text: translate('ok') }], {
