@@ -329,4 +329,8 @@ export function seedWorld(world: World, seed = 2025): void {
     seen: true,
   });
   Object.assign(second, { createdAt: message.createdAt, seq: message.seq });
+
+  // what the seed laid out happened before anyone's session
+  const start = world.tick();
+  for (const member of world.members.values()) member.sessionCursor = start;
 }
