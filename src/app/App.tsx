@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectedApp } from './ConnectedApp';
 import { getStore } from './getStore';
+import '../i18n';
 
 export function App() {
   return (
