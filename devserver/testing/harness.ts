@@ -1,4 +1,4 @@
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { seedWorld } from '../data/seed';
 import { World } from '../data/world';
@@ -18,7 +18,7 @@ export type Harness = {
   uploads: UploadStore;
   tokenOf(uid: number): string;
   /** POST a JSON body to a call under "/wp-json/c-rest/v1", as the member whose token is given. */
-  call(path: string, body: unknown, token?: string | null): ReturnType<FastifyInstance['inject']>;
+  call(path: string, body: unknown, token?: string | null): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 };
 
