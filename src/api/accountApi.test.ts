@@ -283,20 +283,6 @@ describe('answers that cannot sign anybody in', () => {
       { errors: { signup_password: 'Short' } },
       'resolves',
     ],
-    ['a social success without a member', () => socialLogin2('id'), { error: 0 }, 'rejects'],
-    [
-      'a social success whose member has no token',
-      () => socialLogin2('id'),
-      { error: '0', user: { uid: 1, token: '' } },
-      'rejects',
-    ],
-    [
-      'a social success with error as text',
-      () => socialLogin2('id'),
-      { error: '0', user: { uid: 1, token: 'jwt' } },
-      'resolves',
-    ],
-    ['a social refusal', () => socialLogin2('id'), { error: 1, errors: ['Nope'] }, 'resolves'],
   ])('%s', async (_, call, answer, outcome) => {
     recorder.answerWith(() => ok(answer));
     if (outcome === 'resolves') {

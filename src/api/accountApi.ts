@@ -53,12 +53,6 @@ function isRefused(answer: unknown): boolean {
   return errors !== null && Object.keys(errors).length > 0;
 }
 
-/** `error` reads as 0 when it is the number 0 or a text whose numeric value is 0. */
-function readsAsZero(value: unknown): boolean {
-  if (typeof value === 'number') return value === 0;
-  return typeof value === 'string' && value.trim() !== '' && Number(value) === 0;
-}
-
 const NO_CACHE_HEADERS = {
   'Cache-Control': 'no-cache, no-store, must-revalidate',
   Pragma: 'no-cache',
@@ -176,7 +170,8 @@ async function askTestDevice(): Promise<boolean> {
 
 /**
  * Google (`token` = id token, `appleAuth` false) or Apple (`token` false, `appleAuth` the whole
- * authorisation response). The caller shows the loader and hides it after an answer.
+ * authorisation response). The caller shows the loader and hides it after an answer, and signs
+ * the member in only when `error` reads 0 and `user` carries a token.
  */
 export async function socialLogin2(
   token: string | false,
@@ -184,20 +179,13 @@ export async function socialLogin2(
   appleAuth: unknown = false,
 ): Promise<AxiosResponse<SocialLoginAnswer>> {
   const testDevice = await askTestDevice();
-  const response = await callApi<SocialLoginAnswer>({
+  return callApi<SocialLoginAnswer>({
     path: '/c-rest/v1/social-login',
     body: { token, isTestDevice: testDevice, appleAuth },
     token: 'none',
     hideLoaderOn: 'failure',
     errorMode,
   });
-  // A success claim without a member holding a token cannot sign anybody in.
-  const answer = asRecord(response.data);
-  if (readsAsZero(answer?.error) && !isNonEmptyText(asRecord(answer?.user)?.token)) {
-    hideLoader();
-    throw unusableAnswer(response, errorMode);
-  }
-  return response;
 }
 
 /**
