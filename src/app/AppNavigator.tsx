@@ -1,19 +1,60 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import Toast from 'react-native-toast-message';
 
+import { getActiveRouteName } from './getActiveRouteName';
+import { navigationRef } from './navigationRef';
+import { DrawerNavigator } from './navigators/DrawerNavigator';
+import { SignedOutNavigator } from './navigators/SignedOutNavigator';
+import { createShellSession, type ShellSession } from './shellSession';
+import { SplashScreen } from './SplashScreen';
+import { toastConfig } from './toastConfig';
+import { WEB_CLIENT_ID } from '../api/config';
+import { analytics } from '../platform/analytics';
+import { googleSignIn } from '../platform/googleSignIn';
 import { useAppSelector } from '../store/hooks';
+import type { AppStore } from '../store/store';
 
-/** Placeholder shell until the navigation is built: splash while loading, else the signed-out stack. */
-export function AppNavigator() {
-  const loading = useAppSelector((state) => state.auth.loading);
-  const signedIn = useAppSelector((state) => state.auth.user !== null);
-  const route = loading ? 'Splash' : signedIn ? 'Home' : 'GetStarted';
-  return (
-    <View style={styles.screen} testID={route}>
-      <Text>{route}</Text>
-    </View>
-  );
+const useAppStore = useStore.withTypes<AppStore>();
+
+export function logScreenView(routeName: string): void {
+  analytics.logScreenView(routeName);
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** Every change of the navigation state is a screen view of the deepest active route. */
+function logActiveScreen(state: NavigationState | undefined): void {
+  const name = getActiveRouteName(state?.routes[state.index]);
+  if (name !== undefined) logScreenView(name);
+}
+
+/** Splash while start-up decides; then one container for the app's life, its content swapped at sign-in and sign-out. */
+export function AppNavigator() {
+  const store = useAppStore();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const isSignedIn = useAppSelector((state) => state.auth.user !== null);
+  const [session] = useState<ShellSession>(() => createShellSession(store));
+
+  useEffect(() => {
+    analytics.logAppOpen();
+    googleSignIn.configure(WEB_CLIENT_ID);
+  }, []);
+
+  // Start when a member is put in, Stop when the member goes; a changed record restarts nothing.
+  useEffect(() => {
+    const { user } = store.getState().auth;
+    if (isSignedIn && user !== null) session.start(user);
+    else session.stop();
+  }, [isSignedIn, session, store]);
+
+  useEffect(() => () => session.unmount(), [session]);
+
+  if (loading) return <SplashScreen />;
+
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={logActiveScreen}>
+      {isSignedIn ? <DrawerNavigator /> : <SignedOutNavigator />}
+      <Toast config={toastConfig} />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,204 @@
+import { getAnalytics } from '@react-native-firebase/analytics';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationRef';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { messagesCheckNew } from '../api/chatApi';
+import { WEB_CLIENT_ID } from '../api/config';
+import { googleSignIn } from '../platform/googleSignIn';
+import { initializeSocketManager } from '../realtime/SocketManager';
+import * as A from '../store/actions';
+import type { UserRecord } from '../store/records';
+import { createAppStore } from '../store/store';
+
+jest.mock('./bootstrapAsync', () => ({ bootstrapAsync: jest.fn(async () => undefined) }));
+jest.mock('../api/chatApi', () => ({ messagesCheckNew: jest.fn(async () => ({ data: {} })) }));
+jest.mock('../utils/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
+jest.mock('../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));
+
+const request = messagesCheckNew as jest.Mock;
+const manager = { socket: null, addSocketUpdateCallback: jest.fn(), disconnect: jest.fn() };
+const member: UserRecord = { uid: 1, update_interval: 3000, total_unread_matches: 2 };
+const analytics = getAnalytics() as unknown as Record<string, jest.Mock>;
+
+async function renderShell() {
+  const store = createAppStore();
+  const view = await renderWithProviders(<AppNavigator />, { store, withNavigation: false });
+  return { store, view };
+}
+
+async function dispatch(store: ReturnType<typeof createAppStore>, action: UnknownAction) {
+  await act(async () => {
+    store.dispatch(action);
+  });
+}
+
+function isDrawerOpen(): boolean {
+  const { history = [] } = (navigationRef.getRootState() ?? {}) as {
+    history?: { status?: string }[];
+  };
+  return history.some((entry) => entry.status === 'open');
+}
+
+/** The menu is drawn but, with animations off under test, still counts as hidden while it slides. */
+async function pressMenuEntry(route: string) {
+  await fireEvent.press(screen.getByTestId(`menu-${route}`, { includeHiddenElements: true }));
+}
+
+/** Names of the routes each drawer entry's stack holds now. */
+function stackRoutes(drawerRoute: string): string[] | undefined {
+  const entry = navigationRef.getRootState()?.routes.find((route) => route.name === drawerRoute);
+  return entry?.state?.routes.map((route) => route.name);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  (initializeSocketManager as jest.Mock).mockReturnValue(manager);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AppNavigator', () => {
+  it('shows the splash alone while start-up decides, and logs the app open once mounted', async () => {
+    const configure = jest.spyOn(googleSignIn, 'configure');
+    await renderShell();
+    expect(screen.getByTestId('Splash')).toBeTruthy();
+    // no container yet, so a toast would show nowhere
+    expect(screen.queryByTestId('ToastHost')).toBeNull();
+    expect(analytics.logAppOpen).toHaveBeenCalledTimes(1);
+    expect(configure).toHaveBeenCalledWith(WEB_CLIENT_ID);
+  });
+
+  it('signed out: the stack at "GetStarted" with the toast host, and nothing running', async () => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGOUT());
+    expect(screen.getByTestId('GetStarted')).toBeTruthy();
+    expect(screen.getByTestId('ToastHost')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(initializeSocketManager).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('signs in to "Home", starts socket and poll; signing out stops both and lands on "GetStarted"', async () => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGOUT());
+    await dispatch(store, A.LOGIN(member));
+
+    expect(screen.getByTestId('HomeStack')).toBeTruthy();
+    expect(initializeSocketManager).toHaveBeenCalledWith(store);
+    expect(store.getState().auth.matchesCount).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(request).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(request).toHaveBeenCalledTimes(1);
+
+    // a changed record restarts nothing
+    await dispatch(store, A.SET_USER_DATA({ ...member, update_interval: 10 }));
+    expect(initializeSocketManager).toHaveBeenCalledTimes(1);
+
+    await dispatch(store, A.LOGOUT());
+    expect(screen.getByTestId('GetStarted')).toBeTruthy();
+    expect(manager.disconnect).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the twelve drawer routes in order', async () => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'Home',
+      'MyProfile',
+      'MyProfileGifts',
+      'MyLikes',
+      'IViewed',
+      'LikedMe',
+      'ViewedMe',
+      'Matches',
+      'JoinedMe',
+      'Messages',
+      'Ranking',
+      'Settings',
+    ]);
+  });
+
+  it.each([
+    ['Home', 'HomeStack', undefined],
+    ['MyLikes', 'MyLikesStack', { action: 2 }],
+    ['IViewed', 'IViewedStack', { action: 3 }],
+    ['LikedMe', 'LikedMeStack', { action: 4 }],
+    ['ViewedMe', 'ViewedMeStack', { action: 5 }],
+    ['Matches', 'MatchesStack', { action: 6 }],
+    ['JoinedMe', 'JoinedMeStack', { action: 12 }],
+    ['Messages', 'MessagesStack', undefined],
+    ['Ranking', 'RankingStackScreen.RankingStack', undefined],
+    ['Settings', 'Setting', undefined],
+  ] as const)('the drawer menu opens "%s" at "%s" with %p', async (route, first, params) => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    await fireEvent.press(screen.getByTestId('openDrawer'));
+    expect(isDrawerOpen()).toBe(true);
+    await pressMenuEntry(route);
+    expect(isDrawerOpen()).toBe(false);
+    expect(screen.getByTestId(first)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: first, params });
+    expect(analytics.logScreenView).toHaveBeenLastCalledWith({
+      screen_name: first,
+      screen_class: first,
+    });
+  });
+
+  it('opens the own profile on the tab of a nested target', async () => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    await act(async () => {
+      navigationRef.navigate('MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 3 } });
+    });
+    expect(screen.getByTestId('MyProfileStack-params').props.children).toBe('{"routeIndex":3}');
+  });
+
+  it('keeps a copy of the shared screens per stack; going back stays within the stack', async () => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    await act(async () => {
+      navigationRef.navigate('Home', { screen: 'OtherProfile' });
+    });
+    await act(async () => {
+      navigationRef.navigate('Messages');
+    });
+    await act(async () => {
+      navigationRef.navigate('Messages', { screen: 'OtherProfile' });
+    });
+    expect(stackRoutes('Home')).toEqual(['HomeStack', 'OtherProfile']);
+    expect(stackRoutes('Messages')).toEqual(['MessagesStack', 'OtherProfile']);
+
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MessagesStack');
+    expect(stackRoutes('Home')).toEqual(['HomeStack', 'OtherProfile']);
+  });
+
+  it('discards the drawer at sign-out: the next sign-in starts at "Home" again', async () => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    await fireEvent.press(screen.getByTestId('openDrawer'));
+    await pressMenuEntry('Settings');
+    await dispatch(store, A.LOGOUT());
+    await dispatch(store, A.LOGIN(member));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeStack');
+    expect(initializeSocketManager).toHaveBeenCalledTimes(2);
+  });
+
+  it('on unmount stops the poll, disconnects and resets the store', async () => {
+    const { store, view } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    await view.unmount();
+    expect(manager.disconnect).toHaveBeenCalled();
+    expect(store.getState().auth).toMatchObject({ loading: true, user: null });
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(request).not.toHaveBeenCalled();
+  });
+});

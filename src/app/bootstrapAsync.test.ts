@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { bootstrapAsync } from './bootstrapAsync';
+import { getStore } from './getStore';
+import { getMe } from '../api/accountApi';
+import { RESETSTATE } from '../store/actions';
+import { readItem, writeItem } from '../store/deviceStorage';
+import type { UserRecord } from '../store/records';
+import { StorageKey } from '../store/storageKeys';
+import { regex } from '../utils/regex';
+
+jest.mock('../api/accountApi', () => ({ getMe: jest.fn() }));
+jest.mock('../utils/regex', () => {
+  const { getStore: store } = require('./getStore');
+  const { LOGIN: login } = require('../store/actions');
+  return {
+    regex: {
+      setDashboard: jest.fn(async (record: UserRecord) => {
+        store.dispatch(login(record));
+        return true;
+      }),
+    },
+  };
+});
+
+const getMeMock = getMe as jest.Mock;
+const setDashboard = regex.setDashboard as jest.Mock;
+const offline = Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+
+type Case = {
+  case: string;
+  token?: string;
+  server?: unknown;
+  userData?: string;
+  userGifts?: string;
+  installed?: Partial<UserRecord>;
+};
+
+beforeEach(async () => {
+  getStore.dispatch(RESETSTATE());
+  await AsyncStorage.clear();
+  const { __values } = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+  __values.clear();
+  jest.clearAllMocks();
+});
+
+describe('bootstrapAsync', () => {
+  it.each<Case>([
+    { case: 'no token: signed out', installed: undefined },
+    {
+      case: 'server member with step 7: installed with the stored token',
+      token: 'jwt-1',
+      server: { data: { uid: 5, stepCompleted: 7, gifts: [{ public_id: 1 }] } },
+      installed: { uid: 5, stepCompleted: 7, gifts: [{ public_id: 1 }], token: 'jwt-1' },
+    },
+    {
+      case: 'server step as text "7" counts as complete',
+      token: 'jwt-1',
+      server: { data: { uid: 5, stepCompleted: '7' } },
+      installed: { uid: 5, stepCompleted: '7', token: 'jwt-1' },
+    },
+    {
+      case: 'server step 2: signed out',
+      token: 'jwt-1',
+      server: { data: { uid: 5, stepCompleted: 2 } },
+    },
+    { case: 'server without a step: signed out', token: 'jwt-1', server: { data: { uid: 5 } } },
+    {
+      case: 'offline, copy with step 7, gifts "null": installed with no gifts',
+      token: 'jwt-1',
+      server: offline,
+      userData: JSON.stringify({ uid: 6, stepCompleted: 7 }),
+      userGifts: 'null',
+      installed: { uid: 6, stepCompleted: 7, gifts: [], token: 'jwt-1' },
+    },
+    {
+      case: 'offline, copy with step "7" and a gift list',
+      token: 'jwt-1',
+      server: offline,
+      userData: JSON.stringify({ uid: 6, stepCompleted: '7' }),
+      userGifts: JSON.stringify([{ public_id: 3 }]),
+      installed: { uid: 6, stepCompleted: '7', gifts: [{ public_id: 3 }], token: 'jwt-1' },
+    },
+    {
+      case: 'offline, gift copy that is not JSON: no gifts',
+      token: 'jwt-1',
+      server: offline,
+      userData: JSON.stringify({ uid: 6, stepCompleted: 7 }),
+      userGifts: '[{',
+      installed: { uid: 6, stepCompleted: 7, gifts: [], token: 'jwt-1' },
+    },
+    {
+      case: 'answer without a record falls back on the copy',
+      token: 'jwt-1',
+      server: { data: '' },
+      userData: JSON.stringify({ uid: 6, stepCompleted: 7 }),
+      installed: { uid: 6, stepCompleted: 7, gifts: [], token: 'jwt-1' },
+    },
+    { case: 'offline, no copy: signed out', token: 'jwt-1', server: offline },
+    { case: 'offline, copy "null": signed out', token: 'jwt-1', server: offline, userData: 'null' },
+    {
+      case: 'offline, copy not JSON: signed out',
+      token: 'jwt-1',
+      server: offline,
+      userData: '{uid',
+    },
+    {
+      case: 'offline, copy is a list: signed out',
+      token: 'jwt-1',
+      server: offline,
+      userData: '[]',
+    },
+    {
+      case: 'offline, copy with step 2: signed out',
+      token: 'jwt-1',
+      server: offline,
+      userData: JSON.stringify({ uid: 6, stepCompleted: 2 }),
+    },
+  ])('$case', async ({ token, server, userData, userGifts, installed }) => {
+    if (token !== undefined) await writeItem(StorageKey.jwtAuth, token);
+    if (userData !== undefined) await writeItem(StorageKey.userData, userData);
+    if (userGifts !== undefined) await writeItem(StorageKey.userGifts, userGifts);
+    if (server instanceof Error) getMeMock.mockRejectedValue(server);
+    else getMeMock.mockResolvedValue(server);
+
+    await bootstrapAsync();
+
+    const { auth } = getStore.getState();
+    expect(auth.loading).toBe(false);
+    if (token === undefined) expect(getMeMock).not.toHaveBeenCalled();
+    else expect(getMeMock).toHaveBeenCalledWith(token, false, 0);
+    if (installed) {
+      expect(setDashboard).toHaveBeenCalledWith(installed);
+      expect(auth.user).toEqual(installed);
+    } else {
+      expect(setDashboard).not.toHaveBeenCalled();
+      expect(auth.user).toBeNull();
+      expect(SplashScreen.hideAsync).toHaveBeenCalled();
+      // the start-up's own sign-out keeps the token for the next start
+      expect(await readItem(StorageKey.jwtAuth)).toBe(token ?? null);
+    }
+  });
+
+  it('signs out when the device storage cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await writeItem(StorageKey.jwtAuth, 'jwt-1');
+    getMeMock.mockRejectedValue(offline);
+
+    await bootstrapAsync();
+
+    expect(getStore.getState().auth).toMatchObject({ loading: false, user: null });
+  });
+
+  it('never stays on the splash, even when installing the member fails', async () => {
+    await writeItem(StorageKey.jwtAuth, 'jwt-1');
+    getMeMock.mockResolvedValue({ data: { uid: 5, stepCompleted: 7 } });
+    setDashboard.mockRejectedValueOnce(new Error('broken'));
+
+    await bootstrapAsync();
+
+    expect(getStore.getState().auth).toMatchObject({ loading: false, user: null });
+  });
+
+  it('writes "null" copies when it signs out without a token', async () => {
+    await bootstrapAsync();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem(StorageKey.userData)).toBe('null');
+    expect(await AsyncStorage.getItem(StorageKey.userGifts)).toBe('null');
+  });
+});

@@ -1,0 +1,82 @@
+import { getStore } from './getStore';
+import { getMe } from '../api/accountApi';
+import { hideSplash } from '../platform/splash';
+import { LOGOUT } from '../store/actions';
+import { readItem } from '../store/deviceStorage';
+import { readStepCompleted } from '../store/readers';
+import type { UserRecord } from '../store/records';
+import { StorageKey } from '../store/storageKeys';
+import { regex } from '../utils/regex';
+
+type MemberRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is MemberRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Above 2: registration is complete. */
+function isRegistered(record: MemberRecord): boolean {
+  return readStepCompleted(record.stepCompleted) > 2;
+}
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Signs out without clearing the device: the token stays for the next start. */
+export function openAuth(): void {
+  getStore.dispatch(LOGOUT());
+  hideSplash();
+}
+
+async function install(record: MemberRecord, token: string): Promise<void> {
+  await regex.setDashboard({ ...record, token } as UserRecord);
+}
+
+/** Without the server: the member copy on the device, with the gift copy. */
+async function restoreFromDevice(token: string): Promise<void> {
+  const copy = parseJson(await readItem(StorageKey.userData));
+  if (!isRecord(copy) || !isRegistered(copy)) {
+    openAuth();
+    return;
+  }
+  const gifts = parseJson(await readItem(StorageKey.userGifts));
+  await install({ ...copy, gifts: Array.isArray(gifts) ? gifts : [] }, token);
+}
+
+async function decide(): Promise<void> {
+  const token = await readItem(StorageKey.jwtAuth);
+  if (token === null || token === '') {
+    openAuth();
+    return;
+  }
+  let answer: unknown;
+  try {
+    // No loader, no report: a failure only selects the device copy.
+    answer = (await getMe(token, false, 0))?.data;
+  } catch {
+    answer = undefined;
+  }
+  if (!isRecord(answer)) {
+    await restoreFromDevice(token);
+    return;
+  }
+  if (isRegistered(answer)) await install(answer, token);
+  else openAuth();
+}
+
+/** Decides once per start whether the app opens signed in or signed out; never fails. */
+export async function bootstrapAsync(): Promise<void> {
+  try {
+    await decide();
+  } catch {
+    // storage that cannot be read ends signed out
+  }
+  // Whatever went wrong, the splash never stays.
+  if (getStore.getState().auth.loading) openAuth();
+}

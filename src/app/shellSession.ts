@@ -1,0 +1,91 @@
+import { startActivityPoll, type ActivityPoll } from './poll/activityPoll';
+import type { ReceiptSocket } from './poll/foldCheckNew';
+import { initializeSocketManager, type SocketManager } from '../realtime/SocketManager';
+import {
+  RESETSTATE,
+  SETCHALLENGESCOUNT,
+  SETCONVERSATIONSCOUNT,
+  SETGIFTSCOUNT,
+  SETJOINEDMECOUNT,
+  SETLIKEDMECOUNT,
+  SETMATCHESCOUNT,
+  SETMOTIVATIONSCOUNT,
+  SETVISITEDMECOUNT,
+} from '../store/actions';
+import { readCount } from '../store/readers';
+import type { UserRecord } from '../store/records';
+import type { AppStore } from '../store/store';
+
+/** The name under which the shell takes new connections from the socket manager. */
+export const SHELL_SOCKET_CALLBACK = 'AppNavigator';
+
+/** What lives exactly as long as one sign-in: the chat connection and the activity poll. */
+export type ShellSession = {
+  /** A member was put into the store; does nothing while a poll runs. */
+  start: (user: UserRecord) => void;
+  /** The member was removed from the store. */
+  stop: () => void;
+  /** The shell goes away: stop everything and put the store back to its start. */
+  unmount: () => void;
+  /** The connection as last handed over by the manager. */
+  socket: () => ReceiptSocket | null;
+};
+
+function seedCounters(store: AppStore, user: UserRecord): void {
+  // A count the record lacks starts at 0.
+  store.dispatch(SETCONVERSATIONSCOUNT(readCount(user.total_unread)));
+  store.dispatch(SETLIKEDMECOUNT(readCount(user.total_unread_likedme)));
+  store.dispatch(SETJOINEDMECOUNT(readCount(user.total_unread_joinedme)));
+  store.dispatch(SETVISITEDMECOUNT(readCount(user.total_unread_visitedme)));
+  store.dispatch(SETMATCHESCOUNT(readCount(user.total_unread_matches)));
+  store.dispatch(SETGIFTSCOUNT(readCount(user.total_unread_gifts)));
+  store.dispatch(SETMOTIVATIONSCOUNT(readCount(user.total_unread_motivations)));
+  store.dispatch(SETCHALLENGESCOUNT(readCount(user.total_unread_challenges)));
+}
+
+export function createShellSession(store: AppStore): ShellSession {
+  let socketManager: SocketManager | null = null;
+  let socket: ReceiptSocket | null = null;
+  let interval: ActivityPoll | null = null;
+
+  const updateSocket = (connection: ReceiptSocket | null | undefined) => {
+    socket = connection ?? null;
+  };
+
+  const stopPoll = () => {
+    interval?.stop();
+    interval = null;
+  };
+
+  return {
+    start: (user) => {
+      if (interval !== null) return;
+      try {
+        socketManager = initializeSocketManager(store);
+        socket = socketManager.socket ?? null;
+        socketManager.addSocketUpdateCallback(SHELL_SOCKET_CALLBACK, updateSocket);
+      } catch {
+        // without a connection the poll still runs; it sends no receipts until one is handed over
+        socket = null;
+      }
+      seedCounters(store, user);
+      interval = startActivityPoll(user, { store, getSocket: () => socket });
+    },
+    stop: () => {
+      stopPoll();
+      if (socketManager !== null) {
+        socketManager.disconnect();
+        socketManager = null;
+        socket = null;
+      }
+    },
+    unmount: () => {
+      stopPoll();
+      socketManager?.disconnect();
+      socketManager = null;
+      socket = null;
+      store.dispatch(RESETSTATE());
+    },
+    socket: () => socket,
+  };
+}
