@@ -104,4 +104,27 @@ const signInLogo = png(S, S, (x, y) => {
   return ACCENT;
 });
 
+// Google's four-colour "G", 72×72 (shown at 18×18 on the dark sign-in button's white disc).
+const G = 72;
+const GC = G / 2;
+const BLUE = [0x42, 0x85, 0xf4, 255];
+const GREEN = [0x34, 0xa8, 0x53, 255];
+const YELLOW = [0xfb, 0xbc, 0x05, 255];
+const RED = [0xea, 0x43, 0x35, 255];
+const googleMark = png(G, G, (x, y) => {
+  const dx = x - GC;
+  const dy = y - GC;
+  const r = Math.hypot(dx, dy);
+  // the bar of the G, from the centre to the ring's outer edge
+  if (dy >= -6 && dy <= 6 && dx >= 0 && r <= 34) return BLUE;
+  if (r < 22 || r > 34) return CLEAR;
+  const angle = (Math.atan2(dy, dx) * 180) / Math.PI; // 0 east, clockwise positive
+  if (angle > -42 && angle < -6) return CLEAR; // the opening above the bar
+  if (angle >= -6 && angle <= 45) return BLUE;
+  if (angle > 45 && angle <= 135) return GREEN;
+  if (angle > 135 || angle <= -150) return YELLOW;
+  return RED;
+});
+
 writeFileSync(join(here, 'sign-in-logo.png'), signInLogo);
+writeFileSync(join(here, 'google-mark.png'), googleMark);

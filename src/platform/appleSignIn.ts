@@ -17,8 +17,6 @@ export type AppleCredentialState = 'authorized' | 'revoked' | 'notFound' | 'tran
 
 export type AppleSignInButtonProps = {
   onPress: () => void;
-  /** Drawn only where the platform has no button of its own (the browser). */
-  label: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };

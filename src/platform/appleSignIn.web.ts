@@ -27,11 +27,14 @@ export const appleSignIn = {
   },
 };
 
-export function AppleSignInButton({ onPress, label, testID, style }: AppleSignInButtonProps) {
+// Apple's own wording for its button.
+const APPLE_LABEL = 'Sign in with Apple';
+
+export function AppleSignInButton({ onPress, testID, style }: AppleSignInButtonProps) {
   return createElement(
     Pressable,
     { onPress, testID, accessibilityRole: 'button', style: [styles.button, style] },
-    createElement(Text, { style: styles.label }, label),
+    createElement(Text, { style: styles.label }, APPLE_LABEL),
   );
 }
 

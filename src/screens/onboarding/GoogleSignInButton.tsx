@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { White } from '../../utils/theme';
+
+const googleMark = require('../../assets/google-mark.png');
+
+// Google's own artwork for its wide dark button: colours and wording are the brand's, not ours.
+const GOOGLE_DARK = '#131314';
+const GOOGLE_DARK_BORDER = '#8E918F';
+const GOOGLE_DARK_TEXT = '#E3E3E3';
+const GOOGLE_LABEL = 'Sign in with Google';
+
+type Props = { onPress: () => void; testID?: string };
+
+/** Google's standard sign-in button, wide size, dark scheme. */
+export function GoogleSignInButton({ onPress, testID }: Props) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <View style={styles.markDisc}>
+        <Image source={googleMark} style={styles.mark} contentFit="contain" />
+      </View>
+      <Text style={styles.label}>{GOOGLE_LABEL}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 52,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: GOOGLE_DARK_BORDER,
+    backgroundColor: GOOGLE_DARK,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markDisc: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: White,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  mark: { width: 18, height: 18 },
+  label: { color: GOOGLE_DARK_TEXT, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,40 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { termsLinkKey } from './legalLinks';
+import type { SignedOutParamList } from '../../app/routes';
+import { useAppSelector } from '../../store/hooks';
+import { openTerms } from '../../utils/links';
+
+type Props = { onFirstScreen?: boolean };
+
+/** The agreement line at the foot of every signed-out screen, with its three links. */
+export function LegalLinksLine({ onFirstScreen = false }: Props) {
+  const { t } = useTranslation('index');
+  const theme = useAppSelector((state) => state.auth.theme);
+  const navigation = useNavigation<NavigationProp<SignedOutParamList>>();
+  const link = [styles.link, { color: theme.primaryColor }];
+  return (
+    <Text testID="legal-links" style={[styles.line, { color: theme.subPrimaryColor }]}>
+      {t('by_creating')}{' '}
+      <Text testID="terms-link" style={link} onPress={() => openTerms()}>
+        {t(termsLinkKey(Platform.OS, onFirstScreen))}
+      </Text>
+      {', '}
+      <Text testID="privacy-link" style={link} onPress={() => navigation.navigate('PrivacyPolicy')}>
+        {t('pp')}
+      </Text>{' '}
+      {t('and')}{' '}
+      <Text testID="safety-link" style={link} onPress={() => navigation.navigate('CsaeAndSafety')}>
+        {t('safety')}
+      </Text>
+      .
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'center', fontSize: 13, lineHeight: 20, marginHorizontal: 20, marginTop: 24 },
+  link: { fontWeight: '600' },
+});

@@ -1,0 +1,22 @@
+import { isRegistrationComplete } from './signInAnswers';
+import type { SignedOutNavigation } from './signedOutNavigation';
+import type { UserRecord } from '../../store/records';
+import { regex } from '../../utils/regex';
+
+/**
+ * The one end of every sign-in road. A finished registration keeps the token and installs the
+ * member (the shell then swaps in the drawer); anything else continues the wizard, carrying the
+ * token in its parameters only.
+ */
+export async function completeSignIn(
+  user: UserRecord,
+  token: string,
+  navigation: Pick<SignedOutNavigation, 'navigate'>,
+): Promise<void> {
+  if (isRegistrationComplete(user)) {
+    await regex.setJWT(token);
+    await regex.setDashboard({ ...user, token });
+    return;
+  }
+  navigation.navigate('RegistrationStep', { ...user, token });
+}

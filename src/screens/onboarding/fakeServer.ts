@@ -1,0 +1,59 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { SERVER_ADDR } from '../../api/config';
+import { HttpClient } from '../../api/httpClient';
+import { getStore } from '../../app/getStore';
+
+/** What the fake server does for one path: answer with a body, or fail like the network. */
+export type FakeReply = { data: unknown } | { networkFailure: true };
+
+export type SentRequest = {
+  path: string;
+  body: Record<string, unknown>;
+  authorization: string | undefined;
+  /** The global loader's flag when the request left. */
+  loaderShown: boolean;
+};
+
+/**
+ * Test double of the server at the HTTP client's transport: the real call functions run, and
+ * each request is answered from `replies` by its path (without the "?t=" query).
+ */
+export function installFakeServer(replies: Record<string, FakeReply | (() => Promise<FakeReply>)>) {
+  const sent: SentRequest[] = [];
+  HttpClient.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    const path = (config.url ?? '').replace(SERVER_ADDR, '').split('?')[0];
+    sent.push({
+      path,
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : {},
+      authorization: config.headers.Authorization as string | undefined,
+      loaderShown: getStore.getState().auth.showLoader,
+    });
+    const entry = replies[path];
+    const reply = typeof entry === 'function' ? await entry() : entry;
+    if (!reply || 'networkFailure' in reply) {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    return {
+      data: reply.data,
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    } as AxiosResponse;
+  };
+  return sent;
+}
+
+export function removeFakeServer(): void {
+  HttpClient.defaults.adapter = undefined;
+}
+
+/** A promise settled from outside, to hold an answer back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

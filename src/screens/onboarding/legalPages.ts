@@ -1,0 +1,29 @@
+import { isRecord } from './signInAnswers';
+import { getPage } from '../../api/accountApi';
+import { translate } from '../../i18n';
+import { hideLoader } from '../../utils/loader';
+
+export const LegalPage = {
+  PrivacyPolicy: { page: 'pp', titleKey: 'pp_title' },
+  CsaeAndSafety: { page: 'csae-and-safety', titleKey: 'CsaeAndSafety' },
+  TermsAndConditions: { page: 't&c', titleKey: 'tc' },
+} as const;
+
+export type LegalRoute = keyof typeof LegalPage;
+
+/** The page as plain text; an empty or missing text counts as a failed page. */
+export function legalTextFrom(data: unknown): string {
+  const text = isRecord(data) ? data.text : undefined;
+  return typeof text === 'string' && text !== '' ? text : translate('errorOccured');
+}
+
+/** Never fails: a failed fetch shows the error text in place of the page. */
+export async function fetchLegalText(route: LegalRoute): Promise<string> {
+  try {
+    const answer = await getPage(LegalPage[route].page, 0);
+    hideLoader();
+    return legalTextFrom(answer.data);
+  } catch {
+    return translate('errorOccured');
+  }
+}

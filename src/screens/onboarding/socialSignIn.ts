@@ -1,0 +1,99 @@
+import { completeSignIn } from './completeSignIn';
+import { readSocialAnswer } from './signInAnswers';
+import type { SignedOutNavigation } from './signedOutNavigation';
+import { handleGoogleLogin } from './SocialLoginHelpers';
+import { socialLogin2 } from '../../api/accountApi';
+import { i18n, NAMESPACE } from '../../i18n';
+import { appleSignIn } from '../../platform/appleSignIn';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { processError } from '../../utils/processError';
+import { regex } from '../../utils/regex';
+
+type Navigation = Pick<SignedOutNavigation, 'navigate'>;
+
+const ALERT = 1;
+
+/** Said plainly where the platform has no such sign-in (the browser build). */
+export function reportSignInUnavailable(): void {
+  processError(
+    false,
+    i18n.t(`${NAMESPACE}:social_login_unavailable`, {
+      defaultValue: 'This sign-in is not available here. Please use your email and password.',
+    }),
+    ALERT,
+  );
+}
+
+/** Both roads end here once the server has answered and the loader is hidden. */
+export async function handleSocialAnswer(answer: unknown, navigation: Navigation): Promise<void> {
+  const outcome = readSocialAnswer(answer);
+  switch (outcome.kind) {
+    case 'signedIn':
+      await completeSignIn(outcome.user, outcome.token, navigation);
+      return;
+    case 'refused':
+      processError(false, outcome.message, ALERT);
+      return;
+    case 'broken':
+      // an accepted answer without a member token: the generic "something went wrong"
+      processError(false, 1, ALERT);
+      return;
+    case 'silent':
+      return;
+  }
+}
+
+export async function signInWithGoogle(navigation: Navigation): Promise<void> {
+  if (!googleSignIn.isAvailable) {
+    reportSignInUnavailable();
+    return;
+  }
+  regex.showLoader();
+  const idToken = await handleGoogleLogin();
+  if (!idToken) {
+    regex.hideLoader();
+    return;
+  }
+  let answer: unknown;
+  try {
+    answer = (await socialLogin2(idToken, ALERT, false)).data;
+  } catch {
+    // the call has shown its own report
+    regex.hideLoader();
+    return;
+  }
+  regex.hideLoader();
+  await handleSocialAnswer(answer, navigation);
+}
+
+export async function signInWithApple(navigation: Navigation): Promise<void> {
+  regex.showLoader();
+  const request = await appleSignIn.signIn();
+  if (request.type !== 'success') {
+    regex.hideLoader();
+    if (request.type === 'unavailable') reportSignInUnavailable();
+    return;
+  }
+  let state: string;
+  try {
+    state = await appleSignIn.credentialState(request.credential.user);
+  } catch {
+    regex.hideLoader();
+    return;
+  }
+  if (state !== 'authorized') {
+    regex.hideLoader();
+    processError(false, undefined, ALERT);
+    return;
+  }
+  let answer: unknown;
+  try {
+    answer = (await socialLogin2(false, ALERT, request.credential)).data;
+  } catch {
+    regex.hideLoader();
+    processError(false, undefined, ALERT);
+    return;
+  }
+  regex.hideLoader();
+  await handleSocialAnswer(answer, navigation);
+}
