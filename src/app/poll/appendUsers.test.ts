@@ -55,6 +55,12 @@ describe('appendUsers', () => {
       expected: ['5@300'],
     },
     {
+      case: 'a list held out of order is put newest first, ties in place',
+      list: [entry(1, 100), entry(2, 300), entry(3, 100), entry(4, 300)],
+      added: [entry(5, 300), entry(3, 50)],
+      expected: ['5@300', '2@300', '4@300', '1@100', '3@50'],
+    },
+    {
       case: 'only the first of duplicated old entries is updated',
       list: [entry(1, 100), entry(1, 90)],
       added: [entry(1, 500)],

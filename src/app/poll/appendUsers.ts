@@ -2,6 +2,7 @@ import type { ActivityEntry, MemberId } from '../../store/records';
 
 /** Ids that read as the same number name the same member ("42" and 42). */
 function memberKey(uid: MemberId | null | undefined): number | string | null {
+  if (typeof uid === 'number') return Number.isNaN(uid) ? null : uid;
   if (uid === null || uid === undefined || uid === '') return null;
   const n = Number(uid);
   return Number.isNaN(n) ? `text:${String(uid)}` : n;
@@ -14,48 +15,66 @@ export function entryTime(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function byTimeNewestFirst(a: { time?: unknown }, b: { time?: unknown }): number {
-  return entryTime(b.time) - entryTime(a.time);
-}
-
 /**
  * Merges new entries into a member list: a known member takes the new `time`, an unknown one
- * goes to the front; then newest first, ties keeping their order. The given list is not changed.
+ * goes to the front; then newest first, ties keeping their order. The given lists are not changed.
  */
 export function appendUsers<T extends ActivityEntry>(
   list: readonly T[],
   newEntries: readonly T[],
 ): T[] {
-  // Where each member first appears in `list`, and which entries had their time replaced.
+  // Where each member first appears in `list`.
   const firstIndex = new Map<number | string, number>();
-  list.forEach((entry, index) => {
-    const key = memberKey(entry.uid);
-    if (key !== null && !firstIndex.has(key)) firstIndex.set(key, index);
-  });
-  const updated = new Map<number, T>();
+  for (let i = 0; i < list.length; i += 1) {
+    const key = memberKey(list[i].uid);
+    if (key !== null && !firstIndex.has(key)) firstIndex.set(key, i);
+  }
+  const newTimeAt = new Map<number, T['time']>();
   const added: T[] = [];
-  const addedByKey = new Map<number | string, number>();
+  const addedAt = new Map<number | string, number>();
 
   for (const entry of newEntries) {
     const key = memberKey(entry.uid);
-    // Entries put in front come before the old ones, so they are found first.
-    const addedAt = key === null ? undefined : addedByKey.get(key);
-    if (addedAt !== undefined) {
-      added[addedAt] = { ...added[addedAt], time: entry.time };
-      continue;
+    if (key !== null) {
+      // Entries put in front come before the old ones, so they are found first.
+      const inAdded = addedAt.get(key);
+      if (inAdded !== undefined) {
+        added[inAdded] = { ...added[inAdded], time: entry.time };
+        continue;
+      }
+      const inList = firstIndex.get(key);
+      if (inList !== undefined) {
+        newTimeAt.set(inList, entry.time);
+        continue;
+      }
+      addedAt.set(key, added.length);
     }
-    const oldAt = key === null ? undefined : firstIndex.get(key);
-    if (oldAt !== undefined) {
-      updated.set(oldAt, { ...(updated.get(oldAt) ?? list[oldAt]), time: entry.time });
-      continue;
-    }
-    if (key !== null) addedByKey.set(key, added.length);
     added.push(entry);
   }
 
-  // Each new entry went to the front in turn, so the later ones lead.
-  const merged: T[] = new Array(added.length + list.length);
-  for (let i = 0; i < added.length; i += 1) merged[i] = added[added.length - 1 - i];
-  for (let i = 0; i < list.length; i += 1) merged[added.length + i] = updated.get(i) ?? list[i];
-  return merged.sort(byTimeNewestFirst);
+  // Each new entry went to the front in turn, so the later ones lead. The times are read once.
+  const size = added.length + list.length;
+  const merged: T[] = new Array(size);
+  const times = new Float64Array(size);
+  const moved: number[] = [];
+  const kept: number[] = [];
+  for (let i = 0; i < added.length; i += 1) {
+    merged[i] = added[added.length - 1 - i];
+    times[i] = entryTime(merged[i].time);
+    moved.push(i);
+  }
+  for (let i = 0; i < list.length; i += 1) {
+    const at = added.length + i;
+    const isMoved = newTimeAt.has(i);
+    merged[at] = isMoved ? { ...list[i], time: newTimeAt.get(i) } : list[i];
+    times[at] = entryTime(merged[at].time);
+    (isMoved ? moved : kept).push(at);
+  }
+
+  // One stable sort: the index breaks ties, so equal times keep the merged order, and the order
+  // the indices start in changes only the speed. Held entries whose time stayed go last, where
+  // they usually form one run that is already newest first.
+  const order = moved.concat(kept);
+  order.sort((a, b) => times[b] - times[a] || a - b);
+  return order.map((i) => merged[i]);
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appendUsers } from './appendUsers';
+import { appendUsers, entryTime } from './appendUsers';
 import {
   SETCHALLENGESCOUNT,
   SETCONVERSATIONS,
@@ -69,11 +69,6 @@ function readWholeNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
   return null;
-}
-
-function createdAtOf(thread: ChatThread): number {
-  const n = Number(thread.createdAt);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function isSocketUp(socket: ReceiptSocket | null | undefined): socket is ReceiptSocket {
@@ -150,7 +145,7 @@ function foldThreads(
   }
   if (isOnlineChanged && answerOnline !== null) setOnlineFlags(rows, answerOnline);
   if (isChanged || isOnlineChanged) {
-    rows.sort((a, b) => createdAtOf(b) - createdAtOf(a));
+    rows.sort((a, b) => entryTime(b.createdAt) - entryTime(a.createdAt));
     store.dispatch(SETCONVERSATIONS(rows));
   }
 }
