@@ -1,0 +1,55 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startServers, type RunningServers } from '../devserver/servers';
+import { StorageKey } from '../src/store/storageKeys';
+
+function setting(value: string | undefined, name: string): string {
+  if (!value) throw new Error(`${name} is not set: run the tests with \`npm run e2e\``);
+  return value;
+}
+
+export type DemoLogin = { uid: number; token: string };
+
+/** Each test gets its own servers, on the ports the build was made for, stopped after it. */
+export const test = base.extend<{
+  servers: RunningServers;
+  logIn: (email: string) => Promise<DemoLogin>;
+}>({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+  servers: async ({}, provide) => {
+    const servers = await startServers({
+      host: '127.0.0.1',
+      restPort: Number(setting(process.env.E2E_REST_PORT, 'E2E_REST_PORT')),
+      chatPort: Number(setting(process.env.E2E_CHAT_PORT, 'E2E_CHAT_PORT')),
+      webRoot: setting(process.env.E2E_WEB_ROOT, 'E2E_WEB_ROOT'),
+      activityMs: 0,
+      publicAddress: '',
+    });
+    try {
+      await provide(servers);
+    } finally {
+      await servers.close();
+    }
+  },
+  logIn: async ({ servers, request }, provide) => {
+    await provide(async (email) => {
+      const answer = await request.post(`${servers.restUrl}/wp-json/jwt-auth/v1/token`, {
+        data: { username: email, password: 'demo1234' },
+      });
+      const { token } = (await answer.json()) as { token: string };
+      const member = servers.world.byEmail(email);
+      if (!token || !member) throw new Error(`Could not sign ${email} in`);
+      return { uid: member.uid, token };
+    });
+  },
+});
+
+/** Puts the token where the web build keeps its credential, before the app's first script runs. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    `secure:${StorageKey.jwtAuth}`,
+    token,
+  ] as const);
+}
+
+export { expect };

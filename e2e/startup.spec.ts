@@ -1,0 +1,27 @@
+import { expect, storeToken, test } from './fixtures';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { RouteName } from '../src/app/routes';
+
+test('the splash gives way to the signed-out stack', async ({ page, servers }) => {
+  await page.goto(servers.restUrl);
+  await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
+});
+
+test('a stored token of a demo account leads to the drawer', async ({ page, servers, logIn }) => {
+  const { token } = await logIn(DEMO_ACCOUNTS[0].email);
+  await storeToken(page, token);
+  const me = page.waitForResponse(
+    (r) => r.url().includes('/wp-json/c-rest/v1/me') && r.request().method() === 'GET',
+  );
+  await page.goto(servers.restUrl);
+  expect((await me).status()).toBe(200);
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+});
+
+test('a stored token the server no longer accepts signs nobody in', async ({ page, servers }) => {
+  await storeToken(page, 'expired.or.forged');
+  const me = page.waitForResponse((r) => r.url().includes('/wp-json/c-rest/v1/me'));
+  await page.goto(servers.restUrl);
+  expect((await me).status()).toBe(401);
+  await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
+});

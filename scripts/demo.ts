@@ -1,0 +1,47 @@
+// Builds the web app for the local servers and serves it with them: `npm run demo`.
+import { join, resolve } from 'node:path';
+
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { startServers } from '../devserver/servers';
+import { readSettings } from '../devserver/settings';
+import { exportWeb } from '../devserver/webExport';
+
+const DEMO_ACTIVITY_MS = 45000;
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  if (!settings.restPort || !settings.chatPort) throw new Error('The demo needs fixed ports.');
+  const restAddress = settings.publicAddress || `http://${settings.host}:${settings.restPort}`;
+  const chatAddress = `http://${settings.host}:${settings.chatPort}`;
+  const webRoot = join(resolve(__dirname, '..'), 'dist', 'demo');
+  console.log(`Building the web app for ${restAddress} and ${chatAddress} …`);
+  exportWeb(webRoot, restAddress, chatAddress);
+
+  const servers = await startServers({
+    webRoot,
+    activityMs: process.env.DEVSERVER_ACTIVITY_MS ? settings.activityMs : DEMO_ACTIVITY_MS,
+  });
+  console.log('');
+  console.log(
+    `Korvanta is running: open ${restAddress}/ in Chromium (a phone-sized window suits it).`,
+  );
+  console.log(`  REST server  ${servers.restUrl}/wp-json`);
+  console.log(`  chat server  ${servers.chatUrl}`);
+  console.log('Demo accounts (they already share a conversation, a match and unread items):');
+  for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email} / ${account.password}`);
+  console.log('Seeded members visit, invite and write back now and then. Ctrl-C stops everything.');
+
+  const stop = () => {
+    servers.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
