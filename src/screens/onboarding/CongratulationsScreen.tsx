@@ -1,10 +1,97 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { discoverNow } from './discoverNow';
 import type { SignedOutParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { CommonButton } from '../../components/CommonButton';
+import { NAMESPACE } from '../../i18n';
+import { analytics } from '../../platform/analytics';
+import { useAppSelector } from '../../store/hooks';
+import { processError } from '../../utils/processError';
+import { getProfilePic } from '../../utils/regex';
+import { PINK, White } from '../../utils/theme';
 
-export function CongratulationsScreen({
-  route,
-}: NativeStackScreenProps<SignedOutParamList, 'Congratulations'>) {
-  return <PlaceholderScreen route={route} />;
+const congo = require('../../assets/congo.png');
+
+type Props = NativeStackScreenProps<SignedOutParamList, 'Congratulations'>;
+
+/** The end of sign-up: "Discover Now" stores the token and signs the new member in. */
+export function CongratulationsScreen({ route }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  const theme = useAppSelector((state) => state.auth.theme);
+  const insets = useSafeAreaInsets();
+  const { data } = route.params;
+  const isSigningIn = useRef(false);
+
+  useEffect(() => {
+    analytics.logGenerateLead();
+  }, []);
+
+  useEffect(() => {
+    // Registration is complete: the way on is "Discover Now", not back into the photo step.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  const discoverNowPress = async () => {
+    if (isSigningIn.current) return;
+    isSigningIn.current = true;
+    const signedIn = await discoverNow(data);
+    isSigningIn.current = false;
+    if (!signedIn) processError(undefined, t('errorOccured'), 1);
+  };
+
+  return (
+    <View
+      testID="Congratulations"
+      style={[
+        styles.screen,
+        { backgroundColor: theme.container.backgroundColor, paddingBottom: insets.bottom },
+      ]}
+    >
+      <View style={styles.half}>
+        <Image
+          testID="Congratulations.avatar"
+          source={{ uri: getProfilePic(data.avatar) }}
+          style={styles.avatar}
+          contentFit="cover"
+        />
+        <Text style={[styles.name, { color: theme.primaryColor }]}>{data.name}</Text>
+      </View>
+      <View style={[styles.half, styles.lower]}>
+        <Image source={congo} style={styles.congo} contentFit="contain" />
+        <Text style={[styles.title, { color: theme.primaryColor }]}>{t('congratulations')}</Text>
+        <Text style={[styles.text, { color: theme.subPrimaryColor }]}>
+          {t('successfully_completed')}
+        </Text>
+        <View style={styles.spacer} />
+        <CommonButton
+          testID="Congratulations.discoverNow"
+          title={t('discover_now')}
+          onPress={discoverNowPress}
+          backgroundColor={PINK}
+          borderColor={PINK}
+          textColor={White}
+          container={styles.button}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lower: { justifyContent: 'flex-start', paddingTop: 10 },
+  avatar: { width: 150, height: 150, borderRadius: 75 },
+  name: { fontSize: 28, fontWeight: '700', marginTop: 18 },
+  congo: { width: 60, height: 62 },
+  title: { fontSize: 24, fontWeight: '700', marginTop: 16 },
+  text: { fontSize: 15, marginTop: 8, marginHorizontal: 30, textAlign: 'center' },
+  spacer: { flex: 1 },
+  button: { alignSelf: 'stretch', marginBottom: 20 },
+});

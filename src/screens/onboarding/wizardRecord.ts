@@ -56,14 +56,17 @@ export function isLastPage(page: number): boolean {
   return page >= WIZARD_PAGE_COUNT;
 }
 
-export function mergePage(record: WizardRecord, fields: PageFields): WizardRecord {
+/** The record the wizard has gathered so far: its fifteen fields, or the final record. */
+export type GatheredRecord = Record<string, unknown>;
+
+export function mergePage(record: GatheredRecord, fields: PageFields): GatheredRecord {
   return { ...record, ...fields };
 }
 
 /** Everything the route held, the wizard's fields over it, the last page's fields over that. */
 export function finalRecord(
   params: RegistrationRecord,
-  record: WizardRecord,
+  record: GatheredRecord,
   fields: PageFields,
 ): RegistrationRecord {
   return { ...params, ...record, ...fields } as RegistrationRecord;

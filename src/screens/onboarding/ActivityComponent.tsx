@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { activityPictureName } from './activityPictures';
+import { activityProblem, LAST_WIZARD_PAGE, tapActivity } from './activityRules';
+import type { WizardPageProps } from './BasicInfoComponent';
+import { DescriptionButton } from './DescriptionButton';
+import { CommonButton } from '../../components/CommonButton';
+import { ProfileOptionData } from '../../components/ProfileOptionData';
+import { NAMESPACE } from '../../i18n';
+import { W_WIDTH } from '../../utils/layout';
+import { processError } from '../../utils/processError';
+import { PINK, White } from '../../utils/theme';
+
+/** Page 2 of the wizard: one favourite activity out of eleven. */
+export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const [activity, setActivity] = useState(data.activity);
+  // A tap reports only once its selection has been drawn.
+  const pendingReport = useRef<{ activity: string } | null>(null);
+
+  useEffect(() => {
+    const report = pendingReport.current;
+    if (report === null) return;
+    pendingReport.current = null;
+    onPress(LAST_WIZARD_PAGE, report);
+  });
+
+  const onActivityPress = (title: string) => {
+    const tap = tapActivity(activity, title);
+    setActivity(tap.activity);
+    if (tap.completes) pendingReport.current = { activity: tap.activity };
+  };
+
+  const nextPress = () => {
+    const problem = activityProblem(activity);
+    if (problem) {
+      processError(undefined, t(problem), 1);
+      return;
+    }
+    onPress(LAST_WIZARD_PAGE, { activity });
+  };
+
+  return (
+    <View style={styles.page} testID="activity">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+      >
+        <Text style={[styles.title, { color: theme.primaryColor }]}>{t('activity_title')}</Text>
+        {ProfileOptionData.activityData.map((option) => {
+          const isSelected = option.title === activity;
+          return (
+            <DescriptionButton
+              key={option.id}
+              testID={`activity.${option.id}`}
+              title={t(option.titleKey)}
+              description={t(option.descriptionKey)}
+              image={activityPictureName(option.id)}
+              onPress={() => onActivityPress(option.title)}
+              backgroundColor={theme.container.backgroundColor}
+              borderColor={isSelected ? PINK : theme.borderColor}
+              textColor={isSelected ? PINK : theme.secondaryColor}
+              container={styles.row}
+            />
+          );
+        })}
+        <CommonButton
+          testID="activity.continue"
+          title={t('continue')}
+          onPress={nextPress}
+          backgroundColor={PINK}
+          borderColor={PINK}
+          textColor={White}
+          container={styles.continue}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W_WIDTH, flex: 1 },
+  title: { fontSize: 24, fontWeight: '700', marginHorizontal: 20, marginTop: 10, marginBottom: 16 },
+  row: { marginBottom: 12 },
+  continue: { marginTop: 18 },
+});

@@ -1,0 +1,205 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  basicInfoProblem,
+  basicInfoReport,
+  formatDob,
+  initialBasicInfo,
+  initialDobDate,
+  NAME_MAX_LENGTH,
+  offeredBodyTypes,
+  offeredGenders,
+} from './basicInfoRules';
+import { ChoiceRow } from './ChoiceRow';
+import { FieldLabel } from './FieldLabel';
+import type { PageFields, WizardRecord } from './wizardRecord';
+import { CommonButton } from '../../components/CommonButton';
+import { NAMESPACE } from '../../i18n';
+import { datePickerStyle, openDateDialog, PanelDatePicker } from '../../platform/datePicker';
+import { W_WIDTH } from '../../utils/layout';
+import { processError } from '../../utils/processError';
+import { PINK, White, type Theme } from '../../utils/theme';
+
+export type WizardPageProps = {
+  theme: Theme;
+  /** Read once, for the starting values. */
+  data: WizardRecord;
+  onPress: (page: number, fields: PageFields) => void;
+};
+
+/** Page 1 of the wizard: name, birthday, body type and gender. */
+export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const [initial] = useState(() => initialBasicInfo(data));
+  const [name, setName] = useState(initial.name);
+  const [DoB, setDoB] = useState(initial.DoB);
+  const [dobDate, setDobDate] = useState(() => initialDobDate(initial.DoB));
+  const [dobshow, setDobshow] = useState(false);
+  const [bodyType, setBodyType] = useState(initial.bodyType);
+  const [gender, setGender] = useState(initial.gender);
+  // What the panel's picker shows; Confirm takes it, Cancel leaves it for the next opening.
+  const [pendingDate, setPendingDate] = useState(dobDate);
+  const pendingText = useRef(DoB);
+
+  const setDate = (date: Date) => {
+    setDobDate(date);
+    setDoB(formatDob(date));
+  };
+
+  const onDOBPress = async () => {
+    if (datePickerStyle === 'panel') {
+      setDobshow(true);
+      return;
+    }
+    const chosen = await openDateDialog(dobDate);
+    if (chosen) setDate(chosen);
+  };
+
+  const onPanelChange = (date: Date) => {
+    setPendingDate(date);
+    pendingText.current = formatDob(date);
+  };
+
+  const onDateConfirm = () => {
+    setDoB(pendingText.current);
+    setDobDate(pendingDate);
+    setDobshow(false);
+  };
+
+  const onDateCancel = () => setDobshow(false);
+
+  const nextPress = () => {
+    const fields = { name, email: initial.email, DoB, bodyType, gender };
+    const problem = basicInfoProblem(fields);
+    if (problem) {
+      processError(undefined, t(problem), 1);
+      return;
+    }
+    onPress(1, basicInfoReport(fields));
+  };
+
+  return (
+    <View style={styles.page} testID="basicInfo">
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+      >
+        <Text style={[styles.title, { color: theme.primaryColor }]}>{t('your_basic_info')}</Text>
+
+        <FieldLabel theme={theme} icon="person" text={t('name')} />
+        <TextInput
+          testID="basicInfo.name"
+          value={name}
+          onChangeText={setName}
+          placeholder={t('your_name')}
+          placeholderTextColor={theme.subSecondaryColor}
+          maxLength={NAME_MAX_LENGTH}
+          style={[styles.nameInput, { color: theme.primaryColor, borderColor: theme.borderColor }]}
+        />
+
+        <FieldLabel theme={theme} icon="calendar" text={t('birthday')} />
+        <CommonButton
+          testID="basicInfo.birthday"
+          title={DoB}
+          onPress={onDOBPress}
+          backgroundColor={theme.container.backgroundColor}
+          borderColor={theme.borderColor}
+          textColor={theme.primaryColor}
+        />
+
+        <FieldLabel theme={theme} icon="activity" text={t('Body Type')} />
+        <ChoiceRow
+          testID="basicInfo.bodyType"
+          theme={theme}
+          options={offeredBodyTypes}
+          chosen={bodyType}
+          onChoose={setBodyType}
+        />
+
+        <FieldLabel theme={theme} icon="users" text={t('Gender')} />
+        <ChoiceRow
+          testID="basicInfo.gender"
+          theme={theme}
+          options={offeredGenders}
+          chosen={gender}
+          onChoose={setGender}
+        />
+
+        <CommonButton
+          testID="basicInfo.continue"
+          title={t('continue')}
+          onPress={nextPress}
+          backgroundColor={PINK}
+          borderColor={PINK}
+          textColor={White}
+          container={styles.continue}
+        />
+      </KeyboardAwareScrollView>
+
+      {dobshow ? (
+        <View
+          testID="basicInfo.datePanel"
+          style={[
+            styles.panel,
+            { backgroundColor: theme.container.backgroundColor, borderColor: theme.borderColor },
+          ]}
+        >
+          <View style={[styles.panelBar, { borderColor: theme.borderColor }]}>
+            <Text
+              testID="basicInfo.dateCancel"
+              accessibilityRole="button"
+              onPress={onDateCancel}
+              style={[styles.panelButton, { color: theme.secondaryColor }]}
+            >
+              {t('cancel')}
+            </Text>
+            <Text
+              testID="basicInfo.dateConfirm"
+              accessibilityRole="button"
+              onPress={onDateConfirm}
+              style={[styles.panelButton, { color: PINK }]}
+            >
+              {t('confirm')}
+            </Text>
+          </View>
+          <View style={styles.panelPicker}>
+            <PanelDatePicker
+              testID="basicInfo.datePicker"
+              value={pendingDate}
+              onChange={onPanelChange}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W_WIDTH, flex: 1 },
+  title: { fontSize: 24, fontWeight: '700', marginHorizontal: 20, marginTop: 10 },
+  nameInput: {
+    marginHorizontal: 20,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    borderWidth: 1,
+    borderRadius: 28,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  continue: { marginTop: 30 },
+  panel: { borderTopWidth: 1 },
+  panelBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    paddingHorizontal: 20,
+  },
+  panelButton: { fontSize: 16, fontWeight: '600', paddingVertical: 14 },
+  panelPicker: { alignItems: 'center' },
+});

@@ -1,0 +1,51 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { CommonButton } from '../../components/CommonButton';
+import type { ProfileOption } from '../../components/ProfileOptionData';
+import { NAMESPACE } from '../../i18n';
+import { PINK, type Theme } from '../../utils/theme';
+
+type Props = {
+  theme: Theme;
+  options: readonly Readonly<ProfileOption>[];
+  /** The chosen title; a title that is not offered selects nothing. */
+  chosen: string;
+  onChoose: (title: string) => void;
+  testID: string;
+};
+
+/** Single-choice buttons two to a row, each titled with its translated option. */
+export function ChoiceRow({ theme, options, chosen, onChoose, testID }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  return (
+    <View style={styles.row}>
+      {options.map((option) => {
+        const isChosen = option.title === chosen;
+        return (
+          <CommonButton
+            key={option.id}
+            testID={`${testID}.${option.title}`}
+            title={t(option.title)}
+            onPress={() => onChoose(option.title)}
+            simpleButton
+            backgroundColor={theme.container.backgroundColor}
+            borderColor={isChosen ? PINK : theme.borderColor}
+            textColor={isChosen ? PINK : theme.secondaryColor}
+            container={styles.choice}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+  },
+  choice: { width: '48%', marginHorizontal: 0, marginBottom: 10 },
+});

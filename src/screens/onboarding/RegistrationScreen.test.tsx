@@ -1,0 +1,273 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, BackHandler } from 'react-native';
+
+import { installFakeServer, removeFakeServer } from './fakeServer';
+import { renderSignUpRoad } from './renderSignUpRoad';
+import { getStore } from '../../app/getStore';
+import { RESETSTATE } from '../../store/actions';
+import { clearAll, writeItem } from '../../store/deviceStorage';
+import { StorageKey } from '../../store/storageKeys';
+
+const mockPicker = { style: 'panel' as 'panel' | 'dialog', dialogAnswer: null as Date | null };
+const mockSpunDate = new Date(Date.UTC(2001, 2, 9));
+
+jest.mock('../../platform/datePicker', () => ({
+  get datePickerStyle() {
+    return mockPicker.style;
+  },
+  openDateDialog: jest.fn(async () => mockPicker.dialogAnswer),
+  // the spinner turns to one fixed day when pressed
+  PanelDatePicker: ({ onChange, testID }: { onChange: (d: Date) => void; testID: string }) => {
+    const { Pressable } = require('react-native');
+    return <Pressable testID={testID} onPress={() => onChange(mockSpunDate)} />;
+  },
+}));
+jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+
+const UPDATE = '/c-rest/v1/user-update';
+let tokenCount = 0;
+
+function signUpAnswer(extra: Record<string, unknown> = {}) {
+  tokenCount += 1;
+  return {
+    uid: 40 + tokenCount,
+    token: `jwt-${tokenCount}`,
+    email: 'ana@example.com',
+    username: 'ana',
+    name: '',
+    DoB: 'Not specified',
+    gender: 'Not specified',
+    bodyType: 'Not specified',
+    activity: 'Not specified',
+    purpose: [],
+    photos: [],
+    gifts: [],
+    ...extra,
+  };
+}
+
+const stepText = () => screen.getByTestId('RegistrationStep.header.step');
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function fillPageOne(name = 'Ana') {
+  await fireEvent.changeText(screen.getByTestId('basicInfo.name'), name);
+  await press('basicInfo.birthday');
+  await press('basicInfo.datePicker');
+  await press('basicInfo.dateConfirm');
+  await press('basicInfo.bodyType.Athletic');
+  await press('basicInfo.gender.Woman');
+}
+
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  getStore.dispatch(RESETSTATE());
+  await clearAll();
+  mockPicker.style = 'panel';
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+afterAll(removeFakeServer);
+
+describe('RegistrationScreen', () => {
+  it('saves page 1 with the fifteen fields, step 1 and the sign-up token, then shows page 2', async () => {
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    const answer = signUpAnswer();
+    await renderSignUpRoad({ name: 'RegistrationStep', params: answer });
+    expect(stepText()).toHaveTextContent('1/2');
+
+    await fillPageOne();
+    await press('basicInfo.continue');
+    await settle();
+
+    expect(stepText()).toHaveTextContent('2/2');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].authorization).toBe(`Bearer ${answer.token}`);
+    expect(sent[0].body).toEqual({
+      token: answer.token,
+      username: 'ana',
+      email: 'ana@example.com',
+      name: 'Ana',
+      DoB: '03 / 09 / 2001',
+      bodyType: 'Athletic',
+      gender: 'Woman',
+      lookingFor: 'Friends',
+      purpose: ['Sports activities', 'Training partner', 'Friendship'],
+      height: '',
+      education: '',
+      activity: '',
+      maritalStatus: '',
+      drinkingStatus: '',
+      smokingStatus: '',
+      stepCompleted: 1,
+      callFrom: 'register',
+      lang: expect.any(String),
+    });
+  });
+
+  it('stops at the first failing check with its alert and sends nothing', async () => {
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer() });
+
+    await fireEvent.changeText(screen.getByTestId('basicInfo.name'), 'Ana');
+    await press('basicInfo.continue');
+
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Please select your date of birth.',
+      [{ text: 'Ok' }],
+      expect.anything(),
+    );
+    expect(stepText()).toHaveTextContent('1/2');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a tapped activity saves step 2 with every route field and opens the photo step', async () => {
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    const answer = signUpAnswer({ stepCompleted: 2, name: 'Ana', avatar: { public_id: 3 } });
+    await renderSignUpRoad({ name: 'RegistrationStep', params: answer });
+    expect(stepText()).toHaveTextContent('2/2');
+
+    await press('activity.7');
+    await settle();
+
+    expect(screen.getByTestId('AddPhoto')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      uid: answer.uid,
+      avatar: { public_id: 3 },
+      gifts: [],
+      activity: 'Team Sports',
+      DoB: '',
+      stepCompleted: 2,
+      callFrom: 'register',
+    });
+  });
+
+  it('tapping the selected activity clears it and completes nothing', async () => {
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    const answer = signUpAnswer({ stepCompleted: 2, activity: 'Fitness' });
+    await renderSignUpRoad({ name: 'RegistrationStep', params: answer });
+
+    await press('activity.1');
+    await press('activity.continue');
+
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Please select your favorite activity.',
+      [{ text: 'Ok' }],
+      expect.anything(),
+    );
+    expect(screen.queryByTestId('AddPhoto')).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('goes back from page 2 to page 1 without saving, and leaves the wizard from page 1', async () => {
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: signUpAnswer({ stepCompleted: 2 }),
+    });
+
+    await press('RegistrationStep.header.back');
+    expect(stepText()).toHaveTextContent('1/2');
+    expect(sent).toHaveLength(0);
+
+    await press('RegistrationStep.header.back');
+    expect(screen.queryByTestId('RegistrationStep')).toBeNull();
+    expect(screen.getByTestId('LoginAndRegister')).toBeOnTheScreen();
+  });
+
+  it('the device back button does what the chevron does and is always consumed', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+    installFakeServer({ [UPDATE]: { data: { res: true } } });
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: signUpAnswer({ stepCompleted: 2 }),
+    });
+
+    let consumed: boolean | null | undefined;
+    await act(async () => {
+      consumed = listeners[listeners.length - 1]();
+    });
+    expect(consumed).toBe(true);
+    expect(stepText()).toHaveTextContent('1/2');
+    spy.mockRestore();
+  });
+
+  it('without a token the saves carry none, not the one an earlier member stored', async () => {
+    await writeItem(StorageKey.jwtAuth, 'earlier-member');
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: { ...signUpAnswer({ stepCompleted: 2 }), token: '' },
+    });
+
+    await press('activity.2');
+    await settle();
+
+    expect(sent[0].path).toBe(UPDATE);
+    expect(sent[0].authorization).toBeUndefined();
+  });
+
+  it('reports a failed page save as an error toast', async () => {
+    const toast = require('react-native-toast-message').default.show as jest.Mock;
+    toast.mockClear();
+    installFakeServer({ [UPDATE]: { networkFailure: true } });
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: signUpAnswer({ stepCompleted: 2 }),
+    });
+
+    await press('activity.3');
+    await settle();
+
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error' }));
+  });
+});
+
+describe('the birthday picker', () => {
+  beforeEach(() => {
+    installFakeServer({ [UPDATE]: { data: { res: true } } });
+  });
+
+  it('keeps the birthday on Cancel; a later Confirm applies the date spun before', async () => {
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: signUpAnswer({ DoB: '06 / 15 / 2000' }),
+    });
+    const button = () => screen.getByTestId('basicInfo.birthday');
+    expect(button()).toHaveTextContent('06 / 15 / 2000');
+
+    await press('basicInfo.birthday');
+    await press('basicInfo.datePicker');
+    await press('basicInfo.dateCancel');
+    expect(screen.queryByTestId('basicInfo.datePanel')).toBeNull();
+    expect(button()).toHaveTextContent('06 / 15 / 2000');
+
+    await press('basicInfo.birthday');
+    await press('basicInfo.dateConfirm');
+    expect(button()).toHaveTextContent('03 / 09 / 2001');
+  });
+
+  it.each([
+    ['a chosen date sets it', new Date(Date.UTC(1999, 11, 31)), '12 / 31 / 1999'],
+    ['a dismissed dialog changes nothing', null, 'MM / DD / YYYY'],
+  ])('system dialog: %s', async (_case, answer, shown) => {
+    mockPicker.style = 'dialog';
+    mockPicker.dialogAnswer = answer;
+    await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer() });
+
+    await press('basicInfo.birthday');
+    await settle();
+
+    expect(screen.getByTestId('basicInfo.birthday')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('basicInfo.datePanel')).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { AddPhotoScreen } from './AddPhotoScreen';
+import { CongratulationsScreen } from './CongratulationsScreen';
+import { RegistrationScreen } from './RegistrationScreen';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { getStore } from '../../app/getStore';
+import type { RegistrationRecord, SignedOutParamList } from '../../app/routes';
+
+const Stack = createNativeStackNavigator<SignedOutParamList>();
+
+type Start =
+  | { name: 'RegistrationStep'; params: RegistrationRecord }
+  | { name: 'AddPhoto' | 'Congratulations'; params: { data: RegistrationRecord } };
+
+/** The screen before the wizard: it opens the road at once, so going back has somewhere to go. */
+function EntryScreen({ start }: { start: Start }) {
+  const navigation = useNavigation<NativeStackNavigationProp<SignedOutParamList>>();
+  useEffect(() => {
+    if (start.name === 'RegistrationStep') navigation.navigate(start.name, start.params);
+    else navigation.navigate(start.name, start.params);
+  }, [navigation, start]);
+  return <View testID="LoginAndRegister" />;
+}
+
+/** The sign-up road's screens in their stack, on the app's one store (the road ends in a sign-in). */
+export function renderSignUpRoad(start: Start) {
+  return renderWithProviders(
+    <Stack.Navigator initialRouteName="LoginAndRegister" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LoginAndRegister">{() => <EntryScreen start={start} />}</Stack.Screen>
+      <Stack.Screen name="RegistrationStep" component={RegistrationScreen} />
+      <Stack.Screen name="AddPhoto" component={AddPhotoScreen} />
+      <Stack.Screen name="Congratulations" component={CongratulationsScreen} />
+    </Stack.Navigator>,
+    { store: getStore },
+  );
+}
