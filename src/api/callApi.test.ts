@@ -94,6 +94,16 @@ describe('token', () => {
   });
 });
 
+describe('time limit', () => {
+  it.each([
+    ['the client’s ten seconds by default', undefined, 10000],
+    ['the call’s own limit when it sets one', 200, 200],
+  ])('a request leaves with %s', async (_, timeoutMs, limit) => {
+    await callApi({ path: '/x', timeoutMs });
+    expect(recorder.requests[0].timeout).toBe(limit);
+  });
+});
+
 describe('failure', () => {
   beforeEach(() => recorder.answerWith(() => ({ status: 500, data: { message: 'boom' } })));
 
