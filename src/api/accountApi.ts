@@ -108,40 +108,52 @@ export function getMe(
   });
 }
 
-/** Leaves the loader on after an answer: the `getMe` that follows hides it. */
-export async function loginUser(
-  username: string,
-  password: string,
-  errorMode: ErrorMode = 1,
-): Promise<AxiosResponse<LoginAnswer>> {
-  const response = await signedOutCall<LoginAnswer>(
-    '/jwt-auth/v1/token',
-    { username, password },
-    errorMode,
-    'failure',
-  );
-  if (!isRefused(response.data) && !isNonEmptyText(asRecord(response.data)?.token)) {
-    hideLoader();
+/**
+ * A log-in or sign-up: a refusal (`errors` with a key) goes to the caller, and so does an answer
+ * that carries a login token where `tokenOf` finds it; anything else is a failure.
+ */
+async function signInCall<T>(
+  path: string,
+  body: Record<string, unknown>,
+  errorMode: ErrorMode,
+  hideLoaderOn: LoaderHiding,
+  tokenOf: (answer: Answer | null) => unknown,
+): Promise<AxiosResponse<T>> {
+  const response = await signedOutCall<T>(path, body, errorMode, hideLoaderOn);
+  if (!isRefused(response.data) && !isNonEmptyText(tokenOf(asRecord(response.data)))) {
+    if (hideLoaderOn !== 'end') hideLoader();
     throw unusableAnswer(response, errorMode);
   }
   return response;
 }
 
-export async function registerUser(
+/** Leaves the loader on after an answer: the `getMe` that follows hides it. */
+export function loginUser(
+  username: string,
+  password: string,
+  errorMode: ErrorMode = 1,
+): Promise<AxiosResponse<LoginAnswer>> {
+  return signInCall<LoginAnswer>(
+    '/jwt-auth/v1/token',
+    { username, password },
+    errorMode,
+    'failure',
+    (answer) => answer?.token,
+  );
+}
+
+export function registerUser(
   email: string,
   password: string,
   errorMode: ErrorMode = 1,
 ): Promise<AxiosResponse<RegisterAnswer>> {
-  const response = await signedOutCall<RegisterAnswer>(
+  return signInCall<RegisterAnswer>(
     '/c-rest/v1/register',
     { email, password },
     errorMode,
+    'end',
+    (answer) => asRecord(answer?.user)?.token,
   );
-  const user = asRecord(asRecord(response.data)?.user);
-  if (!isRefused(response.data) && !isNonEmptyText(user?.token)) {
-    throw unusableAnswer(response, errorMode);
-  }
-  return response;
 }
 
 export function lostPassword(

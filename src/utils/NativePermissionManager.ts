@@ -65,6 +65,23 @@ function settingsAlertDeclined(t: Translate, title: SettingsAlertTitle): Promise
   return new Promise((resolve) => showSettingsAlert(t, title, () => resolve(false)));
 }
 
+/**
+ * The outcome of a notification request: its record when the platform counts the state as
+ * allowed; a block sends the member to the settings when the caller asked for that; else false.
+ */
+function afterNotificationRequest(
+  requested: NotificationStatusRecord,
+  isAllowed: (state: PermissionState) => boolean,
+  withAlert: boolean,
+  t: Translate | undefined,
+): NotificationStatusRecord | false | Promise<false> {
+  if (isAllowed(requested.status)) return requested;
+  if (requested.status === 'blocked' && withAlert && t) {
+    return settingsAlertDeclined(t, 'allow_notifications_access');
+  }
+  return false;
+}
+
 function androidApiLevel(): number {
   return Platform.OS === 'android' ? Number(Platform.Version) : 0;
 }
@@ -100,11 +117,7 @@ export class NativePermissionManager {
     if (!checked?.status) return false;
     if (isGrantedOrLimited(checked.status)) return checked;
     const requested = await permissions.requestNotifications(IOS_NOTIFICATION_OPTIONS);
-    if (isGrantedOrLimited(requested.status)) return requested;
-    if (requested.status === 'blocked' && withAlert && t) {
-      return settingsAlertDeclined(t, 'allow_notifications_access');
-    }
-    return false;
+    return afterNotificationRequest(requested, isGrantedOrLimited, withAlert, t);
   }
 
   /** Limited does not count here, and a state other than denied is final without asking. */
@@ -117,11 +130,7 @@ export class NativePermissionManager {
     if (isGranted(checked.status)) return checked;
     if (checked.status !== 'denied') return false;
     const requested = await permissions.requestNotifications(ANDROID_NOTIFICATION_OPTIONS);
-    if (isGranted(requested.status)) return requested;
-    if (requested.status === 'blocked' && withAlert && t) {
-      return settingsAlertDeclined(t, 'allow_notifications_access');
-    }
-    return false;
+    return afterNotificationRequest(requested, isGranted, withAlert, t);
   }
 
   static alertCameraAccess(t: Translate): void {
