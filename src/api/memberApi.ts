@@ -44,32 +44,23 @@ function post<T>(
   return callApi<T>({ path, body, showLoader, errorMode });
 }
 
-export function LoadUsersPaged(
+type UsersPageCall = (
   last_index: number,
   limit: number,
   act: SympathyActionValue,
-  filter: UsersFilter = {},
-  showLoader = false,
-  errorMode: ErrorMode = 2,
-): Promise<AxiosResponse<UsersPageResponse>> {
-  return post(
-    '/c-rest/v1/load-users-paged',
-    { last_index, limit, act, filter },
-    showLoader,
-    errorMode,
-  );
+  filter?: UsersFilter,
+  showLoader?: boolean,
+  errorMode?: ErrorMode,
+) => Promise<AxiosResponse<UsersPageResponse>>;
+
+/** The feed and the activity lists page alike; only the path differs. */
+function usersPageCall(path: string): UsersPageCall {
+  return (last_index, limit, act, filter = {}, showLoader = false, errorMode = 2) =>
+    post(path, { last_index, limit, act, filter }, showLoader, errorMode);
 }
 
-export function LoadUsers(
-  last_index: number,
-  limit: number,
-  act: SympathyActionValue,
-  filter: UsersFilter = {},
-  showLoader = false,
-  errorMode: ErrorMode = 2,
-): Promise<AxiosResponse<UsersPageResponse>> {
-  return post('/c-rest/v1/load-users', { last_index, limit, act, filter }, showLoader, errorMode);
-}
+export const LoadUsersPaged = usersPageCall('/c-rest/v1/load-users-paged');
+export const LoadUsers = usersPageCall('/c-rest/v1/load-users');
 
 /** Resolves with the answer body; its `user` is the member's full record. */
 export async function LoadUser(
@@ -115,23 +106,32 @@ export async function swipeCardUser(
     : undefined;
 }
 
-export function sendMotivation(
-  uid: MemberId,
-  motivationText: string,
-  showLoader = true,
-  errorMode: ErrorMode = 1,
-): Promise<AxiosResponse<ActionResponse>> {
-  return post('/c-rest/v1/motivate-user', { uid, motivationText }, showLoader, errorMode);
+/** `first` and `second` go out under the two field names the definition gives. */
+type MemberActionCall<A, B> = (
+  first: A,
+  second: B,
+  showLoader?: boolean,
+  errorMode?: ErrorMode,
+) => Promise<AxiosResponse<ActionResponse>>;
+
+/** An action on another member: the loader shown and an alert on failure unless told otherwise. */
+function memberActionCall<A, B>(
+  path: string,
+  [firstField, secondField]: [string, string],
+): MemberActionCall<A, B> {
+  return (first, second, showLoader = true, errorMode = 1) =>
+    post(path, { [firstField]: first, [secondField]: second }, showLoader, errorMode);
 }
 
-export function sendReport(
-  uid: MemberId,
-  reason: string,
-  showLoader = true,
-  errorMode: ErrorMode = 1,
-): Promise<AxiosResponse<ActionResponse>> {
-  return post('/c-rest/v1/report-user', { uid, reason }, showLoader, errorMode);
-}
+export const sendMotivation = memberActionCall<MemberId, string>('/c-rest/v1/motivate-user', [
+  'uid',
+  'motivationText',
+]);
+
+export const sendReport = memberActionCall<MemberId, string>('/c-rest/v1/report-user', [
+  'uid',
+  'reason',
+]);
 
 /** The gift sheet shows its own progress, so this call never shows the app-wide loader. */
 export function sendGift(
@@ -143,14 +143,11 @@ export function sendGift(
   return post('/c-rest/v1/send-gift', { from_user, to_user, gift_id }, false, errorMode);
 }
 
-export function approveChallenge(
-  challenge_id: MemberId,
-  video_id: MemberId,
-  showLoader = true,
-  errorMode: ErrorMode = 1,
-): Promise<AxiosResponse<ActionResponse>> {
-  return post('/c-rest/v1/approve-challenge', { challenge_id, video_id }, showLoader, errorMode);
-}
+/** The ids are the challenge video's `public_id` and `video_public_id`. */
+export const approveChallenge = memberActionCall<MemberId, MemberId>(
+  '/c-rest/v1/approve-challenge',
+  ['challenge_id', 'video_id'],
+);
 
 /** The body of the answer is the catalogue list itself. */
 export function getChallenges(
