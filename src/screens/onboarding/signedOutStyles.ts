@@ -14,7 +14,8 @@ export const signedOutStyles = StyleSheet.create({
     paddingHorizontal: 20,
     height: 54,
   },
-  field: { flex: 1, fontSize: 15, height: '100%' },
+  // the rounded row is the field's frame; the browser's own focus ring would draw a box inside it
+  field: { flex: 1, fontSize: 15, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
   eyeButton: { paddingLeft: 12, height: '100%', justifyContent: 'center' },
   errorLine: { fontSize: 13, marginHorizontal: 30, marginTop: 6, marginBottom: 14, minHeight: 16 },
   pageText: { fontSize: 15, lineHeight: 22, marginHorizontal: 20, marginVertical: 20 },

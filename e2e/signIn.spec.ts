@@ -1,0 +1,127 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { LEGAL_PAGES } from '../devserver/data/pages';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { RouteName } from '../src/app/routes';
+
+// The sign-in screens are laid out for a phone.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const [demo] = DEMO_ACCOUNTS;
+
+/** A screen of the signed-out stack by its root test id; screens below it stay in the page. */
+const onScreen = (page: Page, route: string): Locator => page.getByTestId(route).last();
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function openEmailForm(page: Page, restUrl: string, button: string): Promise<Locator> {
+  await page.goto(restUrl);
+  await onScreen(page, RouteName.GetStarted).getByTestId(button).click();
+  const form = onScreen(page, RouteName.LoginAndRegister);
+  await expect(form).toBeVisible();
+  return form;
+}
+
+test('a demo member logs in and lands on Home in the drawer', async ({
+  page,
+  servers,
+}, testInfo) => {
+  await page.goto(servers.restUrl);
+  await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
+  await snapshot(page, testInfo, 'get-started');
+
+  const form = await openEmailForm(page, servers.restUrl, 'open-login-button');
+  await form.getByTestId('userEmail').fill(demo.email);
+  await form.getByTestId('userPassword').fill(demo.password);
+  await snapshot(page, testInfo, 'log-in-filled');
+  const me = page.waitForResponse((r) => r.url().includes('/wp-json/c-rest/v1/me'));
+  await form.getByTestId('login-button').click();
+
+  expect((await me).status()).toBe(200);
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
+  await snapshot(page, testInfo, 'home-after-log-in');
+});
+
+test('a wrong password shows the server refusal under the field', async ({
+  page,
+  servers,
+}, testInfo) => {
+  const form = await openEmailForm(page, servers.restUrl, 'open-login-button');
+  await form.getByTestId('userEmail').fill(demo.email);
+  await form.getByTestId('userPassword').fill('not-the-password');
+  await form.getByTestId('login-button').click();
+
+  await expect(form.getByTestId('password-error')).toHaveText('The password is not correct.');
+  await expect(form.getByTestId('email-error')).toHaveText('');
+  await expect(form.getByTestId('userPassword')).toHaveValue('not-the-password');
+  await snapshot(page, testInfo, 'log-in-refused');
+});
+
+test('signing up with a new e-mail opens the registration wizard', async ({
+  page,
+  servers,
+}, testInfo) => {
+  const form = await openEmailForm(page, servers.restUrl, 'create-account-button');
+  await form.getByTestId('userEmail').fill('newcomer@korvanta.test');
+  await form.getByTestId('userPassword').fill('newcomer1234');
+  await form.getByTestId('password-visibility-button').click();
+  await snapshot(page, testInfo, 'sign-up-filled');
+  await form.getByTestId('signup-button').click();
+
+  await expect(onScreen(page, RouteName.RegistrationStep)).toBeVisible();
+  expect(servers.world.byEmail('newcomer@korvanta.test')).toBeTruthy();
+  // the sign-up token travels in the wizard's parameters only
+  expect(await page.evaluate(() => window.localStorage.getItem('secure:jwt-auth'))).toBeNull();
+  await snapshot(page, testInfo, 'registration-step');
+});
+
+test('a lost-password request shows the confirmation', async ({ page, servers }, testInfo) => {
+  const form = await openEmailForm(page, servers.restUrl, 'open-login-button');
+  await form.getByTestId('lost-password-link').click();
+  const lost = onScreen(page, RouteName.LostPassword);
+  await expect(lost).toBeVisible();
+  await snapshot(page, testInfo, 'lost-password');
+
+  await lost.getByTestId('email-input').fill('nobody@korvanta.test');
+  await lost.getByTestId('lost-password-button').click();
+  await expect(lost.getByTestId('info-text')).toHaveText(
+    'There is no account with this e-mail address.',
+  );
+
+  await lost.getByTestId('email-input').fill(demo.email);
+  await lost.getByTestId('lost-password-button').click();
+  await expect(lost.getByTestId('info-text')).toHaveText(
+    'Check your email for the confirmation link.',
+  );
+  await expect(lost.getByTestId('lost-password-button')).toHaveText('Ok');
+  await snapshot(page, testInfo, 'lost-password-confirmed');
+});
+
+test('a legal page shows its text as the server sent it', async ({ page, servers }, testInfo) => {
+  await page.goto(servers.restUrl);
+  await onScreen(page, RouteName.GetStarted).getByTestId('privacy-link').click();
+  const privacy = onScreen(page, RouteName.PrivacyPolicy);
+  await expect(privacy.getByTestId('legal-text')).toHaveText(LEGAL_PAGES.pp);
+  await expect(privacy.getByTestId('legal-ok-button')).toBeVisible();
+  await snapshot(page, testInfo, 'privacy-policy');
+
+  await privacy.getByTestId('legal-ok-button').click();
+  await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
+});
+
+test('the browser says plainly that Google sign-in is not available', async ({ page, servers }) => {
+  await page.goto(servers.restUrl);
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await onScreen(page, RouteName.GetStarted).getByTestId('google-sign-in-button').click();
+
+  await expect.poll(() => messages).toEqual([expect.stringContaining('not available')]);
+  await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
+});
