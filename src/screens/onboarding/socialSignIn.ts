@@ -13,7 +13,10 @@ type Navigation = Pick<SignedOutNavigation, 'navigate'>;
 
 const ALERT = 1;
 
-/** Said plainly where the platform has no such sign-in (the browser build). */
+/**
+ * Said plainly where the platform has no such sign-in (the browser build). The dictionary has
+ * no entry for this yet, so the English default shows until "social_login_unavailable" is added.
+ */
 export function reportSignInUnavailable(): void {
   processError(
     false,
