@@ -55,6 +55,22 @@ function tokenOption(token: GivenToken): string {
   return token ? token : 'stored';
 }
 
+const TYPE_BY_EXTENSION = { '.jpg': 'image/jpeg', '.mp4': 'video/mp4' } as const;
+
+/** A file part under a fresh time-stamped name; without a content type, the extension's. */
+function filePart(
+  name: string,
+  uri: string,
+  { mime, file }: { mime?: string; file?: Blob },
+  extension: keyof typeof TYPE_BY_EXTENSION,
+): FormPart {
+  return {
+    name,
+    file: { uri, type: mime ?? TYPE_BY_EXTENSION[extension], file },
+    fileName: timeStampedName(extension),
+  };
+}
+
 export async function assetUploadImage(
   image: ImageFile,
   _unused?: unknown,
@@ -64,14 +80,7 @@ export async function assetUploadImage(
 ): Promise<PhotoRecord> {
   const response = await sendUpload<PhotoRecord>({
     path: '/c-rest/v1/upload-photo',
-    parts: () => [
-      {
-        name: 'rtmedia_file',
-        file: { uri: image.uri, type: image.mime ?? 'image/jpeg', file: image.file },
-        fileName: timeStampedName('.jpg'),
-      },
-      ...uploadSettings(),
-    ],
+    parts: () => [filePart('rtmedia_file', image.uri, image, '.jpg'), ...uploadSettings()],
     headers: MULTIPART,
     token: tokenOption(token),
     showLoader,
@@ -98,24 +107,8 @@ export function assetUploadVideo(
 ): VideoUpload {
   const controller = new AbortController();
   const parts = (): FormPart[] => [
-    {
-      name: 'rtmedia_file',
-      file: { uri: video.path, type: video.mime ?? 'video/mp4', file: video.file },
-      fileName: timeStampedName('.mp4'),
-    },
-    ...(thumbnail
-      ? [
-          {
-            name: 'rtmedia_file_thumbnail',
-            file: {
-              uri: thumbnail.path,
-              type: thumbnail.mime ?? 'image/jpeg',
-              file: thumbnail.file,
-            },
-            fileName: timeStampedName('.jpg'),
-          },
-        ]
-      : []),
+    filePart('rtmedia_file', video.path, video, '.mp4'),
+    ...(thumbnail ? [filePart('rtmedia_file_thumbnail', thumbnail.path, thumbnail, '.jpg')] : []),
     { name: 'videoType', text: videoType },
     { name: 'videoTitle', text: videoTitle },
     { name: 'challenge_id', text: String(challengeId) },
@@ -183,11 +176,7 @@ export async function assetUploadMessageImage(
       // A new address every time, so nothing along the way answers from a cache.
       path: `/c-rest/v1/upload-message-image?${Date.now()}`,
       parts: () => [
-        {
-          name: 'files[]',
-          file: { uri: media.uri, type: media.mime ?? 'image/jpeg', file: media.file },
-          fileName: timeStampedName('.jpg'),
-        },
+        filePart('files[]', media.uri, media, '.jpg'),
         { name: 'thread_id', text: String(threadId) },
         { name: 'temp_id', text: String(tempId) },
       ],
@@ -263,39 +252,22 @@ export function assetSetAvatar(
   );
 }
 
-/** `userId` 0 pages the signed-in member's own photos. */
-export function assetLoadMorePhotos(
+type MediaPageCall<T> = (
   last_index: number,
   limit: number,
-  userId: MemberId = 0,
-  showLoader = true,
-  errorMode: ErrorMode = 2,
-): Promise<PhotosPage> {
-  return postForBody(
-    '/c-rest/v1/load-photos',
-    { last_index, limit, userId },
-    null,
-    showLoader,
-    errorMode,
-  );
+  userId?: MemberId,
+  showLoader?: boolean,
+  errorMode?: ErrorMode,
+) => Promise<T>;
+
+/** Photos and gifts page alike; `userId` 0 pages the signed-in member's own. */
+function mediaPageCall<T>(path: string): MediaPageCall<T> {
+  return (last_index, limit, userId = 0, showLoader = true, errorMode = 2) =>
+    postForBody(path, { last_index, limit, userId }, null, showLoader, errorMode);
 }
 
-/** `userId` 0 pages the signed-in member's own gifts. */
-export function assetLoadMoreGifts(
-  last_index: number,
-  limit: number,
-  userId: MemberId = 0,
-  showLoader = true,
-  errorMode: ErrorMode = 2,
-): Promise<GiftsPage> {
-  return postForBody(
-    '/c-rest/v1/load-gifts',
-    { last_index, limit, userId },
-    null,
-    showLoader,
-    errorMode,
-  );
-}
+export const assetLoadMorePhotos = mediaPageCall<PhotosPage>('/c-rest/v1/load-photos');
+export const assetLoadMoreGifts = mediaPageCall<GiftsPage>('/c-rest/v1/load-gifts');
 
 export const AssetApi = {
   assetUploadImage,
