@@ -1,18 +1,40 @@
-import { Platform } from 'react-native';
+import { Platform, type Dimensions } from 'react-native';
 
-import { ASPECT_RATIO, HEIGHT_RATIO, W_HEIGHT, shadow } from './layout';
+import type * as Layout from './layout';
+import { shadow } from './layout';
 import { TIMETEXTCOLOR } from './theme';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('sizes scaled to the window', () => {
+  const window = (width: number, height: number) => ({ width, height, scale: 2, fontScale: 1 });
+
+  /** The layout module as it loads on a device whose window has the given size. */
+  function loadOn(width: number, height: number) {
+    let layout!: typeof Layout;
+    let dimensions!: typeof Dimensions;
+    jest.isolateModules(() => {
+      dimensions = (require('react-native') as { Dimensions: typeof Dimensions }).Dimensions;
+      jest.spyOn(dimensions, 'get').mockReturnValue(window(width, height));
+      layout = require('./layout');
+    });
+    return { layout, dimensions };
+  }
+
   it.each([
-    [ASPECT_RATIO(568), W_HEIGHT],
-    [ASPECT_RATIO(284), W_HEIGHT / 2],
-    [HEIGHT_RATIO(0.468), 0.468 * W_HEIGHT],
-    [HEIGHT_RATIO(0), 0],
-  ])('scale to this window: %d', (scaled, expected) => {
-    expect(scaled).toBeCloseTo(expected);
+    ['a 568-point window keeps designed sizes', 320, 568, 'ASPECT_RATIO', 100, 100],
+    ['a 667-point window scales them up', 375, 667, 'ASPECT_RATIO', 284, 333.5],
+    ['a share of a 667-point window', 375, 667, 'HEIGHT_RATIO', 0.468, 312.156],
+    ['no share is no height', 375, 667, 'HEIGHT_RATIO', 0, 0],
+  ] as const)('%s', (_, width, height, name, size, scaled) => {
+    expect(loadOn(width, height).layout[name](size)).toBeCloseTo(scaled);
+  });
+
+  it('reads the window once, when it loads', () => {
+    const { layout, dimensions } = loadOn(375, 667);
+    jest.mocked(dimensions.get).mockReturnValue(window(768, 1024));
+    expect([layout.W_WIDTH, layout.W_HEIGHT]).toEqual([375, 667]);
+    expect(layout.ASPECT_RATIO(568)).toBeCloseTo(667);
   });
 });
 
