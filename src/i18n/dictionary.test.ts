@@ -85,8 +85,9 @@ describe('the English dictionary', () => {
     expect(missing).toEqual([]);
   });
 
-  it('holds 462 keys, each with a non-empty text', () => {
-    expect(Object.keys(dictionary)).toHaveLength(462);
+  // the 462 texts of the phone apps, and one for the browser build's missing social sign-in
+  it('holds 463 keys, each with a non-empty text', () => {
+    expect(Object.keys(dictionary)).toHaveLength(463);
     for (const text of Object.values(dictionary)) expect(text.trim()).not.toBe('');
   });
 

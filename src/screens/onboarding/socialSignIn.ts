@@ -3,7 +3,7 @@ import { readSocialAnswer } from './signInAnswers';
 import type { SignedOutNavigation } from './signedOutNavigation';
 import { handleGoogleLogin } from './SocialLoginHelpers';
 import { socialLogin2 } from '../../api/accountApi';
-import { i18n, NAMESPACE } from '../../i18n';
+import { translate } from '../../i18n';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { processError } from '../../utils/processError';
@@ -13,18 +13,9 @@ type Navigation = Pick<SignedOutNavigation, 'navigate'>;
 
 const ALERT = 1;
 
-/**
- * Said plainly where the platform has no such sign-in (the browser build). The dictionary has
- * no entry for this yet, so the English default shows until "social_login_unavailable" is added.
- */
+/** Said plainly where the platform has no such sign-in (the browser build). */
 export function reportSignInUnavailable(): void {
-  processError(
-    false,
-    i18n.t(`${NAMESPACE}:social_login_unavailable`, {
-      defaultValue: 'This sign-in is not available here. Please use your email and password.',
-    }),
-    ALERT,
-  );
+  processError(false, translate('social_login_unavailable'), ALERT);
 }
 
 /** Both roads end here once the server has answered and the loader is hidden. */
