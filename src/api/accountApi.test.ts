@@ -247,7 +247,7 @@ describe.each(SHAPES)('%s', (_, shape) => {
   });
 });
 
-describe('failures by default mode', () => {
+describe('failures by mode', () => {
   it.each<[string, () => Promise<unknown>, string[], string | null]>([
     ['getMe', () => getMe(), ['hide'], 'alert'],
     ['loginUser', () => loginUser('a', 'b'), ['show', 'hide'], 'alert'],
@@ -256,6 +256,12 @@ describe('failures by default mode', () => {
     ['getPage, silent', () => getPage('pp'), ['show', 'hide'], null],
     ['socialLogin2', () => socialLogin2('id'), ['hide'], 'alert'],
     ['updateUserAction2', () => updateUserAction2({}, 'profile'), ['show', 'hide'], 'toast'],
+    [
+      'updateUserAction2 for the position, silent',
+      () => updateUserAction2({ location: {} }, 'location', undefined, false, 0),
+      [],
+      null,
+    ],
   ])('%s', async (_, call, loader, via) => {
     recorder.answerWith(() => ({ status: 500, data: {} }));
     await expect(call()).rejects.toMatchObject({ response: { status: 500 } });
