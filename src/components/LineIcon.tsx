@@ -3,6 +3,8 @@ import Svg, { Path } from 'react-native-svg';
 const circle = (cx: number, cy: number, r: number) =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
 
+const EYE_OUTLINE = 'M1 12S5 4 12 4S23 12 23 12S19 20 12 20S1 12 1 12Z';
+
 /** Line icons on a 24-unit grid, drawn as strokes so they take any colour and size. */
 const ICON_PATHS = {
   'chevron-left': ['M15 18L9 12L15 6'],
@@ -27,6 +29,9 @@ const ICON_PATHS = {
   ],
   clock: [circle(12, 12, 10), 'M12 6V12L16 14'],
   heart: ['M12 21L3.5 12.5A5 5 0 0 1 12 5.5A5 5 0 0 1 20.5 12.5Z'],
+  // a password shown in clear, and masked
+  eye: [EYE_OUTLINE, circle(12, 12, 3)],
+  'eye-off': [EYE_OUTLINE, circle(12, 12, 3), 'M3 3L21 21'],
 } as const;
 
 export type LineIconName = keyof typeof ICON_PATHS;
