@@ -1,4 +1,4 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { LOGIN, LOGOUT, SETGIFTS, SET_USER_DATA } from './actions';
 import { writeItem } from './deviceStorage';
@@ -25,24 +25,35 @@ export function giftsCopy(gifts: unknown): string {
   return JSON.stringify(list.slice(0, COPY_LIMIT));
 }
 
-function write(key: StorageKeyName, value: string): void {
+/** The device writes an action asks for, in the order they must start. */
+function copiesFor(action: UnknownAction): [StorageKeyName, () => string][] {
+  if (LOGIN.match(action) || SET_USER_DATA.match(action)) {
+    return [[StorageKey.userData, () => memberCopy(action.payload)]];
+  }
+  if (SETGIFTS.match(action)) return [[StorageKey.userGifts, () => giftsCopy(action.payload)]];
+  if (LOGOUT.match(action)) {
+    return [
+      [StorageKey.userData, () => 'null'],
+      [StorageKey.userGifts, () => 'null'],
+    ];
+  }
+  return [];
+}
+
+function write(key: StorageKeyName, value: () => string): void {
   // A failed write is dropped: the state stands and the next write of the key replaces it.
-  writeItem(key, value).catch(() => undefined);
+  try {
+    writeItem(key, value()).catch(() => undefined);
+  } catch {
+    // a record that cannot be written (or storage that throws at once) changes nothing
+  }
 }
 
 /**
- * Keeps the device copies of the member and the received gifts, started in the order the
- * actions are reduced and never awaited.
+ * Keeps the device copies of the member and the received gifts, never awaited. The writes start
+ * before the reduction, so an action that a store subscriber dispatches in reply is written after.
  */
 export const deviceCopyMiddleware: Middleware = () => (next) => (action) => {
-  const result = next(action);
-  if (LOGIN.match(action) || SET_USER_DATA.match(action)) {
-    write(StorageKey.userData, memberCopy(action.payload));
-  } else if (SETGIFTS.match(action)) {
-    write(StorageKey.userGifts, giftsCopy(action.payload));
-  } else if (LOGOUT.match(action)) {
-    write(StorageKey.userData, 'null');
-    write(StorageKey.userGifts, 'null');
-  }
-  return result;
+  for (const [key, value] of copiesFor(action as UnknownAction)) write(key, value);
+  return next(action);
 };

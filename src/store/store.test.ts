@@ -1,6 +1,6 @@
 import { keyValueStorage } from '../platform/keyValueStorage';
 import * as A from './actions';
-import { initialAuthState } from './authReducer';
+import { initialAuthState, type AuthState } from './authReducer';
 import type { UserRecord } from './records';
 import { createAppStore } from './store';
 
@@ -25,6 +25,7 @@ async function stored(key: string) {
 }
 
 beforeEach(() => keyValueStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('member copy on the device', () => {
   it.each([A.LOGIN, A.SET_USER_DATA])(
@@ -108,6 +109,94 @@ describe('LOGOUT', () => {
       ['user-gifts', 'null'],
     ]);
     setItem.mockRestore();
+  });
+});
+
+describe('device copy order', () => {
+  it('writes a reply that a subscriber dispatches after the action it replies to', async () => {
+    const store = createAppStore();
+    const setItem = jest.spyOn(keyValueStorage, 'setItem');
+    const unsubscribe = store.subscribe(() => {
+      const { user } = store.getState().auth;
+      if (user !== null && user.ranking === undefined) {
+        store.dispatch(A.SET_USER_DATA({ ...user, ranking: 2 }));
+      }
+    });
+    store.dispatch(A.LOGIN(member));
+    unsubscribe();
+    expect(setItem.mock.calls.map(([, text]) => JSON.parse(text).ranking)).toEqual([undefined, 2]);
+    expect((await stored('user-data')).ranking).toBe(2);
+    setItem.mockRestore();
+  });
+
+  it('a storage that fails at once leaves the state change standing', () => {
+    const store = createAppStore();
+    const setItem = jest.spyOn(keyValueStorage, 'setItem').mockImplementation(() => {
+      throw new Error('no storage');
+    });
+    store.dispatch(A.LOGIN(member));
+    store.dispatch(A.LOGOUT());
+    expect(store.getState().auth.loading).toBe(false);
+    expect(setItem).toHaveBeenCalledTimes(3);
+    setItem.mockRestore();
+  });
+});
+
+describe('actions', () => {
+  const creatorsByName: Record<string, unknown> = Object.fromEntries(Object.entries(A));
+
+  it('every creator dispatches the type spelt as its name, 37 in all', () => {
+    const creators = Object.entries(creatorsByName).filter(
+      ([, value]) => typeof value === 'function',
+    );
+    expect(creators).toHaveLength(37);
+    for (const [name, creator] of creators) expect((creator as { type: string }).type).toBe(name);
+  });
+
+  it.each<[keyof typeof A, keyof AuthState]>([
+    ['SET_USER_DATA', 'user'],
+    ['SET_DISPLAYED_USER_DATA', 'displayed_user'],
+    ['GET_LOCATION', 'location'],
+    ['SOCKETTHREADS', 'socketThreads'],
+    ['SETUSERSTOGET', 'users_to_get'],
+    ['SETONLINEUSERS', 'users_online'],
+    ['SETMYLIKES', 'mylikes'],
+    ['SETMYVISITS', 'myvisits'],
+    ['SETLIKEDME', 'likedme'],
+    ['SETJOINEDME', 'joinedme'],
+    ['SETVISITEDME', 'visitedme'],
+    ['SETMATCHES', 'matches'],
+    ['SETGIFTS', 'gifts'],
+    ['SETCONVERSATIONS', 'conversations'],
+    ['SETMYLIKESLOADED', 'mylikesloaded'],
+    ['SETMYVISITSLOADED', 'myvisitsloaded'],
+    ['SETLIKEDMELOADED', 'likedmeloaded'],
+    ['SETJOINEDMELOADED', 'joinedmeloaded'],
+    ['SETVISITEDMELOADED', 'visitedmeloaded'],
+    ['SETMATCHESLOADED', 'matchesloaded'],
+    ['SETGIFTSLOADED', 'giftsloaded'],
+    ['SETCONVERSATIONSLOADED', 'conversationsloaded'],
+    ['SETLIKEDMECOUNT', 'likedmeCount'],
+    ['SETJOINEDMECOUNT', 'joinedmeCount'],
+    ['SETVISITEDMECOUNT', 'visitedmeCount'],
+    ['SETMATCHESCOUNT', 'matchesCount'],
+    ['SETGIFTSCOUNT', 'giftsCount'],
+    ['SETCONVERSATIONSCOUNT', 'conversationsCount'],
+    ['SETMOTIVATIONSCOUNT', 'motivationsCount'],
+    ['SETCHALLENGESCOUNT', 'challengesCount'],
+    ['SETSHOWUPDATE', 'show_update'],
+    ['SETRELOADLIVEUSERS', 'reloadLiveUsers'],
+  ])('%s sets %s to its payload and nothing else', (type, field) => {
+    const creator = creatorsByName[type] as (payload: never) => { type: string };
+    const store = createAppStore();
+    const before = store.getState().auth;
+    const payload = (
+      field.endsWith('Count') || field.endsWith('loaded') ? 7 : [{ uid: 1 }]
+    ) as never;
+    store.dispatch(creator(payload));
+    const after = store.getState().auth;
+    expect(after[field]).toBe(payload);
+    expect({ ...after, [field]: before[field] }).toEqual(before);
   });
 });
 
