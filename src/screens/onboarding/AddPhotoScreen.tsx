@@ -141,7 +141,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
     <Pressable
       testID="AddPhoto.finish"
       accessibilityRole="button"
-      onPress={onRightPress}
+      onPress={() => void onRightPress()}
       style={styles.check}
     >
       <View style={styles.checkDisc}>
@@ -190,7 +190,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
                     key={`empty-${index}`}
                     testID={`AddPhoto.empty.${index}`}
                     size={cellSize}
-                    onPress={openLibrary}
+                    onPress={() => void openLibrary()}
                   />
                 ),
               )
@@ -203,7 +203,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
         title={t('delete_image')}
         message={t('want_to_proceed')}
         onCancel={confirmCancel}
-        onConfirm={confirmTrue}
+        onConfirm={() => void confirmTrue()}
       />
     </View>
   );

@@ -106,7 +106,7 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
         <CommonButton
           testID="basicInfo.birthday"
           title={DoB}
-          onPress={onDOBPress}
+          onPress={() => void onDOBPress()}
           backgroundColor={theme.container.backgroundColor}
           borderColor={theme.borderColor}
           textColor={theme.primaryColor}

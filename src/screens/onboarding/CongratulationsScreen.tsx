@@ -72,7 +72,7 @@ export function CongratulationsScreen({ route }: Props) {
         <CommonButton
           testID="Congratulations.discoverNow"
           title={t('discover_now')}
-          onPress={discoverNowPress}
+          onPress={() => void discoverNowPress()}
           backgroundColor={PINK}
           borderColor={PINK}
           textColor={White}

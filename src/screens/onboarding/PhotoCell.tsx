@@ -22,7 +22,12 @@ type PhotoCellProps = {
 export function PhotoCell({ photo, size, onDelete, testID }: PhotoCellProps) {
   return (
     <View testID={testID} style={[styles.cell, size]}>
-      <Image source={{ uri: photo.photoUrl }} style={styles.fill} contentFit="cover" />
+      <Image
+        testID={`${testID}.image`}
+        source={{ uri: photo.photoUrl }}
+        style={styles.fill}
+        contentFit="cover"
+      />
       <Pressable
         testID={`${testID}.delete`}
         accessibilityRole="button"

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -28,8 +29,8 @@ function EntryScreen({ start }: { start: Start }) {
 }
 
 /** The sign-up road's screens in their stack, on the app's one store (the road ends in a sign-in). */
-export function renderSignUpRoad(start: Start) {
-  return renderWithProviders(
+export async function renderSignUpRoad(start: Start) {
+  const view = await renderWithProviders(
     <Stack.Navigator initialRouteName="LoginAndRegister" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoginAndRegister">{() => <EntryScreen start={start} />}</Stack.Screen>
       <Stack.Screen name="RegistrationStep" component={RegistrationScreen} />
@@ -38,4 +39,6 @@ export function renderSignUpRoad(start: Start) {
     </Stack.Navigator>,
     { store: getStore },
   );
+  await screen.findByTestId(start.name);
+  return view;
 }
