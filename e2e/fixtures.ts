@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServers, type RunningServers } from '../devserver/servers';
+import type { Settings } from '../devserver/settings';
 import { StorageKey } from '../src/store/storageKeys';
 
 function setting(value: string | undefined, name: string): string {
@@ -12,11 +13,13 @@ export type DemoLogin = { uid: number; token: string };
 
 /** Each test gets its own servers, on the ports the build was made for, stopped after it. */
 export const test = base.extend<{
+  /** Settings of this test's servers, e.g. a short poll period. */
+  serverSettings: Partial<Settings>;
   servers: RunningServers;
   logIn: (email: string) => Promise<DemoLogin>;
 }>({
-  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
-  servers: async ({}, provide) => {
+  serverSettings: [{}, { option: true }],
+  servers: async ({ serverSettings }, provide) => {
     const servers = await startServers({
       host: '127.0.0.1',
       restPort: Number(setting(process.env.E2E_REST_PORT, 'E2E_REST_PORT')),
@@ -24,6 +27,7 @@ export const test = base.extend<{
       webRoot: setting(process.env.E2E_WEB_ROOT, 'E2E_WEB_ROOT'),
       activityMs: 0,
       publicAddress: '',
+      ...serverSettings,
     });
     try {
       await provide(servers);

@@ -25,3 +25,29 @@ test('a stored token the server no longer accepts signs nobody in', async ({ pag
   expect((await me).status()).toBe(401);
   await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
 });
+
+test.describe('signed in', () => {
+  test.use({ serverSettings: { updateIntervalMs: 1000 } });
+
+  test('the browser joins the chat and its poll brings what the friend does', async ({
+    page,
+    servers,
+    logIn,
+  }) => {
+    const [demo, friend] = DEMO_ACCOUNTS;
+    const { token } = await logIn(demo.email);
+    await storeToken(page, token);
+    await page.goto(servers.restUrl);
+    await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+    const member = servers.world.member(demo.uid)!;
+    await expect.poll(() => servers.world.isOnline(member)).toBe(true);
+
+    const giftArrives = page.waitForResponse(async (response) => {
+      if (!response.url().includes('/c-rest/v1/messages-check-new')) return false;
+      const answer = (await response.json()) as { new_gifts?: { sender_id?: number }[] };
+      return answer.new_gifts?.some((gift) => gift.sender_id === friend.uid) ?? false;
+    });
+    servers.world.record('gift', friend.uid, demo.uid, { giftId: 11040 });
+    await giftArrives;
+  });
+});
