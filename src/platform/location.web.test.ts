@@ -101,6 +101,7 @@ describe('browser position', () => {
     ['allowed at the prompt', 'prompt', () => answerWith(new BrowserPosition()), 'granted'],
     ['refused at the prompt', 'prompt', () => failWith(1), 'refused'],
     ['allowed, but no fix yet', 'prompt', () => failWith(2), 'granted'],
+    ['allowed, but the fix takes too long', 'prompt', () => failWith(3), 'granted'],
     ['asked without a permissions API', 'unsupported', () => failWith(1), 'refused'],
   ])('permission %s', async (_case, state, browser, expected) => {
     permission = state;
@@ -115,5 +116,24 @@ describe('browser position', () => {
     );
 
     expect(outcome).toBe(expected);
+  });
+
+  it('answers once allowed even when the browser never finds a fix', async () => {
+    jest.useFakeTimers();
+    // like a browser whose position source never answers: only its own time limit ends the read
+    getCurrentPosition.mockImplementation(
+      (_ok: Success, fail: Failure, options: PositionOptions) => {
+        if (options.timeout !== undefined) {
+          setTimeout(() => fail({ code: 3, message: 'Timeout expired' }), options.timeout);
+        }
+      },
+    );
+    const answered = jest.fn();
+
+    location.requestWhenInUse().then(answered);
+    await jest.advanceTimersByTimeAsync(10000);
+
+    expect(answered).toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

@@ -8,6 +8,9 @@ import {
 
 export * from './locationTypes';
 
+/** How long a position read that only asks for the permission may wait for a fix. */
+const PERMISSION_READ_TIMEOUT_MS = 10000;
+
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
@@ -79,8 +82,14 @@ export const location: LocationFacility = {
       );
     }
     // Browsers ask the member only when a position is read; any cached fix answers the question.
+    // The limit counts only once the member has allowed it, and keeps a fix that never comes
+    // from holding back the answer.
     try {
-      await readPosition({ enableHighAccuracy: false, maximumAge: Infinity });
+      await readPosition({
+        enableHighAccuracy: false,
+        maximumAge: Infinity,
+        timeout: PERMISSION_READ_TIMEOUT_MS,
+      });
     } catch (error) {
       const failure = error as LocationError;
       if (failure.code === LocationErrorCode.PERMISSION_DENIED) throw failure;
