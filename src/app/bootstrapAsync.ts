@@ -3,16 +3,12 @@ import { getMe } from '../api/accountApi';
 import { hideSplash } from '../platform/splash';
 import { LOGOUT } from '../store/actions';
 import { readItem } from '../store/deviceStorage';
-import { readStepCompleted } from '../store/readers';
+import { isRecord, readStepCompleted } from '../store/readers';
 import type { UserRecord } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
 import { regex } from '../utils/regex';
 
 type MemberRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is MemberRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Above 2: registration is complete. */
 function isRegistered(record: MemberRecord): boolean {

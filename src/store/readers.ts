@@ -14,17 +14,29 @@ export function readCount(value: unknown, fallback = 0): number {
   return Number.isNaN(n) ? fallback : n;
 }
 
+/**
+ * The key two ids share when they name the same member: the numeric value ("42" and 42), the
+ * text itself when it is not a number; null for no id.
+ */
+export function memberKey(id: MemberId | null | undefined): number | string | null {
+  if (typeof id === 'number') return Number.isNaN(id) ? null : id;
+  if (id === null || id === undefined || id === '') return null;
+  const n = Number(id);
+  return Number.isNaN(n) ? `text:${id}` : n;
+}
+
 /** Two ids name the same member when their numeric values are equal ("42" and 42). */
 export function sameMember(
   a: MemberId | null | undefined,
   b: MemberId | null | undefined,
 ): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (a === '' || b === '') return false;
-  const x = Number(a);
-  const y = Number(b);
-  if (Number.isNaN(x) || Number.isNaN(y)) return String(a) === String(b);
-  return x === y;
+  const key = memberKey(a);
+  return key !== null && key === memberKey(b);
+}
+
+/** A JSON object (not a list, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Notification switches hold 0 or 1; an absent switch counts as on. */

@@ -1,6 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { isRecord } from '../../store/readers';
 import { navigationOption } from '../navigationOption';
 import type { DrawerParamList, DrawerStacksParamList, MyProfileParams } from '../routes';
 import {
@@ -30,10 +31,6 @@ function sharedScreens() {
       <Stack.Screen name="BasicInformation" component={BasicInformationScreen} />
     </Stack.Group>
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The parameters given with a drawer route; a nested target carries them under `params`. */

@@ -1,12 +1,5 @@
-import type { ActivityEntry, MemberId } from '../../store/records';
-
-/** Ids that read as the same number name the same member ("42" and 42). */
-function memberKey(uid: MemberId | null | undefined): number | string | null {
-  if (typeof uid === 'number') return Number.isNaN(uid) ? null : uid;
-  if (uid === null || uid === undefined || uid === '') return null;
-  const n = Number(uid);
-  return Number.isNaN(n) ? `text:${String(uid)}` : n;
-}
+import { memberKey } from '../../store/readers';
+import type { ActivityEntry } from '../../store/records';
 
 /** Unix seconds; a time that does not read counts as the oldest. */
 export function entryTime(value: unknown): number {

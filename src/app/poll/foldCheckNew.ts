@@ -22,7 +22,7 @@ import {
   type OnlineMap,
 } from '../../store/actions';
 import type { AuthState } from '../../store/authReducer';
-import { listOf, readInt, sameMember } from '../../store/readers';
+import { isRecord, listOf, readInt, sameMember } from '../../store/readers';
 import type { ActivityEntry, ChatThread, GiftRecord } from '../../store/records';
 
 export type PollStore = {
@@ -44,10 +44,6 @@ export type FoldContext = {
   /** Milliseconds since the epoch. */
   now?: () => number;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
