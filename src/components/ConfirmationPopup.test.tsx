@@ -37,17 +37,22 @@ it('the system back action cancels', async () => {
   expect(onConfirm).not.toHaveBeenCalled();
 });
 
-it.each([undefined, ''])('with title %p shows only the message and the buttons', async (title) => {
-  await renderPopup({ title });
-  expect(screen.queryByTestId('ConfirmationPopup.title')).toBeNull();
-  expect(screen.getByText('Are you sure you want to proceed?')).toBeTruthy();
-  expect(screen.getByTestId('ConfirmationPopup.confirm')).toBeTruthy();
-});
-
-it('shows a given title', async () => {
-  await renderPopup({ title: 'Delete Image' });
-  expect(screen.getByTestId('ConfirmationPopup.title')).toHaveTextContent('Delete Image');
-});
+it.each([
+  [undefined, null],
+  ['', null],
+  ['Delete Image', 'Delete Image'],
+])(
+  'with title %p the title line is %p; the message and both buttons show',
+  async (title, shown) => {
+    await renderPopup({ title });
+    const titleText = screen.queryByTestId('ConfirmationPopup.title');
+    if (shown === null) expect(titleText).toBeNull();
+    else expect(titleText).toHaveTextContent(shown);
+    expect(screen.getByText('Are you sure you want to proceed?')).toBeTruthy();
+    expect(screen.getByTestId('ConfirmationPopup.confirm')).toBeTruthy();
+    expect(screen.getByTestId('ConfirmationPopup.cancel')).toBeTruthy();
+  },
+);
 
 it('draws nothing while not visible', async () => {
   await renderPopup({ isVisible: false });
