@@ -164,7 +164,6 @@ export function attachChatServer(httpServer: HttpServer, ctx: ChatContext): Serv
           timestamp,
           clientId: id,
         });
-        if (message.clientId === null) message.clientId = id;
         toPartner(socket, thread).emit('message', ctx.records().message(message));
         reply(true);
       },

@@ -80,13 +80,31 @@ export class ChatStore {
     thread.seq = this.world.tick();
   }
 
-  /** A sender's message is known by its send time; sending it twice (socket, then record) stores it once. */
-  find(threadId: number, from: number, timestamp: number): Message | null {
-    return (
-      this.messages.find(
-        (m) => m.threadId === threadId && m.from === from && m.timestamp === timestamp,
-      ) ?? null
+  /**
+   * A sender's message is known by its send time, and among messages of the same second by its
+   * client id or its text, so a message sent over the socket and then recorded is stored once.
+   */
+  find(
+    threadId: number,
+    from: number,
+    timestamp: number,
+    probe: { clientId?: number | string | null; text?: string } = {},
+  ): Message | null {
+    const same = this.messages.filter(
+      (m) => m.threadId === threadId && m.from === from && m.timestamp === timestamp,
     );
+    if (probe.clientId !== undefined && probe.clientId !== null) {
+      const byId = same.find(
+        (m) => m.clientId !== null && String(m.clientId) === String(probe.clientId),
+      );
+      if (byId) return byId;
+      // a picture stored by its upload is announced over the socket afterwards
+      return (
+        same.find((m) => m.clientId === null && (m.text === (probe.text ?? '') || !m.text)) ?? null
+      );
+    }
+    if (probe.text !== undefined) return same.find((m) => m.text === probe.text) ?? null;
+    return same[0] ?? null;
   }
 
   post(
@@ -100,10 +118,14 @@ export class ChatStore {
     },
   ): { message: Message; isNew: boolean } {
     const timestamp = content.timestamp ?? this.world.nowSeconds();
-    const held = this.find(thread.id, from.uid, timestamp);
+    const held = this.find(thread.id, from.uid, timestamp, {
+      clientId: content.clientId ?? null,
+      text: content.text,
+    });
     if (held) {
       if (!held.images.length && content.images?.length) held.images = content.images;
-      if (!held.text && content.text) held.text = content.text;
+      if (held.clientId === null && content.clientId !== undefined)
+        held.clientId = content.clientId;
       return { message: held, isNew: false };
     }
     const now = this.world.nowSeconds();
