@@ -7,7 +7,7 @@ function member(fields: {
   gender?: string;
   DoB?: string;
   purpose?: string[];
-  at?: [number, number];
+  at?: number[];
 }) {
   const m = emptyMember(1, 'm@x.test');
   m.profile.gender = fields.gender ?? 'Woman';
