@@ -1,0 +1,148 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+
+import { expect, test } from './fixtures';
+import { RouteName } from '../src/app/routes';
+
+// The sign-up screens are laid out for a phone.
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** A screen of the signed-out stack by its root test id; screens below it stay in the page. */
+const onScreen = (page: Page, route: string): Locator => page.getByTestId(route).last();
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  let crc = 0xffffffff;
+  for (const byte of body) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, body.length + 4);
+  return out;
+}
+
+/** A photo stand-in: a diagonal gradient of the given colour. */
+function gradientPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const shade = 0.5 + (0.5 * (x + y)) / (width + height);
+      const at = y * (width * 3 + 1) + 1 + x * 3;
+      rows[at] = r * shade;
+      rows[at + 1] = g * shade;
+      rows[at + 2] = b * shade;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+test('a new member signs up, passes the wizard and the photo step, and lands on Home', async ({
+  page,
+  servers,
+}, testInfo) => {
+  const email = 'runner@korvanta.test';
+  await page.goto(servers.restUrl);
+  await onScreen(page, RouteName.GetStarted).getByTestId('create-account-button').click();
+  const form = onScreen(page, RouteName.LoginAndRegister);
+  await form.getByTestId('userEmail').fill(email);
+  await form.getByTestId('userPassword').fill('runner1234');
+  await form.getByTestId('signup-button').click();
+
+  // page 1: basic information
+  const wizard = onScreen(page, RouteName.RegistrationStep);
+  await expect(wizard).toBeVisible();
+  await expect(wizard.getByTestId('RegistrationStep.header.step')).toHaveText('1/2');
+  await snapshot(page, testInfo, 'wizard-basic-info-empty');
+  await wizard.getByTestId('basicInfo.continue').click();
+  await expect(wizard.getByTestId('basicInfo.name')).toBeVisible();
+
+  await wizard.getByTestId('basicInfo.name').fill('Runa');
+  await wizard.getByTestId('basicInfo.birthday').click();
+  await wizard.getByTestId('basicInfo.datePicker').fill('1995-04-23');
+  await snapshot(page, testInfo, 'wizard-birthday-panel');
+  await wizard.getByTestId('basicInfo.dateConfirm').click();
+  await expect(wizard.getByTestId('basicInfo.birthday')).toHaveText('04 / 23 / 1995');
+  await wizard.getByTestId('basicInfo.bodyType.Athletic').click();
+  await wizard.getByTestId('basicInfo.gender.Woman').click();
+  await snapshot(page, testInfo, 'wizard-basic-info-filled');
+  const pageSave = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
+  await wizard.getByTestId('basicInfo.continue').click();
+  expect((await pageSave).status()).toBe(200);
+
+  // page 2: favourite activity; a tap completes the wizard
+  await expect(wizard.getByTestId('RegistrationStep.header.step')).toHaveText('2/2');
+  // the pager slides over; wait until page 2 has come to rest
+  await expect(wizard.getByText("What's Your Favorite Activity?")).toBeInViewport({ ratio: 1 });
+  await expect(wizard.getByTestId('basicInfo.continue')).not.toBeInViewport();
+  await snapshot(page, testInfo, 'wizard-activity');
+  await wizard.getByTestId('activity.3').click();
+
+  const photoStep = onScreen(page, RouteName.AddPhoto);
+  await expect(photoStep).toBeVisible();
+  await snapshot(page, testInfo, 'photo-step-empty');
+  const chooser = page.waitForEvent('filechooser');
+  await photoStep.getByTestId('AddPhoto.empty.0').click();
+  const uploads = Promise.all([
+    page.waitForResponse((r) => r.url().includes('/c-rest/v1/upload-photo')),
+    page.waitForResponse((r) => r.url().includes('/c-rest/v1/upload-photo')),
+  ]);
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'wide.png', mimeType: 'image/png', buffer: gradientPng(1600, 1200, [230, 90, 60]) },
+    { name: 'tall.png', mimeType: 'image/png', buffer: gradientPng(300, 400, [60, 120, 220]) },
+  ]);
+  for (const upload of await uploads) expect(upload.status()).toBe(200);
+  await expect(photoStep.getByTestId('AddPhoto.photo.1')).toBeVisible();
+  await expect(photoStep.getByTestId('AddPhoto.empty.2')).toBeVisible();
+  await snapshot(page, testInfo, 'photo-step-two-photos');
+
+  const member = servers.world.byEmail(email)!;
+  const photoIds = member.photos.map((p) => p.publicId).sort((a, b) => b - a);
+  expect(photoIds).toHaveLength(2);
+
+  await photoStep.getByTestId('AddPhoto.finish').click();
+  const congratulations = onScreen(page, RouteName.Congratulations);
+  await expect(congratulations).toBeVisible();
+  await expect(congratulations).toContainText('Runa');
+  expect(member.stepCompleted).toBe(7);
+  expect(member.avatarId).toBe(photoIds[0]);
+  expect(member.profile).toMatchObject({
+    name: 'Runa',
+    DoB: '04 / 23 / 1995',
+    bodyType: 'Athletic',
+    gender: 'Woman',
+    activity: 'Running & Cardio',
+  });
+  await snapshot(page, testInfo, 'congratulations');
+
+  await congratulations.getByTestId('Congratulations.discoverNow').click();
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expect(page.getByTestId(RouteName.RegistrationStep)).toHaveCount(0);
+  await snapshot(page, testInfo, 'home-after-sign-up');
+
+  // the stored token brings the finished member back after a reload
+  await page.reload();
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
+});
