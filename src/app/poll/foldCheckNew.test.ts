@@ -39,6 +39,80 @@ function fold(
   return { checkAppVersion, auth: store.getState().auth };
 }
 
+describe('foldCheckNew: order of the steps', () => {
+  it('handles a full answer in the twelve steps, each after the one before', () => {
+    const store = signedInStore(member({ ranking: 1 }));
+    for (const loaded of [
+      A.SETLIKEDMELOADED,
+      A.SETJOINEDMELOADED,
+      A.SETVISITEDMELOADED,
+      A.SETMATCHESLOADED,
+      A.SETGIFTSLOADED,
+      A.SETCONVERSATIONSLOADED,
+    ]) {
+      store.dispatch(loaded(1));
+    }
+    const steps: string[] = [];
+    const recorder = {
+      getState: store.getState,
+      dispatch: (action: { type: string }) => {
+        steps.push(action.type);
+        return store.dispatch(action);
+      },
+    };
+    const socket = { connected: true, emit: jest.fn(() => steps.push('receipt')) };
+    const checkAppVersion = jest.fn(() => {
+      steps.push('version');
+    });
+    const one = [entry(5, 1)];
+
+    foldCheckNew(
+      {
+        version: '11.2.3',
+        users_online: { '50': { is_online: true } },
+        total_unread: 1,
+        threads: [thread(5, { unread_ids: [{ id: 9 }] })],
+        new_likes: one,
+        new_joines: one,
+        new_motivations: one,
+        new_challenges: one,
+        total_unread_visitedme: 1,
+        new_visits: one,
+        new_matches: one,
+        new_gifts: [{ public_id: 1 }],
+        ranking: 2,
+      },
+      { store: recorder, socket, checkAppVersion, now: () => NOW_MS },
+    );
+
+    expect(steps).toEqual([
+      'version',
+      'SETONLINEUSERS',
+      'SETCONVERSATIONSCOUNT',
+      'receipt',
+      'receipt',
+      'SETUSERSTOGET',
+      'SETCONVERSATIONS',
+      'SETLIKEDMECOUNT',
+      'SETLIKEDME',
+      'SETJOINEDMECOUNT',
+      'SETJOINEDME',
+      'SETMOTIVATIONSCOUNT',
+      'SET_USER_DATA',
+      'SETCHALLENGESCOUNT',
+      'SET_USER_DATA',
+      'SETVISITEDMECOUNT',
+      'SETVISITEDME',
+      'SETMATCHESCOUNT',
+      'SETMATCHES',
+      'SETGIFTSCOUNT',
+      'SET_USER_DATA',
+      'SETGIFTS',
+      'SET_USER_DATA',
+    ]);
+  });
+});
+
 describe('foldCheckNew: counters', () => {
   it.each([
     {
@@ -143,7 +217,12 @@ describe('foldCheckNew: member lists', () => {
 
   it('puts motivations and approvals in front of the member lists, raises all_gifts and prepends gifts', () => {
     const store = signedInStore(
-      member({ motivations: [entry(5, 1)], challenges: [entry(6, 1)], all_gifts: '4' }),
+      member({
+        motivations: [entry(5, 1)],
+        challenges: [entry(6, 1)],
+        all_gifts: '4',
+        club: 'North',
+      }),
     );
     store.dispatch(A.SETGIFTS([{ public_id: 'old' }]));
     store.dispatch(A.SETGIFTSLOADED(1));
@@ -160,6 +239,8 @@ describe('foldCheckNew: member lists', () => {
     expect(auth.user?.all_gifts).toBe(7);
     expect(auth.user?.ranking).toBe(2);
     expect(auth.gifts.map((g) => g.public_id)).toEqual(['g1', 'g2', 'g3', 'old']);
+    // fields the app does not name travel on
+    expect(auth.user).toMatchObject({ uid: 1, name: 'Ann', club: 'North' });
   });
 
   it('counts all_gifts from 0 when the held value does not read', () => {

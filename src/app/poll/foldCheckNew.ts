@@ -146,18 +146,23 @@ function foldThreads(
   }
 }
 
-type ListStep = {
+type Counter = { count: (auth: AuthState) => number; setCount: (n: number) => UnknownAction };
+
+type ListStep = Counter & {
   entries: ActivityEntry[];
-  count: (auth: AuthState) => number;
-  setCount: (n: number) => UnknownAction;
   list: (auth: AuthState) => { loaded: number | null; entries: ActivityEntry[] };
   setList: (entries: ActivityEntry[]) => UnknownAction;
 };
 
-/** Counters rise by the entries of the answer; a loaded list takes them in by the merge rule. */
-function foldMemberList(store: PollStore, { entries, count, setCount, list, setList }: ListStep) {
+/** Counters rise by the entries of the answer, not by those new to a held list. */
+function raise(store: PollStore, { count, setCount }: Counter, by: number): void {
+  store.dispatch(setCount(count(store.getState().auth) + by));
+}
+
+/** A loaded list takes the new entries in by the merge rule. */
+function foldMemberList(store: PollStore, { entries, list, setList, ...counter }: ListStep) {
   if (entries.length === 0) return;
-  store.dispatch(setCount(count(store.getState().auth) + entries.length));
+  raise(store, counter, entries.length);
   const held = list(store.getState().auth);
   if (held.loaded !== null) store.dispatch(setList(appendUsers(held.entries, entries)));
 }
@@ -167,6 +172,18 @@ function updateMember(store: PollStore, change: (user: NonNullable<AuthState['us
   const { user } = store.getState().auth;
   if (user === null) return;
   store.dispatch(SET_USER_DATA({ ...user, ...change(user) }));
+}
+
+/** The counter rises by the entries; they go in front of the member's own list, nothing merged. */
+function prependToMember(
+  store: PollStore,
+  field: 'motivations' | 'challenges',
+  entries: ActivityEntry[],
+  counter: Counter,
+) {
+  if (entries.length === 0) return;
+  raise(store, counter, entries.length);
+  updateMember(store, (user) => ({ [field]: [...entries, ...listOf<ActivityEntry>(user[field])] }));
 }
 
 /**
@@ -219,25 +236,15 @@ export function foldCheckNew(answer: unknown, context: FoldContext): void {
     setList: SETJOINEDME,
   });
 
-  // 7. motivations, put in front as they came
-  const motivations = listOf<ActivityEntry>(answer.new_motivations);
-  if (motivations.length > 0) {
-    store.dispatch(
-      SETMOTIVATIONSCOUNT(store.getState().auth.motivationsCount + motivations.length),
-    );
-    updateMember(store, (user) => ({
-      motivations: [...motivations, ...listOf<ActivityEntry>(user.motivations)],
-    }));
-  }
-
-  // 8. challenge approvals
-  const challenges = listOf<ActivityEntry>(answer.new_challenges);
-  if (challenges.length > 0) {
-    store.dispatch(SETCHALLENGESCOUNT(store.getState().auth.challengesCount + challenges.length));
-    updateMember(store, (user) => ({
-      challenges: [...challenges, ...listOf<ActivityEntry>(user.challenges)],
-    }));
-  }
+  // 7, 8. motivations and challenge approvals, put in front as they came
+  prependToMember(store, 'motivations', listOf<ActivityEntry>(answer.new_motivations), {
+    count: (auth) => auth.motivationsCount,
+    setCount: SETMOTIVATIONSCOUNT,
+  });
+  prependToMember(store, 'challenges', listOf<ActivityEntry>(answer.new_challenges), {
+    count: (auth) => auth.challengesCount,
+    setCount: SETCHALLENGESCOUNT,
+  });
 
   // 9. visits: the total as sent, then the loaded list
   const visitedTotal = readInt(answer.total_unread_visitedme);
