@@ -3,12 +3,7 @@ import { emptyMember } from './world';
 
 const TODAY = new Date(2025, 5, 15);
 
-function member(fields: {
-  gender?: string;
-  DoB?: string;
-  purpose?: string[];
-  at?: number[];
-}) {
+function member(fields: { gender?: string; DoB?: string; purpose?: string[]; at?: number[] }) {
   const m = emptyMember(1, 'm@x.test');
   m.profile.gender = fields.gender ?? 'Woman';
   m.profile.DoB = fields.DoB ?? '';
