@@ -5,7 +5,6 @@ import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logInWithEmail, signUpWithEmail } from './emailSignIn';
-import { EyeIcon } from './EyeIcon';
 import { FormMode, MODE_TEXTS, otherMode, readFormMode } from './formModes';
 import { LegalLinksLine } from './LegalLinksLine';
 import { PromptLinkLine } from './PromptLinkLine';
@@ -16,6 +15,7 @@ import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAppSelector } from '../../store/hooks';
 import { White } from '../../utils/theme';
+import { LineIcon } from '../../components/LineIcon';
 
 const FIELD_MAX_LENGTH = 64;
 
@@ -116,7 +116,12 @@ export function LoginAndRegisterScreen({ navigation, route }: Props) {
             onPress={() => setPasswordVisible((visible) => !visible)}
             style={styles.eyeButton}
           >
-            <EyeIcon open={isPasswordVisible} size={22} color={theme.subPrimaryColor} />
+            <LineIcon
+              name={isPasswordVisible ? 'eye' : 'eye-off'}
+              testID={isPasswordVisible ? 'eye-open-icon' : 'eye-off-icon'}
+              size={22}
+              color={theme.subPrimaryColor}
+            />
           </Pressable>
         </View>
         <Text testID="password-error" style={errorLine}>
