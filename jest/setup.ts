@@ -138,3 +138,39 @@ jest.mock('expo-location', () => ({
     timestamp: 1700000000000,
   })),
 }));
+
+/* ---- Photo picking and resizing (sign-up photo step) ---- */
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+jest.mock('expo-image-manipulator', () => {
+  // Each manipulation records its steps; saving answers a file at the resized size.
+  const manipulate = jest.fn((uri: string) => {
+    const steps: unknown[] = [];
+    let size = { width: 0, height: 0 };
+    const context = {
+      steps,
+      resize: jest.fn((to: { width: number; height: number }) => {
+        steps.push({ resize: to });
+        size = to;
+        return context;
+      }),
+      rotate: jest.fn((degrees: number) => {
+        steps.push({ rotate: degrees });
+        return context;
+      }),
+      release: jest.fn(),
+      renderAsync: jest.fn(async () => ({
+        release: jest.fn(),
+        saveAsync: jest.fn(async (_options: object) => ({
+          uri: `${uri}.manipulated.jpg`,
+          ...size,
+        })),
+      })),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+});
