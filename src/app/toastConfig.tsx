@@ -14,24 +14,15 @@ const styles = StyleSheet.create({
   text2: { fontSize: 14 },
 });
 
+/** What both kinds share: the two text lines and the content inset. */
+const textStyles = {
+  contentContainerStyle: styles.content,
+  text1Style: styles.text1,
+  text2Style: styles.text2,
+};
+
 /** The two toast kinds screens show by name. */
 export const toastConfig: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={styles.success}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text1}
-      text2Style={styles.text2}
-    />
-  ),
-  error: (props) => (
-    <ErrorToast
-      {...props}
-      style={styles.error}
-      contentContainerStyle={styles.content}
-      text1Style={styles.text1}
-      text2Style={styles.text2}
-    />
-  ),
+  success: (props) => <BaseToast {...props} {...textStyles} style={styles.success} />,
+  error: (props) => <ErrorToast {...props} {...textStyles} style={styles.error} />,
 };
