@@ -12,6 +12,7 @@ function params(type: string): ToastConfigParams<unknown> {
     type,
     position: 'top',
     isVisible: true,
+    visibilityTime: 2000,
     text1: 'Error',
     text2: 'Something went wrong, try again.',
     show: jest.fn(),
