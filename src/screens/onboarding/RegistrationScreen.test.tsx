@@ -7,6 +7,7 @@ import { getStore } from '../../app/getStore';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, writeItem } from '../../store/deviceStorage';
 import { StorageKey } from '../../store/storageKeys';
+import { PINK } from '../../utils/theme';
 
 const mockPicker = { style: 'panel' as 'panel' | 'dialog', dialogAnswer: null as Date | null };
 const mockSpunDate = new Date(Date.UTC(2001, 2, 9));
@@ -160,6 +161,30 @@ describe('RegistrationScreen', () => {
     );
     expect(screen.queryByTestId('AddPhoto')).toBeNull();
     expect(sent).toHaveLength(0);
+  });
+
+  it('back from the photo step, the tapped row is still selected; another row completes again', async () => {
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: signUpAnswer({ stepCompleted: 2 }),
+    });
+
+    await press('activity.4');
+    await settle();
+    await press('AddPhoto.header.back');
+    expect(screen.queryByTestId('AddPhoto')).toBeNull();
+    expect(screen.getByTestId('activity.4')).toHaveStyle({ borderColor: PINK });
+
+    await press('activity.4');
+    await settle();
+    expect(screen.queryByTestId('AddPhoto')).toBeNull();
+    expect(sent).toHaveLength(1);
+
+    await press('activity.5');
+    await settle();
+    expect(screen.getByTestId('AddPhoto')).toBeOnTheScreen();
+    expect(sent.map((r) => r.body.activity)).toEqual(['Yoga & Stretching', 'Cycling & Spinning']);
   });
 
   it('goes back from page 2 to page 1 without saving, and leaves the wizard from page 1', async () => {
