@@ -124,6 +124,46 @@ describe('AppNavigator', () => {
     ]);
   });
 
+  it('holds the nine signed-out routes in order, starting at "GetStarted"', async () => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGOUT());
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'GetStarted',
+      'LoginAndRegister',
+      'LostPassword',
+      'RegistrationStep',
+      'AddPhoto',
+      'Congratulations',
+      'TermsAndConditions',
+      'PrivacyPolicy',
+      'CsaeAndSafety',
+    ]);
+  });
+
+  const shared = ['OtherProfile', 'ChatScreen', 'SelectionInformation', 'BasicInformation'];
+  it.each([
+    ['Home', ['HomeStack', ...shared]],
+    ['MyProfile', ['MyProfileStack', ...shared]],
+    ['MyProfileGifts', ['MyProfileStack', ...shared]],
+    ['MyLikes', ['MyLikesStack', ...shared]],
+    ['IViewed', ['IViewedStack', ...shared]],
+    ['LikedMe', ['LikedMeStack', ...shared]],
+    ['ViewedMe', ['ViewedMeStack', ...shared]],
+    ['Matches', ['MatchesStack', ...shared]],
+    ['JoinedMe', ['JoinedMeStack', ...shared]],
+    ['Messages', ['MessagesStack', ...shared]],
+    ['Ranking', ['RankingStackScreen.RankingStack']],
+    ['Settings', ['Setting', 'NotificationsSettings']],
+  ] as const)('the "%s" stack holds %p', async (drawerRoute, routeNames) => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    await act(async () => {
+      navigationRef.navigate(drawerRoute);
+    });
+    const entry = navigationRef.getRootState()?.routes.find((r) => r.name === drawerRoute);
+    expect(entry?.state?.routeNames).toEqual(routeNames);
+  });
+
   it.each([
     ['Home', 'HomeStack', undefined],
     ['MyLikes', 'MyLikesStack', { action: 2 }],
@@ -150,13 +190,30 @@ describe('AppNavigator', () => {
     });
   });
 
-  it('opens the own profile on the tab of a nested target', async () => {
+  it.each(['MyProfile', 'MyProfileGifts'] as const)(
+    '"%s" opens the own profile on the tab of a nested target',
+    async (drawerRoute) => {
+      const { store } = await renderShell();
+      await dispatch(store, A.LOGIN(member));
+      await act(async () => {
+        navigationRef.navigate(drawerRoute, {
+          screen: 'MyProfileStack',
+          params: { routeIndex: 3 },
+        });
+      });
+      expect(screen.getByTestId('MyProfileStack-params').props.children).toBe('{"routeIndex":3}');
+    },
+  );
+
+  it('the drawer menu opens the own profile at its first tab', async () => {
     const { store } = await renderShell();
     await dispatch(store, A.LOGIN(member));
-    await act(async () => {
-      navigationRef.navigate('MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 3 } });
+    await fireEvent.press(screen.getByTestId('openDrawer'));
+    await pressMenuEntry('MyProfile');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'MyProfileStack',
+      params: { routeIndex: 0 },
     });
-    expect(screen.getByTestId('MyProfileStack-params').props.children).toBe('{"routeIndex":3}');
   });
 
   it('keeps a copy of the shared screens per stack; going back stays within the stack', async () => {

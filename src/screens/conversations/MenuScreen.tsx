@@ -23,7 +23,12 @@ export function MenuScreen({ navigation, state }: DrawerContentComponentProps) {
           accessibilityRole="button"
           style={styles.entry}
           onPress={() => {
-            navigation.navigate(name);
+            // the own profile is entered through its stack, on the first tab
+            if (name === 'MyProfile') {
+              navigation.navigate(name, { screen: 'MyProfileStack', params: { routeIndex: 0 } });
+            } else {
+              navigation.navigate(name);
+            }
             navigation.closeDrawer();
           }}
         >
