@@ -5,7 +5,8 @@ const platforms = process.argv.slice(2);
 for (const platform of platforms.length ? platforms : ['web', 'android', 'ios']) {
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
+    // --clear: the bundler's cache does not notice changed EXPO_PUBLIC_* settings
+    ['expo', 'export', '--clear', '--platform', platform, '--output-dir', `dist/${platform}`],
     { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
   );
   if (run.status !== 0) process.exit(run.status ?? 1);
