@@ -150,14 +150,21 @@ jest.mock('expo-image-manipulator', () => {
   const manipulate = jest.fn((uri: string) => {
     const steps: unknown[] = [];
     let size = { width: 0, height: 0 };
-    const context = {
+    type MockManipulatorContext = {
+      steps: unknown[];
+      resize: jest.Mock;
+      rotate: jest.Mock;
+      release: jest.Mock;
+      renderAsync: jest.Mock;
+    };
+    const context: MockManipulatorContext = {
       steps,
-      resize: jest.fn((to: { width: number; height: number }) => {
+      resize: jest.fn((to: { width: number; height: number }): MockManipulatorContext => {
         steps.push({ resize: to });
         size = to;
         return context;
       }),
-      rotate: jest.fn((degrees: number) => {
+      rotate: jest.fn((degrees: number): MockManipulatorContext => {
         steps.push({ rotate: degrees });
         return context;
       }),
