@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SympathyActionValue } from '../api/memberApi';
+import type { ProfileFieldNumber } from '../components/ProfileOptionData';
 import type { ChatThread, MemberId, UserRecord } from '../store/records';
 
 /** Every route name of the app; screens navigate only by these. */
@@ -83,9 +85,8 @@ export type SelectionValue = string | string[];
 export type SelectionInformationParams = {
   title: string;
   value: SelectionValue;
-  /** A profile field index, 1 to 15. */
-  index: number;
-  callback: (index: number, value: SelectionValue) => void;
+  index: ProfileFieldNumber;
+  callback: (index: ProfileFieldNumber, value: SelectionValue) => void;
 };
 
 /** The four screens every stack but Ranking and Settings holds its own copy of. */
@@ -106,7 +107,7 @@ export type MyProfileParams = {
 };
 
 /** `action`: the list kind of the activity list. */
-export type SympathyParams = { action: number };
+export type SympathyParams = { action: SympathyActionValue };
 
 export type HomeStackParamList = { HomeStack: undefined } & SharedParamList;
 export type MyProfileStackParamList = {

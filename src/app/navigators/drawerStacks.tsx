@@ -1,6 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SympathyAction, type SympathyActionValue } from '../../api/memberApi';
 import { isRecord } from '../../store/readers';
 import { navigationOption } from '../navigationOption';
 import type { DrawerParamList, DrawerStacksParamList, MyProfileParams } from '../routes';
@@ -73,7 +74,7 @@ type SympathyRoute =
   | 'JoinedMeStack';
 
 /** An activity-list stack: its first screen shows the list of kind `action`. */
-function createSympathyStack(name: SympathyRoute, action: number) {
+function createSympathyStack(name: SympathyRoute, action: SympathyActionValue) {
   function SympathyStackScreen() {
     return (
       <Stack.Navigator screenOptions={navigationOption}>
@@ -86,12 +87,18 @@ function createSympathyStack(name: SympathyRoute, action: number) {
   return SympathyStackScreen;
 }
 
-export const MyLikesStackScreen = createSympathyStack('MyLikesStack', 2);
-export const IViewedStackScreen = createSympathyStack('IViewedStack', 3);
-export const LikedMeStackScreen = createSympathyStack('LikedMeStack', 4);
-export const ViewedMeStackScreen = createSympathyStack('ViewedMeStack', 5);
-export const MatchesStackScreen = createSympathyStack('MatchesStack', 6);
-export const JoinedMeStackScreen = createSympathyStack('JoinedMeStack', 12);
+export const MyLikesStackScreen = createSympathyStack('MyLikesStack', SympathyAction.myInvitations);
+export const IViewedStackScreen = createSympathyStack(
+  'IViewedStack',
+  SympathyAction.profilesIViewed,
+);
+export const LikedMeStackScreen = createSympathyStack('LikedMeStack', SympathyAction.invitedMe);
+export const ViewedMeStackScreen = createSympathyStack('ViewedMeStack', SympathyAction.viewedMe);
+export const MatchesStackScreen = createSympathyStack('MatchesStack', SympathyAction.matches);
+export const JoinedMeStackScreen = createSympathyStack(
+  'JoinedMeStack',
+  SympathyAction.joinedMyChallenges,
+);
 
 export function MessagesStackScreen({ route }: DrawerScreenProps<DrawerParamList, 'Messages'>) {
   return (
