@@ -1,10 +1,13 @@
 import { completeSignIn } from './completeSignIn';
 import { getStore } from '../../app/getStore';
 import { RESETSTATE } from '../../store/actions';
+import { secureStorage } from '../../platform/secureStorage';
 import { clearAll, readItem } from '../../store/deviceStorage';
 import { StorageKey } from '../../store/storageKeys';
 
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('../../utils/processError', () => ({ processError: jest.fn() }));
+const { processError } = jest.requireMock('../../utils/processError');
 
 const navigation = { navigate: jest.fn() };
 
@@ -43,4 +46,17 @@ describe('completeSignIn', () => {
       expect(getStore.getState().auth.user).toBeNull();
     },
   );
+
+  it('signs nobody in when the token cannot be stored, and says so', async () => {
+    const write = jest.spyOn(secureStorage, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    await completeSignIn({ uid: 7, stepCompleted: 7 }, 'jwt-7', navigation);
+
+    expect(getStore.getState().auth.user).toBeNull();
+    expect(processError).toHaveBeenCalledWith(
+      undefined,
+      'An error has occurred, please try again.',
+      1,
+    );
+    write.mockRestore();
+  });
 });

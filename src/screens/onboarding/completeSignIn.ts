@@ -1,12 +1,15 @@
 import { isRegistrationComplete } from './signInAnswers';
 import type { SignedOutNavigation } from './signedOutNavigation';
 import type { UserRecord } from '../../store/records';
+import { translate } from '../../i18n';
+import { processError } from '../../utils/processError';
 import { regex } from '../../utils/regex';
 
 /**
  * The one end of every sign-in road. A finished registration keeps the token and installs the
  * member (the shell then swaps in the drawer); anything else continues the wizard, carrying the
- * token in its parameters only.
+ * token in its parameters only. A token that cannot be stored signs nobody in: every later call
+ * would go out without it.
  */
 export async function completeSignIn(
   user: UserRecord,
@@ -14,7 +17,10 @@ export async function completeSignIn(
   navigation: Pick<SignedOutNavigation, 'navigate'>,
 ): Promise<void> {
   if (isRegistrationComplete(user)) {
-    await regex.setJWT(token);
+    if (!(await regex.setJWT(token))) {
+      processError(undefined, translate('errorOccured'), 1);
+      return;
+    }
     await regex.setDashboard({ ...user, token });
     return;
   }
