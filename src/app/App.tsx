@@ -1,3 +1,4 @@
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +10,9 @@ export function App() {
   return (
     <Provider store={getStore}>
       <SafeAreaProvider>
-        <ConnectedApp />
+        <KeyboardProvider>
+          <ConnectedApp />
+        </KeyboardProvider>
       </SafeAreaProvider>
     </Provider>
   );

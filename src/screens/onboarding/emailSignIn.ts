@@ -1,5 +1,6 @@
 import { completeSignIn } from './completeSignIn';
-import { isRecord, readLoginAnswer, readSignUpAnswer, type ErrorLines } from './signInAnswers';
+import { readLoginAnswer, readSignUpAnswer, type ErrorLines } from './signInAnswers';
+import { isRecord } from '../../store/readers';
 import type { SignedOutNavigation } from './signedOutNavigation';
 import { getMe, loginUser, registerUser } from '../../api/accountApi';
 import type { UserRecord } from '../../store/records';

@@ -1,4 +1,4 @@
-import { isRecord } from './signInAnswers';
+import { isRecord } from '../../store/readers';
 import { getPage } from '../../api/accountApi';
 import { translate } from '../../i18n';
 import { hideLoader } from '../../utils/loader';

@@ -1,4 +1,5 @@
-import { isRecord, serverText } from './signInAnswers';
+import { serverText } from './signInAnswers';
+import { isRecord } from '../../store/readers';
 import { translate } from '../../i18n';
 
 export type LostPasswordOutcome = { confirmed: boolean; infoText: string };

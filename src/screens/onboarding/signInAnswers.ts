@@ -1,4 +1,4 @@
-import { readCount } from '../../store/readers';
+import { readCount, isRecord } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 
 /** The three lines under the e-mail and password fields. */
@@ -22,10 +22,6 @@ export type SocialOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'silent' }
   | { kind: 'broken' };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Server texts are shown as they come; anything that is not a text shows nothing. */
 export function serverText(value: unknown): string {
