@@ -9,6 +9,7 @@ const EYE_OUTLINE = 'M1 12S5 4 12 4S23 12 23 12S19 20 12 20S1 12 1 12Z';
 const ICON_PATHS = {
   'chevron-left': ['M15 18L9 12L15 6'],
   'chevron-right': ['M9 18L15 12L9 6'],
+  'chevron-down': ['M6 9L12 15L18 9'],
   check: ['M20 6L9 17L4 12'],
   x: ['M18 6L6 18', 'M6 6L18 18'],
   plus: ['M12 5V19', 'M5 12H19'],
@@ -29,6 +30,10 @@ const ICON_PATHS = {
   ],
   clock: [circle(12, 12, 10), 'M12 6V12L16 14'],
   heart: ['M12 21L3.5 12.5A5 5 0 0 1 12 5.5A5 5 0 0 1 20.5 12.5Z'],
+  // option rows ticked and not, and the failure mark
+  circle: [circle(12, 12, 10)],
+  'check-circle': ['M22 11.08V12A10 10 0 1 1 16.07 2.86', 'M22 4L12 14.01L9 11.01'],
+  'alert-circle': [circle(12, 12, 10), 'M12 8V12', 'M12 16H12.01'],
   // a password shown in clear, and masked
   eye: [EYE_OUTLINE, circle(12, 12, 3)],
   'eye-off': [EYE_OUTLINE, circle(12, 12, 3), 'M3 3L21 21'],
