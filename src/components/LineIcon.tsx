@@ -34,6 +34,18 @@ const ICON_PATHS = {
   circle: [circle(12, 12, 10)],
   'check-circle': ['M22 11.08V12A10 10 0 1 1 16.07 2.86', 'M22 4L12 14.01L9 11.01'],
   'alert-circle': [circle(12, 12, 10), 'M12 8V12', 'M12 16H12.01'],
+  // feed cards: distance, gift, chat, gender and activity chips
+  'map-pin': ['M20 10C20 16 12 22 12 22S4 16 4 10A8 8 0 0 1 20 10Z', circle(12, 10, 3)],
+  gift: [
+    'M20 12V21H4V12',
+    'M2 7H22V12H2Z',
+    'M12 21V7',
+    'M12 7H7.5A2.5 2.5 0 0 1 7.5 2C10.5 2 12 7 12 7Z',
+    'M12 7H16.5A2.5 2.5 0 0 0 16.5 2C13.5 2 12 7 12 7Z',
+  ],
+  message: ['M5 4H19A2 2 0 0 1 21 6V15A2 2 0 0 1 19 17H10L5 21V17A2 2 0 0 1 3 15V6A2 2 0 0 1 5 4Z'],
+  user: [circle(12, 7, 4), 'M4 21V19A4 4 0 0 1 8 15H16A4 4 0 0 1 20 19V21'],
+  activity: ['M22 12H18L15 21L9 3L6 12H2'],
   // a password shown in clear, and masked
   eye: [EYE_OUTLINE, circle(12, 12, 3)],
   'eye-off': [EYE_OUTLINE, circle(12, 12, 3), 'M3 3L21 21'],
