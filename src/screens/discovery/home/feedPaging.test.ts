@@ -1,3 +1,4 @@
+import type { UserRecord } from '../../../store/records';
 import { initFilterData } from './feedFilter';
 import {
   END_ENTRY,
@@ -10,10 +11,10 @@ import {
   type FeedEntry,
 } from './feedPaging';
 
-const ana = { uid: 11, name: 'Ana' };
-const ben = { uid: '12', name: 'Ben' };
-const cleo = { uid: 13, name: 'Cleo' };
-const ranked = [{ uid: 40, name: 'Top' }];
+const ana: UserRecord = { uid: 11, name: 'Ana' };
+const ben: UserRecord = { uid: '12', name: 'Ben' };
+const cleo: UserRecord = { uid: 13, name: 'Cleo' };
+const ranked: UserRecord[] = [{ uid: 40, name: 'Top' }];
 const page = (fields: object) => ({ res: true, users: [ana, ben, cleo], has_all: true, ...fields });
 
 describe('pageRequest', () => {
