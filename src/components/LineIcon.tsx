@@ -46,6 +46,9 @@ const ICON_PATHS = {
   message: ['M5 4H19A2 2 0 0 1 21 6V15A2 2 0 0 1 19 17H10L5 21V17A2 2 0 0 1 3 15V6A2 2 0 0 1 5 4Z'],
   user: [circle(12, 7, 4), 'M4 21V19A4 4 0 0 1 8 15H16A4 4 0 0 1 20 19V21'],
   activity: ['M22 12H18L15 21L9 3L6 12H2'],
+  // home header: drawer menu and feed filter
+  menu: ['M3 6H21', 'M3 12H21', 'M3 18H21'],
+  filter: ['M22 3H2L10 12.46V19L14 21V12.46L22 3Z'],
   // a password shown in clear, and masked
   eye: [EYE_OUTLINE, circle(12, 12, 3)],
   'eye-off': [EYE_OUTLINE, circle(12, 12, 3), 'M3 3L21 21'],
