@@ -7,18 +7,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FormMode } from './formModes';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { LegalLinksLine } from './LegalLinksLine';
+import { SignedOutButton } from './SignedOutButton';
 import { signInWithApple, signInWithGoogle } from './socialSignIn';
 import type { SignedOutParamList } from '../../app/routes';
-import { CommonButton } from '../../components/CommonButton';
 import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { useAppSelector } from '../../store/hooks';
 import { W_WIDTH } from '../../utils/layout';
-import { White } from '../../utils/theme';
 
 const logo = require('../../assets/sign-in-logo.png');
 
-// Square and as wide as the screen allows, but not a wall of picture on a wide browser window.
-const LOGO_SIZE = Math.min(W_WIDTH - 120, 280);
+// Square and as wide as the buttons below it, but not a wall of picture on a wide browser window.
+const LOGO_SIZE = Math.min(W_WIDTH - 40, 360);
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'GetStarted'>;
 
@@ -32,7 +31,6 @@ export function GetStartedScreen({ navigation }: Props) {
   const googlePress = () => void signInWithGoogle(navigation);
   const onAppleButtonPress = () => void signInWithApple(navigation);
 
-  const pink = { backgroundColor: theme.pinkColor, borderColor: theme.pinkColor, textColor: White };
   return (
     <View
       testID="GetStarted"
@@ -51,19 +49,17 @@ export function GetStartedScreen({ navigation }: Props) {
           contentFit="contain"
         />
         <Text style={[styles.slogan, { color: theme.primaryColor }]}>{t('slogan')}</Text>
-        <CommonButton
+        <SignedOutButton
           testID="create-account-button"
           title={t('create_account')}
           onPress={newAccountPress}
           container={styles.button}
-          {...pink}
         />
-        <CommonButton
+        <SignedOutButton
           testID="open-login-button"
           title={t('login')}
           onPress={loginPress}
           container={styles.button}
-          {...pink}
         />
         <View style={styles.divider}>
           <View style={[styles.rule, { backgroundColor: theme.borderColor }]} />

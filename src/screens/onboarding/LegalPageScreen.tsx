@@ -2,19 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormMode } from './formModes';
 import { LegalLinksLine } from './LegalLinksLine';
 import { fetchLegalText, LegalPage, type LegalRoute } from './legalPages';
-import { PromptLinkLine } from './PromptLinkLine';
+import { JoinNowLine } from './PromptLinkLine';
+import { SignedOutButton } from './SignedOutButton';
+import { openEmailForm } from './signedOutNavigation';
 import { signedOutStyles as styles } from './signedOutStyles';
 import type { SignedOutParamList } from '../../app/routes';
-import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAppSelector } from '../../store/hooks';
-import { White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<SignedOutParamList, LegalRoute>;
 
@@ -37,10 +37,9 @@ function LegalPageScreen({ navigation, route }: Props) {
   }, [page]);
   useFocusEffect(handleScreenFocus);
 
-  const joinNowPress = () => {
-    Keyboard.dismiss();
-    navigation.navigate('LoginAndRegister', { type: FormMode.signUp });
-  };
+  const onBackPress = () => navigation.goBack();
+  const nextPress = () => navigation.goBack();
+  const joinNowPress = () => openEmailForm(navigation, FormMode.signUp);
 
   return (
     <View
@@ -48,11 +47,7 @@ function LegalPageScreen({ navigation, route }: Props) {
       style={[styles.screen, { backgroundColor: theme.container.backgroundColor }]}
     >
       <View style={{ paddingTop: insets.top }}>
-        <HeaderComponent
-          testID={`${page}.header`}
-          theme={theme}
-          onLeftPress={() => navigation.goBack()}
-        />
+        <HeaderComponent testID={`${page}.header`} theme={theme} onLeftPress={onBackPress} />
       </View>
       <ScrollView
         showsVerticalScrollIndicator
@@ -70,21 +65,13 @@ function LegalPageScreen({ navigation, route }: Props) {
         </Text>
         {text !== '' ? (
           <>
-            <CommonButton
+            <SignedOutButton
               testID="legal-ok-button"
               title={t('ok')}
-              onPress={() => navigation.goBack()}
+              onPress={nextPress}
               container={styles.button}
-              backgroundColor={theme.pinkColor}
-              borderColor={theme.pinkColor}
-              textColor={White}
             />
-            <PromptLinkLine
-              prompt={t('dont_have_account')}
-              link={t('join_now')}
-              onLinkPress={joinNowPress}
-              linkTestID="join-now-link"
-            />
+            <JoinNowLine onPress={joinNowPress} />
           </>
         ) : null}
         <LegalLinksLine />

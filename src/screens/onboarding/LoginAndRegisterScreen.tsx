@@ -1,23 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, Text } from 'react-native';
 
 import { logInWithEmail, signUpWithEmail } from './emailSignIn';
+import { FormField } from './FormField';
 import { FormMode, MODE_TEXTS, otherMode, readFormMode } from './formModes';
-import { LegalLinksLine } from './LegalLinksLine';
 import { PromptLinkLine } from './PromptLinkLine';
 import { NO_ERROR_LINES, passwordErrorText, type ErrorLines } from './signInAnswers';
+import { SignedOutButton } from './SignedOutButton';
+import { SignedOutForm } from './SignedOutForm';
+import { openEmailForm } from './signedOutNavigation';
 import { signedOutStyles as styles } from './signedOutStyles';
 import type { SignedOutParamList } from '../../app/routes';
-import { CommonButton } from '../../components/CommonButton';
-import { HeaderComponent } from '../../components/HeaderComponent';
-import { useAppSelector } from '../../store/hooks';
-import { White } from '../../utils/theme';
 import { LineIcon } from '../../components/LineIcon';
-
-const FIELD_MAX_LENGTH = 64;
+import { useAppSelector } from '../../store/hooks';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'LoginAndRegister'>;
 
@@ -25,7 +22,6 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'LoginAndRegister'>;
 export function LoginAndRegisterScreen({ navigation, route }: Props) {
   const { t } = useTranslation('index');
   const theme = useAppSelector((state) => state.auth.theme);
-  const insets = useSafeAreaInsets();
   const mode = readFormMode(route.params?.type);
   const texts = MODE_TEXTS[mode];
 
@@ -40,6 +36,10 @@ export function LoginAndRegisterScreen({ navigation, route }: Props) {
     setErrorLines(NO_ERROR_LINES);
   }
 
+  const onBackPress = () => navigation.goBack();
+  const onPasswordVisible = () => setPasswordVisible((visible) => !visible);
+  const lostPasswordPress = () => navigation.navigate('LostPassword');
+
   const nextPress = async () => {
     const send = mode === FormMode.logIn ? logInWithEmail : signUpWithEmail;
     const refusal = await send(email, password, navigation);
@@ -47,73 +47,43 @@ export function LoginAndRegisterScreen({ navigation, route }: Props) {
   };
 
   const joinNowPress = () => {
-    Keyboard.dismiss();
     setEmail('');
     setPassword('');
     // the shown screen takes the new mode in place
-    navigation.navigate('LoginAndRegister', { type: otherMode(mode) });
+    openEmailForm(navigation, otherMode(mode));
   };
 
-  const fieldRow = [styles.fieldRow, { backgroundColor: theme.textInputBackgroundColor }];
-  const field = [styles.field, { color: theme.primaryColor }];
-  const errorLine = [styles.errorLine, { color: theme.pinkColor }];
   return (
-    <View
-      testID="LoginAndRegister"
-      style={[styles.screen, { backgroundColor: theme.container.backgroundColor }]}
+    <SignedOutForm
+      route="LoginAndRegister"
+      title={t(texts.title)}
+      subtitle={t(texts.subtitle)}
+      onBackPress={onBackPress}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <HeaderComponent
-          testID="LoginAndRegister.header"
-          theme={theme}
-          onLeftPress={() => navigation.goBack()}
-        />
-        <Text style={[styles.title, { color: theme.primaryColor }]}>{t(texts.title)}</Text>
-        <Text style={[styles.subtitle, { color: theme.subPrimaryColor }]}>{t(texts.subtitle)}</Text>
-
-        <View style={fieldRow}>
-          <TextInput
-            testID="userEmail"
-            style={field}
-            value={email}
-            onChangeText={setEmail}
-            placeholder={t('email')}
-            placeholderTextColor={theme.subPrimaryColor}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            maxLength={FIELD_MAX_LENGTH}
-          />
-        </View>
-        <Text testID="email-error" style={errorLine}>
-          {errorLines.email}
-        </Text>
-
-        <View style={fieldRow}>
-          <TextInput
-            testID="userPassword"
-            style={field}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('password')}
-            placeholderTextColor={theme.subPrimaryColor}
-            secureTextEntry={!isPasswordVisible}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete={mode === FormMode.logIn ? 'current-password' : 'new-password'}
-            maxLength={FIELD_MAX_LENGTH}
-          />
+      <FormField
+        testID="userEmail"
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('email')}
+        keyboardType="email-address"
+        autoComplete="email"
+        line={errorLines.email}
+        lineTestID="email-error"
+      />
+      <FormField
+        testID="userPassword"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('password')}
+        secureTextEntry={!isPasswordVisible}
+        autoComplete={mode === FormMode.logIn ? 'current-password' : 'new-password'}
+        line={passwordErrorText(errorLines)}
+        lineTestID="password-error"
+        accessory={
           <Pressable
             testID="password-visibility-button"
             accessibilityRole="button"
-            onPress={() => setPasswordVisible((visible) => !visible)}
+            onPress={onPasswordVisible}
             style={styles.eyeButton}
           >
             <LineIcon
@@ -123,40 +93,33 @@ export function LoginAndRegisterScreen({ navigation, route }: Props) {
               color={theme.subPrimaryColor}
             />
           </Pressable>
-        </View>
-        <Text testID="password-error" style={errorLine}>
-          {passwordErrorText(errorLines)}
+        }
+      />
+
+      <SignedOutButton
+        testID={mode === FormMode.logIn ? 'login-button' : 'signup-button'}
+        title={t('next')}
+        onPress={() => void nextPress()}
+        container={styles.button}
+      />
+
+      {mode === FormMode.logIn ? (
+        <Text
+          testID="lost-password-link"
+          accessibilityRole="link"
+          style={[styles.lostPassword, { color: theme.pinkColor }]}
+          onPress={lostPasswordPress}
+        >
+          {t('lost_pass')}
         </Text>
+      ) : null}
 
-        <CommonButton
-          testID={mode === FormMode.logIn ? 'login-button' : 'signup-button'}
-          title={t('next')}
-          onPress={() => void nextPress()}
-          container={styles.button}
-          backgroundColor={theme.pinkColor}
-          borderColor={theme.pinkColor}
-          textColor={White}
-        />
-
-        {mode === FormMode.logIn ? (
-          <Text
-            testID="lost-password-link"
-            accessibilityRole="link"
-            style={[styles.lostPassword, { color: theme.pinkColor }]}
-            onPress={() => navigation.navigate('LostPassword')}
-          >
-            {t('lost_pass')}
-          </Text>
-        ) : null}
-
-        <PromptLinkLine
-          prompt={t(texts.prompt)}
-          link={t(texts.switchLink)}
-          onLinkPress={joinNowPress}
-          linkTestID="switch-mode-link"
-        />
-        <LegalLinksLine />
-      </ScrollView>
-    </View>
+      <PromptLinkLine
+        prompt={t(texts.prompt)}
+        link={t(texts.switchLink)}
+        onLinkPress={joinNowPress}
+        linkTestID="switch-mode-link"
+      />
+    </SignedOutForm>
   );
 }

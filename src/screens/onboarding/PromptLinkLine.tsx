@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { signedOutStyles as styles } from './signedOutStyles';
@@ -20,5 +21,18 @@ export function PromptLinkLine({ prompt, link, onLinkPress, linkTestID }: Props)
         {link}
       </Text>
     </Text>
+  );
+}
+
+/** "Don't have an account yet? Join Now", under the lost-password form and the legal pages. */
+export function JoinNowLine({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation('index');
+  return (
+    <PromptLinkLine
+      prompt={t('dont_have_account')}
+      link={t('join_now')}
+      onLinkPress={onPress}
+      linkTestID="join-now-link"
+    />
   );
 }

@@ -11,6 +11,7 @@ export const signedOutStyles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 20,
     borderRadius: 28,
+    borderWidth: 1,
     paddingHorizontal: 20,
     height: 54,
   },
