@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { termsLinkKey } from './legalLinks';
 import type { SignedOutParamList } from '../../app/routes';
@@ -16,25 +16,37 @@ export function LegalLinksLine({ onFirstScreen = false }: Props) {
   const navigation = useNavigation<NavigationProp<SignedOutParamList>>();
   const link = [styles.link, { color: theme.primaryColor }];
   return (
-    <Text testID="legal-links" style={[styles.line, { color: theme.subPrimaryColor }]}>
-      {t('by_creating')}{' '}
-      <Text testID="terms-link" style={link} onPress={() => openTerms()}>
-        {t(termsLinkKey(Platform.OS, onFirstScreen))}
+    // takes the page's free height, so the line sits at the foot of a short page
+    <View style={styles.foot}>
+      <Text testID="legal-links" style={[styles.line, { color: theme.subPrimaryColor }]}>
+        {t('by_creating')}{' '}
+        <Text testID="terms-link" style={link} onPress={() => openTerms()}>
+          {t(termsLinkKey(Platform.OS, onFirstScreen))}
+        </Text>
+        {', '}
+        <Text
+          testID="privacy-link"
+          style={link}
+          onPress={() => navigation.navigate('PrivacyPolicy')}
+        >
+          {t('pp')}
+        </Text>{' '}
+        {t('and')}{' '}
+        <Text
+          testID="safety-link"
+          style={link}
+          onPress={() => navigation.navigate('CsaeAndSafety')}
+        >
+          {t('safety')}
+        </Text>
+        .
       </Text>
-      {', '}
-      <Text testID="privacy-link" style={link} onPress={() => navigation.navigate('PrivacyPolicy')}>
-        {t('pp')}
-      </Text>{' '}
-      {t('and')}{' '}
-      <Text testID="safety-link" style={link} onPress={() => navigation.navigate('CsaeAndSafety')}>
-        {t('safety')}
-      </Text>
-      .
-    </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  foot: { flexGrow: 1, justifyContent: 'flex-end' },
   line: { textAlign: 'center', fontSize: 13, lineHeight: 20, marginHorizontal: 20, marginTop: 24 },
   link: { fontWeight: '600' },
 });
