@@ -1,15 +1,14 @@
+import { answerOf, reportUnusableAnswer } from './callAnswer';
 import { completeSignIn } from './completeSignIn';
 import { readLoginAnswer, readSignUpAnswer, type ErrorLines } from './signInAnswers';
-import { isRecord } from '../../store/readers';
 import type { SignedOutNavigation } from './signedOutNavigation';
 import { getMe, loginUser, registerUser } from '../../api/accountApi';
+import { isRecord } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
-import { processError } from '../../utils/processError';
+import { ErrorModes } from '../../utils/processError';
 import { regex } from '../../utils/regex';
 
 type Navigation = Pick<SignedOutNavigation, 'navigate'>;
-
-const ALERT = 1;
 
 /** The refusal lines to show, or null when the form's lines stay as they are. */
 export type FormResult = ErrorLines | null;
@@ -23,30 +22,22 @@ export async function logInWithEmail(
   password: string,
   navigation: Navigation,
 ): Promise<FormResult> {
-  let answer: unknown;
-  try {
-    answer = (await loginUser(email, password, ALERT)).data;
-  } catch {
-    return null;
-  }
-  const outcome = readLoginAnswer(answer);
+  const login = await answerOf(loginUser(email, password, ErrorModes.alert));
+  if (!login) return null;
+  const outcome = readLoginAnswer(login.body);
   if (outcome.kind !== 'accepted') {
     regex.hideLoader();
     if (outcome.kind === 'refused') return outcome.lines;
-    processError(false, 1, ALERT);
+    reportUnusableAnswer();
     return null;
   }
-  let member: unknown;
-  try {
-    member = (await getMe(outcome.token, true, ALERT)).data;
-  } catch {
+  const member = await answerOf(getMe(outcome.token, true, ErrorModes.alert));
+  if (!member) return null;
+  if (!isRecord(member.body)) {
+    reportUnusableAnswer();
     return null;
   }
-  if (!isRecord(member)) {
-    processError(false, 1, ALERT);
-    return null;
-  }
-  await completeSignIn(member as UserRecord, outcome.token, navigation);
+  await completeSignIn(member.body as UserRecord, outcome.token, navigation);
   return null;
 }
 
@@ -56,16 +47,12 @@ export async function signUpWithEmail(
   password: string,
   navigation: Navigation,
 ): Promise<FormResult> {
-  let answer: unknown;
-  try {
-    answer = (await registerUser(email, password, ALERT)).data;
-  } catch {
-    return null;
-  }
-  const outcome = readSignUpAnswer(answer);
+  const signUp = await answerOf(registerUser(email, password, ErrorModes.alert));
+  if (!signUp) return null;
+  const outcome = readSignUpAnswer(signUp.body);
   if (outcome.kind === 'refused') return outcome.lines;
   if (outcome.kind === 'broken') {
-    processError(false, 1, ALERT);
+    reportUnusableAnswer();
     return null;
   }
   navigation.navigate('RegistrationStep', outcome.user);

@@ -1,7 +1,9 @@
-import { isRecord } from '../../store/readers';
+import { answerOf } from './callAnswer';
 import { getPage } from '../../api/accountApi';
+import { isRecord } from '../../store/readers';
 import { translate } from '../../i18n';
 import { hideLoader } from '../../utils/loader';
+import { ErrorModes } from '../../utils/processError';
 
 export const LegalPage = {
   PrivacyPolicy: { page: 'pp', titleKey: 'pp_title' },
@@ -19,11 +21,8 @@ export function legalTextFrom(data: unknown): string {
 
 /** Never fails: a failed fetch shows the error text in place of the page. */
 export async function fetchLegalText(route: LegalRoute): Promise<string> {
-  try {
-    const answer = await getPage(LegalPage[route].page, 0);
-    hideLoader();
-    return legalTextFrom(answer.data);
-  } catch {
-    return translate('errorOccured');
-  }
+  const answer = await answerOf(getPage(LegalPage[route].page, ErrorModes.silent));
+  if (!answer) return translate('errorOccured');
+  hideLoader();
+  return legalTextFrom(answer.body);
 }

@@ -1,11 +1,10 @@
+import { answerOf } from './callAnswer';
 import { readLostPasswordAnswer, type LostPasswordOutcome } from './lostPasswordAnswer';
 import { lostPassword } from '../../api/accountApi';
+import { ErrorModes } from '../../utils/processError';
 
 /** The outcome to show, or null when the call failed (it has shown its own report). */
 export async function requestPasswordReset(email: string): Promise<LostPasswordOutcome | null> {
-  try {
-    return readLostPasswordAnswer((await lostPassword(email, 1)).data);
-  } catch {
-    return null;
-  }
+  const answer = await answerOf(lostPassword(email, ErrorModes.alert));
+  return answer && readLostPasswordAnswer(answer.body);
 }

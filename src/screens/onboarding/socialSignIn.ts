@@ -1,3 +1,4 @@
+import { answerOf, reportUnusableAnswer } from './callAnswer';
 import { completeSignIn } from './completeSignIn';
 import { readSocialAnswer } from './signInAnswers';
 import type { SignedOutNavigation } from './signedOutNavigation';
@@ -6,12 +7,12 @@ import { socialLogin2 } from '../../api/accountApi';
 import { translate } from '../../i18n';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
-import { processError } from '../../utils/processError';
+import { ErrorModes, processError } from '../../utils/processError';
 import { regex } from '../../utils/regex';
 
 type Navigation = Pick<SignedOutNavigation, 'navigate'>;
 
-const ALERT = 1;
+const ALERT = ErrorModes.alert;
 
 /** Said plainly where the platform has no such sign-in (the browser build). */
 export function reportSignInUnavailable(): void {
@@ -29,8 +30,8 @@ export async function handleSocialAnswer(answer: unknown, navigation: Navigation
       processError(false, outcome.message, ALERT);
       return;
     case 'broken':
-      // an accepted answer without a member token: the generic "something went wrong"
-      processError(false, 1, ALERT);
+      // accepted, but without a member token to sign in with
+      reportUnusableAnswer();
       return;
     case 'silent':
       return;
@@ -48,16 +49,9 @@ export async function signInWithGoogle(navigation: Navigation): Promise<void> {
     regex.hideLoader();
     return;
   }
-  let answer: unknown;
-  try {
-    answer = (await socialLogin2(idToken, ALERT, false)).data;
-  } catch {
-    // the call has shown its own report
-    regex.hideLoader();
-    return;
-  }
+  const answer = await answerOf(socialLogin2(idToken, ALERT, false));
   regex.hideLoader();
-  await handleSocialAnswer(answer, navigation);
+  if (answer) await handleSocialAnswer(answer.body, navigation);
 }
 
 export async function signInWithApple(navigation: Navigation): Promise<void> {
@@ -80,14 +74,12 @@ export async function signInWithApple(navigation: Navigation): Promise<void> {
     processError(false, undefined, ALERT);
     return;
   }
-  let answer: unknown;
-  try {
-    answer = (await socialLogin2(false, ALERT, request.credential)).data;
-  } catch {
-    regex.hideLoader();
+  const answer = await answerOf(socialLogin2(false, ALERT, request.credential));
+  regex.hideLoader();
+  if (!answer) {
+    // after the call's own report, the internet-connection alert
     processError(false, undefined, ALERT);
     return;
   }
-  regex.hideLoader();
-  await handleSocialAnswer(answer, navigation);
+  await handleSocialAnswer(answer.body, navigation);
 }
