@@ -1,8 +1,8 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures';
 import { RouteName } from '../src/app/routes';
+import { encodePng } from '../src/assets/pngEncoder.mjs';
 
 // The sign-up screens are laid out for a phone.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -14,46 +14,17 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<v
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let crc = 0xffffffff;
-  for (const byte of body) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, body.length + 4);
-  return out;
-}
-
 /** A photo stand-in: a diagonal gradient of the given colour. */
 function gradientPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
+  return encodePng(
+    width,
+    height,
+    (x, y) => {
       const shade = 0.5 + (0.5 * (x + y)) / (width + height);
-      const at = y * (width * 3 + 1) + 1 + x * 3;
-      rows[at] = r * shade;
-      rows[at + 1] = g * shade;
-      rows[at + 2] = b * shade;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+      return [r * shade, g * shade, b * shade];
+    },
+    { channels: 3 },
+  );
 }
 
 test('a new member signs up, passes the wizard and the photo step, and lands on Home', async ({
