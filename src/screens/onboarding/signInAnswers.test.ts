@@ -61,9 +61,13 @@ describe('log-in answer', () => {
 });
 
 describe('sign-up answer', () => {
-  it('keeps every field of the new member, its token included', () => {
+  it.each([
+    ['an empty errors record', { errors: {} }],
+    ['an empty errors list', { errors: [] }],
+    ['no errors at all', {}],
+  ])('with %s keeps every field of the new member, its token included', (_case, rest) => {
     const user = { uid: 7, email: 'a@b.c', token: 'jwt-7', extra: { kept: 1 } };
-    expect(readSignUpAnswer({ errors: {}, user })).toEqual({ kind: 'accepted', user });
+    expect(readSignUpAnswer({ ...rest, user })).toEqual({ kind: 'accepted', user });
   });
 
   it.each([

@@ -45,27 +45,125 @@ beforeEach(async () => {
 
 afterAll(removeFakeServer);
 
-describe('Google sign-in', () => {
-  it('sends the id token and installs a finished member', async () => {
-    googleGives('google-id');
-    const sent = installFakeServer({
-      [SOCIAL]: { data: { error: '0', user: { uid: 2, token: 'jwt-g', stepCompleted: 3 } } },
-    });
+type Road = 'Google' | 'Apple';
 
-    await signInWithGoogle(navigation);
+const signIn: Record<Road, (nav: typeof navigation) => Promise<void>> = {
+  Google: signInWithGoogle,
+  Apple: signInWithApple,
+};
+/** A platform sign-in that succeeds, so the road goes on to the server. */
+const platformAgrees: Record<Road, () => void> = {
+  Google: () => googleGives('google-id'),
+  Apple: () => appleGives('authorized'),
+};
 
-    expect(sent[0].body).toMatchObject({
-      token: 'google-id',
-      appleAuth: false,
-      isTestDevice: false,
-    });
-    expect(sent[0].authorization).toBeUndefined();
-    expect(sent[0].loaderShown).toBe(true);
+describe('both roads', () => {
+  it.each([
+    ['Google', { token: 'google-id', appleAuth: false, isTestDevice: false }],
+    ['Apple', { token: false, appleAuth: appleCredential, isTestDevice: false }],
+  ] as const)(
+    '%s sends its proof without a token header and installs a finished member',
+    async (road, body) => {
+      platformAgrees[road]();
+      const sent = installFakeServer({
+        [SOCIAL]: { data: { error: '0', user: { uid: 2, token: 'jwt-g', stepCompleted: 3 } } },
+      });
+
+      await signIn[road](navigation);
+
+      expect(sent[0].body).toEqual({ ...body, lang: expect.any(String) });
+      expect(sent[0].authorization).toBeUndefined();
+      expect(sent[0].loaderShown).toBe(true);
+      expect(loaderShown()).toBe(false);
+      expect(await readItem(StorageKey.jwtAuth)).toBe('jwt-g');
+      expect(getStore.getState().auth.user).toMatchObject({ uid: 2, token: 'jwt-g' });
+    },
+  );
+
+  const offline = ['Error', 'Check your internet connection.'];
+  it.each([
+    ['Google', "only the call's own report", [offline]],
+    ['Apple', "the call's own report, then a second alert", [offline, offline]],
+  ] as const)('%s: a failed request shows %s', async (road, _shown, shown) => {
+    platformAgrees[road]();
+    installFakeServer({ [SOCIAL]: { networkFailure: true } });
+
+    await signIn[road](navigation);
+
+    expect(alerts()).toEqual(shown);
     expect(loaderShown()).toBe(false);
-    expect(await readItem(StorageKey.jwtAuth)).toBe('jwt-g');
-    expect(getStore.getState().auth.user).toMatchObject({ uid: 2, token: 'jwt-g' });
+    expect(getStore.getState().auth.user).toBeNull();
   });
 
+  it.each([
+    [
+      'Google',
+      () => {
+        (googleSignIn as { isAvailable: boolean }).isAvailable = false;
+      },
+    ],
+    ['Apple', () => jest.mocked(appleSignIn.signIn).mockResolvedValue({ type: 'unavailable' })],
+  ] as const)(
+    '%s says plainly that it is unavailable where the platform has none',
+    async (road, arrange) => {
+      arrange();
+      const sent = installFakeServer({});
+
+      await signIn[road](navigation);
+
+      expect(alerts()).toHaveLength(1);
+      expect(alerts()[0][1]).toMatch(/not available/);
+      expect(googleSignIn.signIn).not.toHaveBeenCalled();
+      expect(sent).toEqual([]);
+      expect(loaderShown()).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'Google',
+      'Play services are missing',
+      () => jest.mocked(googleSignIn.hasPlayServices).mockResolvedValue(false),
+    ],
+    [
+      'Google',
+      'the chooser is closed',
+      () => {
+        jest.mocked(googleSignIn.hasPlayServices).mockResolvedValue(true);
+        jest.mocked(googleSignIn.signIn).mockResolvedValue(false);
+      },
+    ],
+    ['Google', 'the result has no id token', () => googleGives(null)],
+    ['Google', 'the result has an empty id token', () => googleGives('')],
+    [
+      'Apple',
+      'the request is cancelled',
+      () => jest.mocked(appleSignIn.signIn).mockResolvedValue({ type: 'failed' }),
+    ],
+    [
+      'Apple',
+      'the credential state cannot be read',
+      () => {
+        appleGives('authorized');
+        jest.mocked(appleSignIn.credentialState).mockRejectedValue(new Error('no state'));
+      },
+    ],
+  ] as const)(
+    '%s, when %s: nothing is sent or shown and the loader goes',
+    async (road, _case, arrange) => {
+      arrange();
+      const sent = installFakeServer({});
+
+      await signIn[road](navigation);
+
+      expect(sent).toEqual([]);
+      expect(alerts()).toEqual([]);
+      expect(loaderShown()).toBe(false);
+    },
+  );
+});
+
+describe('the answer', () => {
   it('continues the wizard for an unfinished member', async () => {
     googleGives('google-id');
     installFakeServer({ [SOCIAL]: { data: { error: 0, user: { uid: 3, token: 'jwt-3' } } } });
@@ -77,31 +175,6 @@ describe('Google sign-in', () => {
       token: 'jwt-3',
     });
     expect(await readItem(StorageKey.jwtAuth)).toBeNull();
-  });
-
-  it.each([
-    [
-      'Play services are missing',
-      () => jest.mocked(googleSignIn.hasPlayServices).mockResolvedValue(false),
-    ],
-    [
-      'the chooser is closed',
-      () => {
-        jest.mocked(googleSignIn.hasPlayServices).mockResolvedValue(true);
-        jest.mocked(googleSignIn.signIn).mockResolvedValue(false);
-      },
-    ],
-    ['the result has no id token', () => googleGives(null)],
-    ['the result has an empty id token', () => googleGives('')],
-  ])('when %s: nothing is sent or shown and the loader goes', async (_case, arrange) => {
-    arrange();
-    const sent = installFakeServer({});
-
-    await signInWithGoogle(navigation);
-
-    expect(sent).toEqual([]);
-    expect(alerts()).toEqual([]);
-    expect(loaderShown()).toBe(false);
   });
 
   it.each([
@@ -127,100 +200,18 @@ describe('Google sign-in', () => {
     expect(getStore.getState().auth.user).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
-
-  it("shows only the call's own report when the request fails", async () => {
-    googleGives('google-id');
-    installFakeServer({ [SOCIAL]: { networkFailure: true } });
-
-    await signInWithGoogle(navigation);
-
-    expect(alerts()).toEqual([['Error', 'Check your internet connection.']]);
-    expect(loaderShown()).toBe(false);
-  });
-
-  it('says plainly that it is unavailable where the platform has none', async () => {
-    (googleSignIn as { isAvailable: boolean }).isAvailable = false;
-    const sent = installFakeServer({});
-
-    await signInWithGoogle(navigation);
-
-    expect(alerts()).toHaveLength(1);
-    expect(alerts()[0][1]).toMatch(/not available/);
-    expect(googleSignIn.signIn).not.toHaveBeenCalled();
-    expect(sent).toEqual([]);
-    expect(loaderShown()).toBe(false);
-  });
 });
 
 describe('Sign in with Apple', () => {
-  it('sends the whole response with no token and installs a finished member', async () => {
-    appleGives('authorized');
-    const sent = installFakeServer({
-      [SOCIAL]: { data: { error: 0, user: { uid: 8, token: 'jwt-a', stepCompleted: 7 } } },
-    });
-
-    await signInWithApple(navigation);
-
-    expect(appleSignIn.credentialState).toHaveBeenCalledWith('apple-user-1');
-    expect(sent[0].body).toMatchObject({ token: false, appleAuth: appleCredential });
-    expect(loaderShown()).toBe(false);
-    expect(getStore.getState().auth.user).toMatchObject({ uid: 8, token: 'jwt-a' });
-  });
-
-  it('refuses a credential that is not authorised, without asking the server', async () => {
+  it('asks the state of the response user and refuses one not authorised, without the server', async () => {
     appleGives('revoked');
     const sent = installFakeServer({});
 
     await signInWithApple(navigation);
 
+    expect(appleSignIn.credentialState).toHaveBeenCalledWith('apple-user-1');
     expect(sent).toEqual([]);
     expect(alerts()).toEqual([['Error', 'Check your internet connection.']]);
-    expect(loaderShown()).toBe(false);
-  });
-
-  it.each([
-    [
-      'the request is cancelled',
-      () => jest.mocked(appleSignIn.signIn).mockResolvedValue({ type: 'failed' }),
-    ],
-    [
-      'the credential state cannot be read',
-      () => {
-        appleGives('authorized');
-        jest.mocked(appleSignIn.credentialState).mockRejectedValue(new Error('no state'));
-      },
-    ],
-  ])('when %s: nothing is sent or shown', async (_case, arrange) => {
-    arrange();
-    const sent = installFakeServer({});
-
-    await signInWithApple(navigation);
-
-    expect(sent).toEqual([]);
-    expect(alerts()).toEqual([]);
-    expect(loaderShown()).toBe(false);
-  });
-
-  it("follows a failed request's report with a second alert", async () => {
-    appleGives('authorized');
-    installFakeServer({ [SOCIAL]: { networkFailure: true } });
-
-    await signInWithApple(navigation);
-
-    expect(alerts()).toEqual([
-      ['Error', 'Check your internet connection.'],
-      ['Error', 'Check your internet connection.'],
-    ]);
-    expect(loaderShown()).toBe(false);
-  });
-
-  it('says plainly that it is unavailable where the platform has none', async () => {
-    jest.mocked(appleSignIn.signIn).mockResolvedValue({ type: 'unavailable' });
-
-    await signInWithApple(navigation);
-
-    expect(alerts()).toHaveLength(1);
-    expect(alerts()[0][1]).toMatch(/not available/);
     expect(loaderShown()).toBe(false);
   });
 });
