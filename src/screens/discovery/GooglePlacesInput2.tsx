@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { LineIcon } from '../../components/LineIcon';
+import { placeSearch, type PlaceSuggestion } from '../../platform/placeSearch';
+import { Black, INFOTEXTCOLOR, PINK, White } from '../../utils/theme';
+import {
+  buildPlaceRecord,
+  PLACE_DETAIL_FIELDS,
+  PLACE_RESULT_LANGUAGE,
+  startsSearch,
+  type PlaceRecord,
+} from './sheets/placeRecord';
+import { PLACE_INPUT_BORDER } from './sheets/sheetColours';
+
+export type GooglePlacesInput2Props = {
+  /** The address to show: the feed's current search centre, or empty. */
+  formatted_address: string | null | undefined;
+  onSelectAddress: (place: PlaceRecord) => void;
+};
+
+// Fixed English texts of the field, as the place-search control's own texts are.
+const PLACEHOLDER = 'Enter Location';
+const UNAVAILABLE = 'Place search is not available in this version of the app.';
+
+/** The search centre's field: suggestions while typing, the chosen place handed to the host. */
+export function GooglePlacesInput2({
+  formatted_address,
+  onSelectAddress,
+}: GooglePlacesInput2Props) {
+  const [text, setText] = useState(formatted_address || '');
+  const [hostAddress, setHostAddress] = useState(formatted_address);
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isUnavailable, setIsUnavailable] = useState(false);
+  // each search or choice takes a number; an answer that is no longer the newest is dropped
+  const latest = useRef(0);
+
+  // a new non-empty address from the host replaces whatever the member typed
+  if (formatted_address !== hostAddress) {
+    setHostAddress(formatted_address);
+    if (formatted_address) setText(formatted_address);
+  }
+
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+
+  const startRequest = () => {
+    latest.current += 1;
+    const own = latest.current;
+    setIsLoading(true);
+    return () => own === latest.current;
+  };
+
+  const search = (typed: string) => {
+    const isNewest = startRequest();
+    placeSearch
+      .suggest(typed, PLACE_RESULT_LANGUAGE)
+      .then((answer) => {
+        if (!isNewest()) return;
+        setIsUnavailable(!answer.available);
+        setSuggestions(answer.available ? answer.suggestions : []);
+      })
+      // a failed search shows nothing
+      .catch(() => isNewest() && setSuggestions([]))
+      .finally(() => isNewest() && setIsLoading(false));
+  };
+
+  const changeText = (typed: string) => {
+    setText(typed);
+    if (startsSearch(typed)) {
+      search(typed);
+      return;
+    }
+    latest.current += 1;
+    setIsLoading(false);
+    setSuggestions([]);
+  };
+
+  const choose = (suggestion: PlaceSuggestion) => {
+    const isNewest = startRequest();
+    placeSearch
+      .details(suggestion.placeId, PLACE_DETAIL_FIELDS, PLACE_RESULT_LANGUAGE)
+      .then((details) => {
+        if (!isNewest()) return;
+        const place = buildPlaceRecord(suggestion.text, details);
+        setText(place.formatted_address);
+        setSuggestions([]);
+        onSelectAddress(place);
+      })
+      // a failed details request changes nothing: the list stays for another try
+      .catch(() => undefined)
+      .finally(() => isNewest() && setIsLoading(false));
+  };
+
+  return (
+    <View testID="GooglePlacesInput2">
+      <View style={styles.inputRow}>
+        <TextInput
+          testID="GooglePlacesInput2.input"
+          style={styles.input}
+          value={text}
+          onChangeText={changeText}
+          placeholder={PLACEHOLDER}
+          placeholderTextColor={INFOTEXTCOLOR}
+          autoCorrect={false}
+        />
+        {isLoading ? (
+          <ActivityIndicator testID="GooglePlacesInput2.loading" color={PINK} size="small" />
+        ) : null}
+        {text !== '' ? (
+          <Pressable
+            testID="GooglePlacesInput2.clear"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => changeText('')}
+            style={styles.clear}
+          >
+            <LineIcon name="x" size={16} color={INFOTEXTCOLOR} />
+          </Pressable>
+        ) : null}
+      </View>
+      {isUnavailable ? (
+        <Text testID="GooglePlacesInput2.unavailable" style={styles.message}>
+          {UNAVAILABLE}
+        </Text>
+      ) : null}
+      {suggestions.length > 0 ? (
+        <ScrollView
+          testID="GooglePlacesInput2.list"
+          style={styles.list}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
+          {suggestions.map((suggestion, index) => (
+            <Pressable
+              key={suggestion.placeId}
+              testID={`GooglePlacesInput2.suggestion.${index}`}
+              accessibilityRole="button"
+              onPress={() => choose(suggestion)}
+              style={[styles.row, index > 0 && styles.rowDivider]}
+            >
+              <Text style={styles.rowText} numberOfLines={2}>
+                {suggestion.text}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: PLACE_INPUT_BORDER,
+    borderRadius: 5,
+    backgroundColor: White,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, height: 44, fontSize: 15, color: Black },
+  clear: { marginLeft: 8, padding: 2 },
+  message: { marginTop: 8, fontSize: 13, color: INFOTEXTCOLOR },
+  list: {
+    maxHeight: 200,
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: PLACE_INPUT_BORDER,
+    borderRadius: 5,
+    backgroundColor: White,
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 10 },
+  rowDivider: { borderTopWidth: 1, borderTopColor: PLACE_INPUT_BORDER },
+  rowText: { fontSize: 14, color: Black },
+});
