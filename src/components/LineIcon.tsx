@@ -52,6 +52,26 @@ const ICON_PATHS = {
   // a password shown in clear, and masked
   eye: [EYE_OUTLINE, circle(12, 12, 3)],
   'eye-off': [EYE_OUTLINE, circle(12, 12, 3), 'M3 3L21 21'],
+  // drawer menu entries, its ranking button and the conversation rows' attachment mark
+  star: [
+    'M12 2L15.09 8.26L22 9.27L17 14.14L18.18 21.02L12 17.77L5.82 21.02L7 14.14L2 9.27L8.91 8.26Z',
+  ],
+  'message-circle': ['M21 11.5A8.5 8.5 0 0 1 8.7 19.1L3 21L4.9 15.3A8.5 8.5 0 1 1 21 11.5Z'],
+  settings: [
+    circle(12, 12, 3),
+    circle(12, 12, 7),
+    'M12 1V5',
+    'M12 19V23',
+    'M1 12H5',
+    'M19 12H23',
+    'M4.2 4.2L7 7',
+    'M17 17L19.8 19.8',
+    'M4.2 19.8L7 17',
+    'M17 7L19.8 4.2',
+  ],
+  'log-out': ['M9 21H5A2 2 0 0 1 3 19V5A2 2 0 0 1 5 3H9', 'M16 17L21 12L16 7', 'M21 12H9'],
+  'bar-chart': ['M12 20V10', 'M18 20V4', 'M6 20V16'],
+  file: ['M13 2H6A2 2 0 0 0 4 4V20A2 2 0 0 0 6 22H18A2 2 0 0 0 20 20V9Z', 'M13 2V9H20'],
 } as const;
 
 export type LineIconName = keyof typeof ICON_PATHS;
