@@ -49,6 +49,8 @@ const ICON_PATHS = {
   // home header: drawer menu and feed filter
   menu: ['M3 6H21', 'M3 12H21', 'M3 18H21'],
   filter: ['M22 3H2L10 12.46V19L14 21V12.46L22 3Z'],
+  // activity rows: matches
+  target: [circle(12, 12, 10), circle(12, 12, 6), circle(12, 12, 2)],
   // a password shown in clear, and masked
   eye: [EYE_OUTLINE, circle(12, 12, 3)],
   'eye-off': [EYE_OUTLINE, circle(12, 12, 3), 'M3 3L21 21'],
