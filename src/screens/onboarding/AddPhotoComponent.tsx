@@ -3,23 +3,36 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DELETE_DISC } from './onboardingColours';
 import { OnboardingIcon } from './OnboardingIcon';
-import type { PhotoRecord } from '../../store/records';
+import type { CellSize } from './photoStep';
+import type { MemberId, PhotoRecord } from '../../store/records';
 import { TouchableFeedback } from '../../utils/layout';
 import { White } from '../../utils/theme';
 
 const addPhoto = require('../../assets/add-photo.png');
 
-export type CellSize = { width: number; height: number; margin: number };
-
-type PhotoCellProps = {
-  photo: PhotoRecord;
+type Props = {
+  /** The held photo; without one the cell is an empty place. */
+  photo?: PhotoRecord;
   size: CellSize;
-  onDelete: () => void;
+  onDelete: (publicId: MemberId | undefined) => void;
+  onAdd: () => void;
   testID: string;
 };
 
-/** A held photo with its delete button at the top right. */
-export function PhotoCell({ photo, size, onDelete, testID }: PhotoCellProps) {
+/**
+ * One cell of the photo grid: a held photo with its delete button at the top right, or an empty
+ * place that opens the picker when pressed anywhere.
+ */
+export function AddPhotoComponent({ photo, size, onDelete, onAdd, testID }: Props) {
+  if (!photo) {
+    return (
+      <TouchableFeedback testID={testID} accessibilityRole="button" onPress={onAdd}>
+        <View style={[styles.cell, size]}>
+          <Image source={addPhoto} style={styles.fill} contentFit="fill" />
+        </View>
+      </TouchableFeedback>
+    );
+  }
   return (
     <View testID={testID} style={[styles.cell, size]}>
       <Image
@@ -31,25 +44,12 @@ export function PhotoCell({ photo, size, onDelete, testID }: PhotoCellProps) {
       <Pressable
         testID={`${testID}.delete`}
         accessibilityRole="button"
-        onPress={onDelete}
+        onPress={() => onDelete(photo.public_id)}
         style={styles.delete}
       >
         <OnboardingIcon name="trash" size={16} color={White} />
       </Pressable>
     </View>
-  );
-}
-
-type EmptyCellProps = { size: CellSize; onPress: () => void; testID: string };
-
-/** An empty place; pressing anywhere on it opens the picker. */
-export function EmptyCell({ size, onPress, testID }: EmptyCellProps) {
-  return (
-    <TouchableFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
-      <View style={[styles.cell, size]}>
-        <Image source={addPhoto} style={styles.fill} contentFit="fill" />
-      </View>
-    </TouchableFeedback>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OnboardingIcon } from './OnboardingIcon';
-import { EmptyCell, PhotoCell } from './PhotoCell';
+import { AddPhotoComponent } from './AddPhotoComponent';
 import {
   congratulationsRecord,
   finishBody,
@@ -136,7 +136,8 @@ export function AddPhotoScreen({ navigation, route }: Props) {
     }
   };
 
-  const cellSize = gridLayout(photoContainerWidth, W_WIDTH);
+  const cellSize = gridLayout(photoContainerWidth, W_WIDTH).cell;
+  const openPicker = () => void openLibrary();
   const checkButton = (
     <Pressable
       testID="AddPhoto.finish"
@@ -176,24 +177,20 @@ export function AddPhotoScreen({ navigation, route }: Props) {
           onLayout={(event) => setPhotoContainerWidth(event.nativeEvent.layout.width)}
         >
           {photoContainerWidth > 0
-            ? gridCells(photos).map((cell, index) =>
-                cell.kind === 'photo' ? (
-                  <PhotoCell
-                    key={`photo-${String(cell.photo.public_id)}-${index}`}
-                    testID={`AddPhoto.photo.${index}`}
-                    photo={cell.photo}
-                    size={cellSize}
-                    onDelete={() => removePhoto(cell.photo.public_id)}
-                  />
-                ) : (
-                  <EmptyCell
-                    key={`empty-${index}`}
-                    testID={`AddPhoto.empty.${index}`}
-                    size={cellSize}
-                    onPress={() => void openLibrary()}
-                  />
-                ),
-              )
+            ? gridCells(photos).map((cell, index) => (
+                <AddPhotoComponent
+                  key={
+                    cell.kind === 'photo'
+                      ? `photo-${String(cell.photo.public_id)}-${index}`
+                      : `empty-${index}`
+                  }
+                  testID={`AddPhoto.${cell.kind}.${index}`}
+                  photo={cell.kind === 'photo' ? cell.photo : undefined}
+                  size={cellSize}
+                  onDelete={removePhoto}
+                  onAdd={openPicker}
+                />
+              ))
             : null}
         </View>
       </ScrollView>
@@ -213,7 +210,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   description: { fontSize: 14, lineHeight: 20, marginHorizontal: 20, marginTop: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: W_WIDTH, marginTop: 10 },
-  check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // clear of the screen edge, as the back chevron is
+  check: { width: 48, height: 48, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
   checkDisc: {
     width: 36,
     height: 36,

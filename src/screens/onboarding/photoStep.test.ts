@@ -63,7 +63,10 @@ describe('the photo list', () => {
   ])(
     'a grid %p wide on a %p-point screen has %p columns of %p-point cells',
     (grid, screen, columns, width) => {
-      expect(gridLayout(grid, screen)).toMatchObject({ columns, width, height: width / 0.75 });
+      expect(gridLayout(grid, screen)).toEqual({
+        columns,
+        cell: { width, height: width / 0.75, margin: 10 },
+      });
     },
   );
 });

@@ -64,11 +64,17 @@ export function gridCells(photos: readonly PhotoRecord[]): GridCell[] {
 const CELL_MARGIN = 10;
 const CELL_ASPECT = 0.75;
 
+/** A grid cell's box: its style, nothing else. */
+export type CellSize = { width: number; height: number; margin: number };
+
 /** As many 200-point columns as fit the measured grid, at least two, filling the screen width. */
-export function gridLayout(gridWidth: number, screenWidth: number) {
+export function gridLayout(
+  gridWidth: number,
+  screenWidth: number,
+): { columns: number; cell: CellSize } {
   const columns = Math.max(2, Math.floor(gridWidth / 200));
   const width = screenWidth / columns - 2 * CELL_MARGIN;
-  return { columns, width, height: width / CELL_ASPECT, margin: CELL_MARGIN };
+  return { columns, cell: { width, height: width / CELL_ASPECT, margin: CELL_MARGIN } };
 }
 
 /** The finishing save: registration complete, with the first photo as the avatar. */
