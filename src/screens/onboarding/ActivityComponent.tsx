@@ -7,12 +7,12 @@ import { activityPictureName } from './activityPictures';
 import { activityProblem, LAST_WIZARD_PAGE, tapActivity } from './activityRules';
 import type { WizardPageProps } from './BasicInfoComponent';
 import { DescriptionButton } from './DescriptionButton';
-import { CommonButton } from '../../components/CommonButton';
+import { SignedOutButton } from './SignedOutButton';
 import { ProfileOptionData } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
-import { PINK, White } from '../../utils/theme';
+import { PINK } from '../../utils/theme';
 
 /** Page 2 of the wizard: one favourite activity out of eleven. */
 export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
@@ -68,13 +68,10 @@ export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
             />
           );
         })}
-        <CommonButton
+        <SignedOutButton
           testID="activity.continue"
           title={t('continue')}
           onPress={nextPress}
-          backgroundColor={PINK}
-          borderColor={PINK}
-          textColor={White}
           container={styles.continue}
         />
       </ScrollView>

@@ -16,13 +16,14 @@ import {
 } from './basicInfoRules';
 import { ChoiceRow } from './ChoiceRow';
 import { FieldLabel } from './FieldLabel';
+import { SignedOutButton } from './SignedOutButton';
 import type { PageFields, WizardRecord } from './wizardRecord';
 import { CommonButton } from '../../components/CommonButton';
 import { NAMESPACE } from '../../i18n';
 import { datePickerStyle, openDateDialog, PanelDatePicker } from '../../platform/datePicker';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
-import { PINK, White, type Theme } from '../../utils/theme';
+import { PINK, type Theme } from '../../utils/theme';
 
 export type WizardPageProps = {
   theme: Theme;
@@ -112,31 +113,27 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
           textColor={theme.primaryColor}
         />
 
-        <FieldLabel theme={theme} icon="activity" text={t('Body Type')} />
         <ChoiceRow
           testID="basicInfo.bodyType"
           theme={theme}
+          label={{ icon: 'activity', text: t('Body Type') }}
           options={offeredBodyTypes}
           chosen={bodyType}
           onChoose={setBodyType}
         />
-
-        <FieldLabel theme={theme} icon="users" text={t('Gender')} />
         <ChoiceRow
           testID="basicInfo.gender"
           theme={theme}
+          label={{ icon: 'users', text: t('Gender') }}
           options={offeredGenders}
           chosen={gender}
           onChoose={setGender}
         />
 
-        <CommonButton
+        <SignedOutButton
           testID="basicInfo.continue"
           title={t('continue')}
           onPress={nextPress}
-          backgroundColor={PINK}
-          borderColor={PINK}
-          textColor={White}
           container={styles.continue}
         />
       </KeyboardAwareScrollView>

@@ -1,6 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { FieldLabel } from './FieldLabel';
+import type { OnboardingIconName } from './OnboardingIcon';
+
 import { CommonButton } from '../../components/CommonButton';
 import type { ProfileOption } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
@@ -8,6 +11,8 @@ import { PINK, type Theme } from '../../utils/theme';
 
 type Props = {
   theme: Theme;
+  /** The caption above the choices. */
+  label: { icon: OnboardingIconName; text: string };
   options: readonly Readonly<ProfileOption>[];
   /** The chosen title; a title that is not offered selects nothing. */
   chosen: string;
@@ -15,28 +20,31 @@ type Props = {
   testID: string;
 };
 
-/** Single-choice buttons two to a row, each titled with its translated option. */
-export function ChoiceRow({ theme, options, chosen, onChoose, testID }: Props) {
+/** A caption over single-choice buttons two to a row, each titled with its translated option. */
+export function ChoiceRow({ theme, label, options, chosen, onChoose, testID }: Props) {
   const { t } = useTranslation(NAMESPACE);
   return (
-    <View style={styles.row}>
-      {options.map((option) => {
-        const isChosen = option.title === chosen;
-        return (
-          <CommonButton
-            key={option.id}
-            testID={`${testID}.${option.title}`}
-            title={t(option.title)}
-            onPress={() => onChoose(option.title)}
-            simpleButton
-            backgroundColor={theme.container.backgroundColor}
-            borderColor={isChosen ? PINK : theme.borderColor}
-            textColor={isChosen ? PINK : theme.secondaryColor}
-            container={styles.choice}
-          />
-        );
-      })}
-    </View>
+    <>
+      <FieldLabel theme={theme} icon={label.icon} text={label.text} />
+      <View style={styles.row}>
+        {options.map((option) => {
+          const isChosen = option.title === chosen;
+          return (
+            <CommonButton
+              key={option.id}
+              testID={`${testID}.${option.title}`}
+              title={t(option.title)}
+              onPress={() => onChoose(option.title)}
+              simpleButton
+              backgroundColor={theme.container.backgroundColor}
+              borderColor={isChosen ? PINK : theme.borderColor}
+              textColor={isChosen ? PINK : theme.secondaryColor}
+              container={styles.choice}
+            />
+          );
+        })}
+      </View>
+    </>
   );
 }
 

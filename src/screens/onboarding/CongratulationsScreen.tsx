@@ -6,14 +6,13 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { discoverNow } from './discoverNow';
+import { SignedOutButton } from './SignedOutButton';
 import type { SignedOutParamList } from '../../app/routes';
-import { CommonButton } from '../../components/CommonButton';
 import { NAMESPACE } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';
 import { getProfilePic } from '../../utils/regex';
-import { PINK, White } from '../../utils/theme';
 
 const congo = require('../../assets/congo.png');
 
@@ -69,13 +68,10 @@ export function CongratulationsScreen({ route }: Props) {
           {t('successfully_completed')}
         </Text>
         <View style={styles.spacer} />
-        <CommonButton
+        <SignedOutButton
           testID="Congratulations.discoverNow"
           title={t('discover_now')}
           onPress={() => void discoverNowPress()}
-          backgroundColor={PINK}
-          borderColor={PINK}
-          textColor={White}
           container={styles.button}
         />
       </View>
