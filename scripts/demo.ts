@@ -13,7 +13,12 @@ async function main(): Promise<void> {
   if (!settings.restPort || !settings.chatPort) throw new Error('The demo needs fixed ports.');
   const restAddress = settings.publicAddress || `http://${settings.host}:${settings.restPort}`;
   const chatAddress = `http://${settings.host}:${settings.chatPort}`;
-  const webRoot = join(resolve(__dirname, '..'), 'dist', 'demo');
+  // one build per port pair, so demos on other ports never serve each other's build
+  const webRoot = join(
+    resolve(__dirname, '..'),
+    'dist',
+    `demo-${settings.restPort}-${settings.chatPort}`,
+  );
   console.log(`Building the web app for ${restAddress} and ${chatAddress} …`);
   exportWeb(webRoot, restAddress, chatAddress);
 
