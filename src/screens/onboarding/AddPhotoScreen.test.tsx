@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { deferred, installFakeServer, removeFakeServer, type FakeReply } from './fakeServer';
-import { renderSignUpRoad } from './renderSignUpRoad';
+import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
 import { getStore } from '../../app/getStore';
 import { media, type PickResult } from '../../platform/media';
 import { RESETSTATE } from '../../store/actions';
@@ -48,8 +48,6 @@ function uploadsAnswering(ids: (number | null)[]) {
   };
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const shownIds = () =>
   screen
     .queryAllByTestId(/^AddPhoto\.photo\.\d+\.image$/)
@@ -196,12 +194,7 @@ describe('deleting a photo', () => {
     await settle();
 
     expect(shownIds()).toEqual([8]);
-    expect(alert).toHaveBeenCalledWith(
-      'Error',
-      'An error has occurred, please try again.',
-      [{ text: 'Ok' }],
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith(...errorAlert('An error has occurred, please try again.'));
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   });
 
@@ -224,33 +217,49 @@ describe('finishing', () => {
 
     await press('AddPhoto.finish');
 
-    expect(alert).toHaveBeenCalledWith(
-      'Error',
-      'Please add photos.',
-      [{ text: 'Ok' }],
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith(...errorAlert('Please add photos.'));
     expect(sent).toHaveLength(0);
   });
 
-  it('sends step 7 with the first photo as avatar and opens the congratulations', async () => {
-    const sent = installFakeServer({ [UPDATE]: { data: { res: true, initialRanking: 31 } } });
-    const data = wizardData({ photos: [photo(8), photo(6)] });
-    await openPhotoStep(data);
+  it.each([
+    ['in the order the record gives, before any upload', null, 6],
+    ['in public_id order, after an upload', 7, 8],
+  ])(
+    'the avatar sent with step 7 is the first photo %s, and the congratulations open',
+    async (_case, uploadedId, avatarId) => {
+      const sent = installFakeServer({
+        [UPLOAD]: async () => ({ data: photo(uploadedId ?? 0) }),
+        [UPDATE]: { data: { res: true, initialRanking: 31 } },
+      });
+      const data = wizardData({ photos: [photo(6), photo(8)] });
+      await openPhotoStep(data);
+      if (uploadedId !== null) {
+        pickerGives([100, 100]);
+        await press('AddPhoto.empty.2');
+        await settle();
+      }
 
-    await press('AddPhoto.finish');
-    await settle();
+      await press('AddPhoto.finish');
+      await settle();
 
-    expect(sent).toEqual([
-      expect.objectContaining({
-        path: UPDATE,
-        body: { stepCompleted: 7, avatar: 8, callFrom: 'register', lang: expect.any(String) },
-        authorization: `Bearer ${data.token}`,
-        loaderShown: true,
-      }),
-    ]);
-    expect(screen.getByTestId('Congratulations')).toBeOnTheScreen();
-  });
+      expect(sent.filter((r) => r.path === UPDATE)).toEqual([
+        expect.objectContaining({
+          body: {
+            stepCompleted: 7,
+            avatar: avatarId,
+            callFrom: 'register',
+            lang: expect.any(String),
+          },
+          authorization: `Bearer ${data.token}`,
+          loaderShown: true,
+        }),
+      ]);
+      expect(screen.getByTestId('Congratulations')).toBeOnTheScreen();
+      expect(screen.getByTestId('Congratulations.avatar').props.source[0].uri).toBe(
+        photo(avatarId).photoUrl,
+      );
+    },
+  );
 
   it('stays after an answer without res, and sends again on the next press', async () => {
     const sent = installFakeServer({ [UPDATE]: { data: { res: false } } });
@@ -258,12 +267,7 @@ describe('finishing', () => {
 
     await press('AddPhoto.finish');
     await settle();
-    expect(alert).toHaveBeenCalledWith(
-      'Error',
-      'Something went wrong, try again.',
-      [{ text: 'Ok' }],
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith(...errorAlert('Something went wrong, try again.'));
     expect(screen.queryByTestId('Congratulations')).toBeNull();
 
     await press('AddPhoto.finish');

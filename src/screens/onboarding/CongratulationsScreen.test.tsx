@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderSignUpRoad } from './renderSignUpRoad';
+import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
 import { getStore } from '../../app/getStore';
 import { DEFAULT_AVATAR_URI } from '../../assets/defaultAvatar';
 import { RESETSTATE } from '../../store/actions';
@@ -30,7 +30,6 @@ const data = {
 };
 
 const avatarUri = () => screen.getByTestId('Congratulations.avatar').props.source[0].uri;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
   getStore.dispatch(RESETSTATE());
@@ -59,7 +58,7 @@ describe('CongratulationsScreen', () => {
   it('"Discover Now" stores the token and signs the member in with step 7', async () => {
     await renderSignUpRoad({ name: 'Congratulations', params: { data } });
 
-    await fireEvent.press(screen.getByTestId('Congratulations.discoverNow'));
+    await press('Congratulations.discoverNow');
     await settle();
 
     expect(await readItem(StorageKey.jwtAuth)).toBe('jwt-61');
@@ -77,16 +76,11 @@ describe('CongratulationsScreen', () => {
     secureStore.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     await renderSignUpRoad({ name: 'Congratulations', params: { data } });
 
-    await fireEvent.press(screen.getByTestId('Congratulations.discoverNow'));
+    await press('Congratulations.discoverNow');
     await settle();
 
     expect(getStore.getState().auth.user).toBeNull();
-    expect(alert).toHaveBeenCalledWith(
-      'Error',
-      'An error has occurred, please try again.',
-      [{ text: 'Ok' }],
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith(...errorAlert('An error has occurred, please try again.'));
     alert.mockRestore();
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, StyleSheet } from 'react-native';
 
 import { installFakeServer, removeFakeServer } from './fakeServer';
-import { renderSignUpRoad } from './renderSignUpRoad';
+import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
 import { getStore } from '../../app/getStore';
+import { ProfileOptionData } from '../../components/ProfileOptionData';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, writeItem } from '../../store/deviceStorage';
 import { StorageKey } from '../../store/storageKeys';
@@ -48,8 +49,8 @@ function signUpAnswer(extra: Record<string, unknown> = {}) {
 }
 
 const stepText = () => screen.getByTestId('RegistrationStep.header.step');
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const isPink = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor === PINK;
 
 async function fillPageOne(name = 'Ana') {
   await fireEvent.changeText(screen.getByTestId('basicInfo.name'), name);
@@ -113,12 +114,7 @@ describe('RegistrationScreen', () => {
     await fireEvent.changeText(screen.getByTestId('basicInfo.name'), 'Ana');
     await press('basicInfo.continue');
 
-    expect(alert).toHaveBeenCalledWith(
-      'Error',
-      'Please select your date of birth.',
-      [{ text: 'Ok' }],
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith(...errorAlert('Please select your date of birth.'));
     expect(stepText()).toHaveTextContent('1/2');
     expect(sent).toHaveLength(0);
   });
@@ -153,12 +149,7 @@ describe('RegistrationScreen', () => {
     await press('activity.1');
     await press('activity.continue');
 
-    expect(alert).toHaveBeenCalledWith(
-      'Error',
-      'Please select your favorite activity.',
-      [{ text: 'Ok' }],
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith(...errorAlert('Please select your favorite activity.'));
     expect(screen.queryByTestId('AddPhoto')).toBeNull();
     expect(sent).toHaveLength(0);
   });
@@ -187,44 +178,103 @@ describe('RegistrationScreen', () => {
     expect(sent.map((r) => r.body.activity)).toEqual(['Yoga & Stretching', 'Cycling & Spinning']);
   });
 
-  it('goes back from page 2 to page 1 without saving, and leaves the wizard from page 1', async () => {
+  it.each([['the header chevron'], ['the device back button']])(
+    '%s goes from page 2 to page 1 without saving, then leaves the wizard',
+    async (via) => {
+      const listeners: (() => boolean | null | undefined)[] = [];
+      const spy = jest
+        .spyOn(BackHandler, 'addEventListener')
+        .mockImplementation((_event, listener) => {
+          listeners.push(listener);
+          return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+        });
+      const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+      await renderSignUpRoad({
+        name: 'RegistrationStep',
+        params: signUpAnswer({ stepCompleted: 2 }),
+      });
+      const goBack = async () => {
+        if (via === 'the header chevron') return press('RegistrationStep.header.back');
+        let consumed: boolean | null | undefined;
+        await act(async () => {
+          consumed = listeners[listeners.length - 1]();
+        });
+        // never falls through to the stack's own back action
+        expect(consumed).toBe(true);
+      };
+
+      await goBack();
+      expect(stepText()).toHaveTextContent('1/2');
+      expect(sent).toHaveLength(0);
+
+      await goBack();
+      expect(screen.queryByTestId('RegistrationStep')).toBeNull();
+      expect(screen.getByTestId('LoginAndRegister')).toBeOnTheScreen();
+      spy.mockRestore();
+    },
+  );
+
+  it('completing page 1 again after going back to it sends step 1 again', async () => {
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer() });
+
+    await fillPageOne('Ana');
+    await press('basicInfo.continue');
+    await press('RegistrationStep.header.back');
+    await fireEvent.changeText(screen.getByTestId('basicInfo.name'), 'Anna');
+    await press('basicInfo.continue');
+    await settle();
+    await settle();
+
+    expect(stepText()).toHaveTextContent('2/2');
+    expect(sent.map((r) => [r.body.stepCompleted, r.body.name])).toEqual([
+      [1, 'Ana'],
+      [1, 'Anna'],
+    ]);
+  });
+
+  it('a body type from the record that is not offered selects no choice and is sent unchanged', async () => {
     const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
     await renderSignUpRoad({
       name: 'RegistrationStep',
-      params: signUpAnswer({ stepCompleted: 2 }),
+      params: signUpAnswer({
+        name: 'Ana',
+        DoB: '06 / 15 / 2000',
+        bodyType: 'Curvy',
+        gender: 'Man',
+      }),
     });
+    expect(['basicInfo.bodyType.Average', 'basicInfo.bodyType.Athletic'].filter(isPink)).toEqual(
+      [],
+    );
 
-    await press('RegistrationStep.header.back');
-    expect(stepText()).toHaveTextContent('1/2');
-    expect(sent).toHaveLength(0);
+    await press('basicInfo.continue');
+    await settle();
 
-    await press('RegistrationStep.header.back');
-    expect(screen.queryByTestId('RegistrationStep')).toBeNull();
-    expect(screen.getByTestId('LoginAndRegister')).toBeOnTheScreen();
+    expect(sent[0].body).toMatchObject({ bodyType: 'Curvy', gender: 'Man', stepCompleted: 1 });
   });
 
-  it('the device back button does what the chevron does and is always consumed', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    const spy = jest
-      .spyOn(BackHandler, 'addEventListener')
-      .mockImplementation((_event, listener) => {
-        listeners.push(listener);
-        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  it.each([
+    ['one of the eleven shows its row selected', 'Fitness', ['activity.1']],
+    ['not one of the eleven shows no row selected', 'Chess', []],
+  ])(
+    'an activity from the record that is %s, and Continue completes with it',
+    async (_case, activity, selectedRows) => {
+      const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+      await renderSignUpRoad({
+        name: 'RegistrationStep',
+        params: signUpAnswer({ stepCompleted: 2, activity }),
       });
-    installFakeServer({ [UPDATE]: { data: { res: true } } });
-    await renderSignUpRoad({
-      name: 'RegistrationStep',
-      params: signUpAnswer({ stepCompleted: 2 }),
-    });
+      const rows = ProfileOptionData.activityData.map((option) => `activity.${option.id}`);
+      expect(rows.filter(isPink)).toEqual(selectedRows);
 
-    let consumed: boolean | null | undefined;
-    await act(async () => {
-      consumed = listeners[listeners.length - 1]();
-    });
-    expect(consumed).toBe(true);
-    expect(stepText()).toHaveTextContent('1/2');
-    spy.mockRestore();
-  });
+      await press('activity.continue');
+      await settle();
+
+      expect(screen.getByTestId('AddPhoto')).toBeOnTheScreen();
+      expect(sent[0].body).toMatchObject({ activity, stepCompleted: 2 });
+    },
+  );
 
   it('without a token the saves carry none, not the one an earlier member stored', async () => {
     await writeItem(StorageKey.jwtAuth, 'earlier-member');

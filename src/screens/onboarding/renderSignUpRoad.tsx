@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -42,3 +42,13 @@ export async function renderSignUpRoad(start: Start) {
   await screen.findByTestId(start.name);
   return view;
 }
+
+/** Presses the control with this test id. */
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** Lets the answers and timers already due run. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** What `Alert.alert` receives for the error alert with this text. */
+export const errorAlert = (text: string) =>
+  ['Error', text, [{ text: 'Ok' }], expect.anything()] as const;
