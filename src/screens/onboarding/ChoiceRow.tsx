@@ -53,7 +53,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
+    // between wrapped rows only, so the next caption sits as far below as after any field
+    rowGap: 10,
     marginHorizontal: 20,
   },
-  choice: { width: '48%', marginHorizontal: 0, marginBottom: 10 },
+  choice: { width: '48%', marginHorizontal: 0 },
 });

@@ -1,3 +1,4 @@
+import { REGISTRATION_COMPLETE_STEP } from './photoStep';
 import { forgetRegistrationSaves } from './registrationSaves';
 import type { RegistrationRecord } from '../../app/routes';
 import type { UserRecord } from '../../store/records';
@@ -10,7 +11,7 @@ export type SignInSteps = {
 
 /** Registration is complete on the server by now; the installed member says so too. */
 export function installedRecord(data: RegistrationRecord): UserRecord {
-  return { ...data, token: data.token ?? '', stepCompleted: 7 };
+  return { ...data, token: data.token ?? '', stepCompleted: REGISTRATION_COMPLETE_STEP };
 }
 
 /**
