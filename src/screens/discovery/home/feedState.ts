@@ -1,0 +1,95 @@
+import type { UserRecord } from '../../../store/records';
+import type { FeedEntry } from './feedPaging';
+
+/** What the feed draws; every change redraws the screen. */
+export type FeedState = {
+  cards: FeedEntry[];
+  top_ranked: UserRecord[];
+  has_all: boolean;
+  loading: boolean;
+  loading_error: boolean;
+  location_permission_denied: boolean;
+  swiperWidth: number;
+  swiperHeight: number;
+  pagerIndex: number;
+  videoPaused: boolean;
+  videoPaused_byUser: boolean;
+  gifted_user_id: UserRecord['uid'];
+};
+
+export const INITIAL_FEED: FeedState = {
+  cards: [],
+  top_ranked: [],
+  has_all: true,
+  loading: true,
+  loading_error: false,
+  location_permission_denied: false,
+  swiperWidth: 0,
+  swiperHeight: 0,
+  pagerIndex: 0,
+  videoPaused: false,
+  videoPaused_byUser: false,
+  gifted_user_id: 0,
+};
+
+export type FeedEvent =
+  | { type: 'loadStarted' }
+  /** The filter sheet's result: the old list goes before the reload. */
+  | { type: 'filterApplied' }
+  | { type: 'locationStarted' }
+  | { type: 'locationFailed'; isPermissionFailure: boolean }
+  | { type: 'pageDelivered'; cards: FeedEntry[]; top_ranked: UserRecord[]; has_all: boolean }
+  | { type: 'loadFailed' }
+  | { type: 'pageShown'; pagerIndex: number; gifted_user_id: UserRecord['uid'] }
+  | { type: 'measured'; width: number; height: number }
+  | { type: 'dragStarted' }
+  | { type: 'focused' }
+  | { type: 'blurred' }
+  | { type: 'userPauseSet'; videoPaused_byUser: boolean };
+
+export function feedReducer(state: FeedState, event: FeedEvent): FeedState {
+  switch (event.type) {
+    case 'loadStarted':
+      return { ...state, loading: true, loading_error: false };
+    case 'filterApplied':
+      return { ...state, cards: [], loading: true, loading_error: false };
+    case 'locationStarted':
+      return { ...state, loading: true, loading_error: false, location_permission_denied: false };
+    case 'locationFailed':
+      // the list, if any, stays on screen
+      return {
+        ...state,
+        loading: false,
+        loading_error: true,
+        location_permission_denied: event.isPermissionFailure,
+      };
+    case 'pageDelivered':
+      return {
+        ...state,
+        cards: event.cards,
+        top_ranked: event.top_ranked,
+        has_all: event.has_all,
+        loading: false,
+      };
+    case 'loadFailed':
+      return { ...state, cards: [], loading: false, loading_error: true };
+    case 'pageShown':
+      return {
+        ...state,
+        pagerIndex: event.pagerIndex,
+        gifted_user_id: event.gifted_user_id,
+        videoPaused: false,
+      };
+    case 'measured':
+      return state.swiperWidth === event.width && state.swiperHeight === event.height
+        ? state
+        : { ...state, swiperWidth: event.width, swiperHeight: event.height };
+    case 'dragStarted':
+    case 'blurred':
+      return state.videoPaused ? state : { ...state, videoPaused: true };
+    case 'focused':
+      return state.videoPaused ? { ...state, videoPaused: false } : state;
+    case 'userPauseSet':
+      return { ...state, videoPaused_byUser: event.videoPaused_byUser };
+  }
+}

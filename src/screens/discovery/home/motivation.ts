@@ -1,0 +1,25 @@
+import { sendMotivation } from '../../../api/memberApi';
+import { translate } from '../../../i18n';
+import type { MemberId } from '../../../store/records';
+import { processError } from '../../../utils/processError';
+import { isFlagSet } from './feedPaging';
+
+/**
+ * Sends the typed words as they are, the empty text too, under the app-wide loader. The
+ * confirmation shows in the error toast's style, as the app always has; a failed call has
+ * already shown its own alert.
+ */
+export async function motivateUser(uid: MemberId, text: string): Promise<void> {
+  let result: unknown;
+  try {
+    const response = await sendMotivation(uid, text);
+    result = (response.data as { result?: unknown } | null | undefined)?.result;
+  } catch {
+    return;
+  }
+  if (isFlagSet(result)) {
+    processError(translate('motivation_sent'), translate('motivation_sent_desc'), 2);
+  } else {
+    processError(undefined, false, 2);
+  }
+}

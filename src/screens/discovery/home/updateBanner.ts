@@ -1,0 +1,23 @@
+import { SETSHOWUPDATE } from '../../../store/actions';
+import { writeItem } from '../../../store/deviceStorage';
+import { StorageKey } from '../../../store/storageKeys';
+import type { AppStore } from '../../../store/store';
+
+export { openUpdateLink as onUpdatePress } from '../../../utils/links';
+
+/**
+ * Closes the banner and remembers when, so the version check raises it again only after a week
+ * (or at once for a required update).
+ */
+export async function onUpdateClose(
+  store: Pick<AppStore, 'getState' | 'dispatch'>,
+  now: number = Date.now(),
+): Promise<void> {
+  const { show_update } = store.getState().auth;
+  store.dispatch(SETSHOWUPDATE({ ...show_update, soft: false }));
+  try {
+    await writeItem(StorageKey.updateClosed, String(Math.floor(now / 1000)));
+  } catch {
+    // the banner stays closed for this run; it may come back at the next start
+  }
+}
