@@ -1,10 +1,141 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
+import {
+  isSwitchShownOn,
+  notificationSwitch,
+  requestNotifications,
+  SWITCH_ROWS,
+  type SwitchGroup,
+  type SwitchRow,
+} from './notificationSwitches';
 import type { DrawerStacksParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { NAMESPACE } from '../../i18n';
+import { currentAppState, onAppStateChange, type AppStateStatus } from '../../platform/appState';
+import { useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { PINK, White } from '../../utils/theme';
 
-export function NotificationsSettingsScreen({
-  route,
-}: NativeStackScreenProps<DrawerStacksParamList, 'NotificationsSettings'>) {
-  return <PlaceholderScreen route={route} />;
+type Props = NativeStackScreenProps<DrawerStacksParamList, 'NotificationsSettings'>;
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+// The browser build colours a switched-on thumb from its own prop, which native types lack.
+const WEB_ON_THUMB = { activeThumbColor: White } as object;
+
+const rowsOf = (group: SwitchGroup) => SWITCH_ROWS.filter((row) => row.group === group);
+
+/** True when the app comes back to the foreground. */
+export function isReturnToForeground(previous: AppStateStatus, next: AppStateStatus): boolean {
+  return (previous === 'inactive' || previous === 'background') && next === 'active';
 }
+
+export function NotificationsSettingsScreen({ navigation }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const store = useAppStore();
+  const theme = useAppSelector((state) => state.auth.theme);
+  const member = useAppSelector((state) => state.auth.user);
+  const [notificationsAllowed, setNotificationsAllowed] = useState(false);
+  const appState = useRef(currentAppState());
+  const isMounted = useRef(true);
+
+  const readPermission = useCallback(async () => {
+    const allowed = await NativePermissionManager.checkNotificationPermission().catch(() => false);
+    if (isMounted.current) setNotificationsAllowed(allowed);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const stop = onAppStateChange((next) => {
+      if (isReturnToForeground(appState.current, next)) void readPermission();
+      appState.current = next;
+    });
+    return () => {
+      isMounted.current = false;
+      stop();
+    };
+  }, [readPermission]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void readPermission();
+    }, [readPermission]),
+  );
+
+  const changeSwitch = (row: SwitchRow) =>
+    void notificationSwitch(row, {
+      store,
+      notificationsAllowed,
+      requestNotifications: () => requestNotifications(t),
+      onNotificationsAllowed: () => {
+        if (isMounted.current) setNotificationsAllowed(true);
+      },
+    });
+
+  const renderRow = (row: SwitchRow) => (
+    <View
+      key={row.field}
+      testID={`row-${row.field}`}
+      style={[styles.card, { borderColor: theme.borderColor }]}
+    >
+      <Text style={[styles.label, { color: theme.primaryColor }]}>{t(row.label)}</Text>
+      <Switch
+        testID={`switch-${row.field}`}
+        value={isSwitchShownOn(row, member, notificationsAllowed)}
+        onValueChange={() => changeSwitch(row)}
+        trackColor={{ true: PINK, false: theme.borderColor }}
+        thumbColor={White}
+        {...WEB_ON_THUMB}
+      />
+    </View>
+  );
+
+  return (
+    <View
+      testID="NotificationsSettings"
+      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+    >
+      <HeaderComponent
+        theme={theme}
+        title={t('notifications')}
+        onLeftPress={() => navigation.goBack()}
+        testID="NotificationsSettings.header"
+      />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
+        <Text style={[styles.group, { color: theme.primaryColor }]}>{t('email_messages')}</Text>
+        {rowsOf('email').map(renderRow)}
+        <Text style={[styles.note, { color: theme.subPrimaryColor }]}>
+          {t('transactional_emails')}
+        </Text>
+        <Text style={[styles.group, { color: theme.primaryColor }]}>{t('app_notifications')}</Text>
+        {rowsOf('push').map(renderRow)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 10 },
+  group: { fontSize: 18, fontWeight: '600', marginTop: 20, marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    marginBottom: 10,
+  },
+  label: { flex: 1, fontSize: 15, marginRight: 10 },
+  note: { fontSize: 13, marginTop: 4, marginBottom: 6 },
+});

@@ -1,10 +1,208 @@
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
+import {
+  accountChangeOf,
+  confirmLine,
+  deleteAccount,
+  emailLine,
+  initialAccountForm,
+  NO_ACCOUNT_ERRORS,
+  saveAccountChange,
+  type AccountForm,
+} from './accountSettings';
+import { AccountDeletePopup } from './AccountDeletePopup';
 import type { DrawerStacksParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { CommonButton } from '../../components/CommonButton';
+import { CommonTextInput } from '../../components/CommonTextInput';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { LineIcon } from '../../components/LineIcon';
+import { NAMESPACE } from '../../i18n';
+import { useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import { TouchableFeedback } from '../../utils/layout';
+import { PINK, White } from '../../utils/theme';
 
-export function SettingsScreen({
-  route,
-}: NativeStackScreenProps<DrawerStacksParamList, 'Setting'>) {
-  return <PlaceholderScreen route={route} hasMenu />;
+type Props = NativeStackScreenProps<DrawerStacksParamList, 'Setting'>;
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+export function SettingsScreen({ navigation }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const store = useAppStore();
+  const theme = useAppSelector((state) => state.auth.theme);
+  const [form, setForm] = useState<AccountForm>(() =>
+    initialAccountForm(store.getState().auth.user),
+  );
+  const [confirmVisible, setConfirmVisible] = useState(false);
+
+  // Every focus starts over from the record: unsaved typing is dropped.
+  const handleScreenFocus = useCallback(() => {
+    setForm(initialAccountForm(store.getState().auth.user));
+    setConfirmVisible(false);
+  }, [store]);
+  useFocusEffect(handleScreenFocus);
+
+  const setField = (field: 'email' | 'new_password' | 'confirm_password') => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  const savePress = async () => {
+    const outcome = await saveAccountChange(accountChangeOf(form), store);
+    if (outcome.kind === 'refused') {
+      setForm((current) => ({ ...current, errors: outcome.errors }));
+    } else if (outcome.kind === 'saved') {
+      setForm((current) => ({
+        ...current,
+        errors: NO_ACCOUNT_ERRORS,
+        email_changed: outcome.emailChanged,
+      }));
+    }
+  };
+
+  const confirmTrue = () => {
+    setConfirmVisible(false);
+    void deleteAccount({ closeDrawer: () => navigation.dispatch(DrawerActions.closeDrawer()) });
+  };
+
+  const emailText = emailLine(form);
+  const confirmText = confirmLine(form.errors);
+  const { new_password_error: newPasswordError } = form.errors;
+
+  return (
+    <View
+      testID="Setting"
+      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+    >
+      <HeaderComponent
+        theme={theme}
+        title={t('settings')}
+        onLeftPress={() => navigation.goBack()}
+        testID="Setting.header"
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TouchableFeedback
+          testID="open-notifications"
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('NotificationsSettings')}
+        >
+          <View style={[styles.row, { borderColor: theme.borderColor }]}>
+            <Text style={[styles.rowText, { color: theme.primaryColor }]}>
+              {t('notifications')}
+            </Text>
+            <LineIcon name="chevron-right" size={24} color={theme.primaryColor} />
+          </View>
+        </TouchableFeedback>
+
+        <Text style={[styles.section, { color: theme.primaryColor }]}>{t('account_settings')}</Text>
+
+        <CommonTextInput
+          testID="email-input"
+          placeholder={t('email')}
+          value={form.email}
+          onChangeText={setField('email')}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        {emailText !== null ? (
+          <Text testID="email-line" style={styles.line}>
+            {emailText}
+          </Text>
+        ) : null}
+
+        <CommonTextInput
+          testID="new-password-input"
+          placeholder={t('new_password')}
+          value={form.new_password}
+          onChangeText={setField('new_password')}
+          secureTextEntry
+          autoComplete="password"
+          textContentType="password"
+        />
+        {newPasswordError !== '' ? (
+          <Text testID="new-password-line" style={styles.line}>
+            {newPasswordError}
+          </Text>
+        ) : null}
+
+        <CommonTextInput
+          testID="confirm-password-input"
+          placeholder={t('confirm_password')}
+          value={form.confirm_password}
+          onChangeText={setField('confirm_password')}
+          secureTextEntry
+          autoComplete="password"
+          textContentType="password"
+        />
+        {confirmText !== null ? (
+          <Text testID="confirm-password-line" style={styles.line}>
+            {confirmText}
+          </Text>
+        ) : null}
+
+        <TouchableFeedback
+          testID="delete-account-button"
+          accessibilityRole="button"
+          onPress={() => setConfirmVisible(true)}
+        >
+          <Text style={[styles.deleteText, { color: theme.secondaryColor }]}>
+            {t('delete_account')}
+          </Text>
+        </TouchableFeedback>
+
+        <CommonButton
+          testID="save-button"
+          title={t('save')}
+          backgroundColor={PINK}
+          borderColor={PINK}
+          textColor={White}
+          onPress={() => void savePress()}
+          container={styles.save}
+        />
+      </ScrollView>
+
+      <AccountDeletePopup
+        isVisible={confirmVisible}
+        title={t('delete_account')}
+        message={t('want_to_proceed')}
+        onCancel={() => setConfirmVisible(false)}
+        onConfirm={confirmTrue}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    paddingVertical: 14,
+    paddingLeft: 10,
+    borderBottomWidth: 1,
+  },
+  rowText: { fontSize: 16, fontWeight: '500' },
+  section: { fontSize: 18, fontWeight: '600', marginTop: 25, marginBottom: 5, marginLeft: 30 },
+  line: { color: PINK, fontSize: 13, marginHorizontal: 30, marginTop: -4 },
+  deleteText: {
+    alignSelf: 'flex-end',
+    fontSize: 14,
+    fontWeight: '500',
+    marginTop: 15,
+    marginRight: 30,
+    paddingVertical: 8,
+  },
+  save: { marginTop: 25 },
+});
