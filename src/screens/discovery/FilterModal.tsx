@@ -1,0 +1,290 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonButton } from '../../components/CommonButton';
+import { LineIcon } from '../../components/LineIcon';
+import { NAMESPACE } from '../../i18n';
+import { ASPECT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
+import { White, type Theme } from '../../utils/theme';
+import { GooglePlacesInput2 } from './GooglePlacesInput2';
+import type { FeedFilter, FilterSheetResult } from './home/feedFilter';
+import { RangeSlider } from './RangeSlider';
+import {
+  AGE_FROM,
+  AGE_TO,
+  ageCallback,
+  ageText,
+  DISTANCE_MAX,
+  distanceCallback,
+  distanceText,
+  doneResult,
+  initialFilterSheetState,
+  onLookingPress,
+  onPurposePress,
+  onSelectAddress,
+  resetResult,
+} from './sheets/filterSheet';
+import { SHEET_BACKDROP } from './sheets/sheetColours';
+
+export type FilterModalProps = {
+  theme: Theme;
+  /** The home screen's defaults, handed back by Reset. */
+  initFilterData: FeedFilter;
+  /** The filter in force; the sheet starts from it at every opening. */
+  filteredData: FeedFilter;
+  /** The feed's current search centre, shown in the place field. */
+  formatted_address: string | null | undefined;
+  /** Done and Reset give a result; the close icon gives none. */
+  onClose: (result?: FilterSheetResult) => void;
+};
+
+type SectionProps = {
+  title: string;
+  theme: Theme;
+  /** Shown at the right of the title row. */
+  aside?: ReactNode;
+  /** Makes the title row fold and unfold the section. */
+  onTitlePress?: () => void;
+  testID: string;
+  children?: ReactNode;
+};
+
+function Section({ title, theme, aside, onTitlePress, testID, children }: SectionProps) {
+  const row = (
+    <View style={styles.titleRow}>
+      <Text style={[styles.sectionTitle, { color: theme.primaryColor }]}>{title}</Text>
+      {aside}
+    </View>
+  );
+  return (
+    <View testID={testID} style={[styles.section, { borderBottomColor: theme.borderColor }]}>
+      {onTitlePress ? (
+        <TouchableFeedback testID={`${testID}.toggle`} onPress={onTitlePress}>
+          {row}
+        </TouchableFeedback>
+      ) : (
+        row
+      )}
+      {children}
+    </View>
+  );
+}
+
+/** The sheet that narrows the home feed; it hands its result to the host and keeps nothing. */
+export function FilterModal({
+  theme,
+  initFilterData,
+  filteredData,
+  formatted_address,
+  onClose,
+}: FilterModalProps) {
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState(() =>
+    initialFilterSheetState(filteredData, formatted_address),
+  );
+  const accent = theme.pinkColor;
+
+  const chevron = <LineIcon name="chevron-down" size={22} color={theme.primaryColor} />;
+
+  return (
+    <View testID="FilterModal" style={styles.backdrop}>
+      <View
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.container.backgroundColor, paddingBottom: insets.bottom },
+        ]}
+      >
+        <View style={styles.header}>
+          <Pressable
+            testID="FilterModal.reset"
+            accessibilityRole="button"
+            hitSlop={10}
+            style={styles.headerSide}
+            onPress={() => onClose(resetResult(initFilterData))}
+          >
+            <Text style={[styles.reset, { color: theme.subPrimaryColor }]}>{t('reset')}</Text>
+          </Pressable>
+          <Text style={[styles.title, { color: theme.container.headerTextColor }]}>
+            {t('filter')}
+          </Text>
+          <Pressable
+            testID="FilterModal.close"
+            accessibilityRole="button"
+            hitSlop={10}
+            style={[styles.headerSide, styles.headerRight]}
+            onPress={() => onClose()}
+          >
+            <LineIcon name="x" size={24} color={theme.primaryColor} />
+          </Pressable>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Section testID="FilterModal.location" title={t('location')} theme={theme}>
+            <GooglePlacesInput2
+              formatted_address={formatted_address}
+              onSelectAddress={(place) => setState((current) => onSelectAddress(current, place))}
+            />
+          </Section>
+          <Section
+            testID="FilterModal.distance"
+            title={t('distance')}
+            theme={theme}
+            aside={
+              <Text testID="FilterModal.distanceValue" style={[styles.aside, { color: accent }]}>
+                {distanceText(state.selectedDistance, t)}
+              </Text>
+            }
+          >
+            <RangeSlider
+              testID="FilterModal.distanceSlider"
+              from={0}
+              to={DISTANCE_MAX}
+              single
+              value={state.selectedDistance}
+              setFromToCallback={(low) => setState((current) => distanceCallback(current, low))}
+            />
+          </Section>
+          <Section
+            testID="FilterModal.looking"
+            title={t('looking_for')}
+            theme={theme}
+            aside={chevron}
+            onTitlePress={() =>
+              setState((current) => ({ ...current, isLookingData: !current.isLookingData }))
+            }
+          >
+            {state.isLookingData
+              ? state.lookingList.map((row) => (
+                  <TouchableFeedback
+                    key={row.id}
+                    testID={`FilterModal.looking.${row.title}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected: row.selected }}
+                    onPress={() => setState((current) => onLookingPress(current, row.title))}
+                  >
+                    <View style={styles.optionRow}>
+                      <View style={[styles.radio, { borderColor: accent }]}>
+                        {row.selected ? (
+                          <View style={[styles.radioDot, { backgroundColor: accent }]} />
+                        ) : null}
+                      </View>
+                      <Text style={[styles.optionText, { color: theme.primaryColor }]}>
+                        {t(row.title)}
+                      </Text>
+                    </View>
+                  </TouchableFeedback>
+                ))
+              : null}
+          </Section>
+          <Section
+            testID="FilterModal.purpose"
+            title={t('purpose')}
+            theme={theme}
+            aside={chevron}
+            onTitlePress={() =>
+              setState((current) => ({ ...current, isPurposeData: !current.isPurposeData }))
+            }
+          >
+            {state.isPurposeData
+              ? state.purposeList.map((row) => (
+                  <TouchableFeedback
+                    key={row.id}
+                    testID={`FilterModal.purpose.${row.id}`}
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: row.selected }}
+                    onPress={() => setState((current) => onPurposePress(current, row.title))}
+                  >
+                    <View style={styles.optionRow}>
+                      <LineIcon
+                        name={row.selected ? 'check-circle' : 'circle'}
+                        size={22}
+                        color={accent}
+                      />
+                      <Text style={[styles.optionText, { color: theme.primaryColor }]}>
+                        {t(row.title)}
+                      </Text>
+                    </View>
+                  </TouchableFeedback>
+                ))
+              : null}
+          </Section>
+          <Section
+            testID="FilterModal.age"
+            title={t('age')}
+            theme={theme}
+            aside={
+              <Text testID="FilterModal.ageValue" style={[styles.aside, { color: accent }]}>
+                {ageText(state.minAge, state.maxAge)}
+              </Text>
+            }
+          >
+            <RangeSlider
+              testID="FilterModal.ageSlider"
+              from={AGE_FROM}
+              to={AGE_TO}
+              single={false}
+              low={state.minAge}
+              high={state.maxAge}
+              setFromToCallback={(low, high) =>
+                setState((current) => ageCallback(current, low, high))
+              }
+            />
+          </Section>
+          <CommonButton
+            testID="FilterModal.done"
+            title={t('done')}
+            backgroundColor={accent}
+            borderColor={accent}
+            textColor={White}
+            container={styles.done}
+            onPress={() => onClose(doneResult(state))}
+          />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    width: W_WIDTH,
+    backgroundColor: SHEET_BACKDROP,
+    paddingTop: ASPECT_RATIO(80),
+  },
+  sheet: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  headerSide: { width: 64 },
+  headerRight: { alignItems: 'flex-end' },
+  reset: { fontSize: 16 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
+  body: { paddingBottom: 20 },
+  section: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: '600' },
+  aside: { fontSize: 16, fontWeight: '500' },
+  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5 },
+  optionText: { marginLeft: 12, fontSize: 15 },
+  done: { marginTop: 24 },
+});
