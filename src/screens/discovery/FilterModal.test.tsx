@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 
 import { FilterModal } from './FilterModal';
 import type { RangeSliderProps } from './RangeSlider';
@@ -17,7 +18,7 @@ jest.mock('./RangeSlider', () => ({
   RangeSlider: (props: RangeSliderProps) => {
     mockSliders.set(props.testID ?? 'RangeSlider', props);
     const shown = props.single ? `${props.value}` : `${props.low}-${props.high}`;
-    const { Text: Shown } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Text: Shown } = jest.requireActual<typeof ReactNative>('react-native');
     return <Shown testID={props.testID}>{shown}</Shown>;
   },
 }));
