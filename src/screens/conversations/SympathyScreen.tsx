@@ -1,7 +1,28 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  BackHandler,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
+import { SympathyComponent } from './ActivityRow';
+import { createSympathyPager, INITIAL_PAGER_STATE } from './sympathyPager';
+import { readSympathyList, sympathyListOf, type SympathyList } from './sympathyLists';
+import { isAnswerFlagSet } from './sympathyPaging';
 import type { DrawerStacksParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { SmallButton } from '../../components/SmallButton';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
 
 type SympathyRoute =
   | 'MyLikesStack'
@@ -11,8 +32,167 @@ type SympathyRoute =
   | 'MatchesStack'
   | 'JoinedMeStack';
 
-export function SympathyScreen({
-  route,
-}: NativeStackScreenProps<DrawerStacksParamList, SympathyRoute>) {
-  return <PlaceholderScreen route={route} hasMenu />;
+type Props = NativeStackScreenProps<DrawerStacksParamList, SympathyRoute>;
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+/** One of the six activity lists, chosen by the route's `action`. */
+export function SympathyScreen(props: Props) {
+  const [list] = useState(() => sympathyListOf(props.route.params?.action));
+  // a kind that is no activity list shows an empty screen rather than a wrong list
+  if (!list) return <View testID={props.route.name} style={styles.screen} />;
+  return <SympathyListView {...props} list={list} />;
 }
+
+function SympathyListView({ route, navigation, list }: Props & { list: SympathyList }) {
+  const { t } = useTranslation('index');
+  const insets = useSafeAreaInsets();
+  const store = useAppStore();
+  const theme = useAppSelector((state) => state.auth.theme);
+  const users = useAppSelector((state) => readSympathyList(state.auth, list).users);
+  const sympathy_loaded = useAppSelector(
+    (state) => readSympathyList(state.auth, list).sympathy_loaded,
+  );
+  const [texts] = useState(() => ({
+    title: t(list.title),
+    description: t(list.description),
+    emptyText: t(list.emptyText),
+  }));
+  const [page, setPage] = useState(INITIAL_PAGER_STATE);
+  const [pager] = useState(() => createSympathyPager({ store, list, onChange: setPage }));
+  const [imagesBlockWidth, setImagesBlockWidth] = useState(0);
+
+  useEffect(() => pager.attach(), [pager]);
+
+  const onBackPress = useCallback(() => {
+    pager.leaveList();
+    navigation.goBack();
+    return true;
+  }, [navigation, pager]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    return () => subscription.remove();
+  }, [onBackPress]);
+
+  useFocusEffect(useCallback(() => pager.handleScreenFocus(), [pager]));
+
+  const measureListArea = (event: LayoutChangeEvent) =>
+    setImagesBlockWidth(event.nativeEvent.layout.width);
+
+  const renderEmpty = () => {
+    if (sympathy_loaded) {
+      return (
+        <View style={styles.empty} testID="sympathy-empty">
+          <Text style={[styles.emptyText, { color: theme.secondaryColor }]}>
+            {isAnswerFlagSet(page.has_all) ? texts.emptyText : t('set_basic')}
+          </Text>
+        </View>
+      );
+    }
+    if (page.loading_error) {
+      return (
+        <View style={styles.empty} testID="sympathy-error">
+          <Text style={[styles.emptyText, { color: theme.secondaryColor }]}>
+            {t('something_wrong')}
+          </Text>
+          <SmallButton
+            testID="sympathy-refresh"
+            title={t('refresh')}
+            backgroundColor={theme.pinkColor}
+            borderColor={theme.pinkColor}
+            textColor={theme.backgroundColor}
+            container={styles.refresh}
+            onPress={() => void pager.refreshUsers()}
+          />
+        </View>
+      );
+    }
+    return null;
+  };
+
+  const isLoadingMore = page.loading && page.loadingStart !== 0;
+
+  return (
+    <View
+      testID={route.name}
+      style={[
+        styles.screen,
+        {
+          backgroundColor: theme.backgroundColor,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      <HeaderComponent
+        testID="sympathy-header"
+        theme={theme}
+        title={texts.title}
+        onLeftPress={onBackPress}
+      />
+      <View style={styles.listArea} onLayout={measureListArea}>
+        <FlatList
+          testID="sympathy-list"
+          data={users}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <SympathyComponent
+              user={item}
+              action={list.action}
+              theme={theme}
+              navigation={navigation}
+              totalWidth={imagesBlockWidth}
+            />
+          )}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={page.refreshing}
+              onRefresh={() => void pager.refreshUsers()}
+            />
+          }
+          onEndReachedThreshold={0.4}
+          onEndReached={({ distanceFromEnd }) => pager.onEndReached(distanceFromEnd)}
+          ListHeaderComponent={
+            users.length > 0 ? (
+              <View style={[styles.description, { borderBottomColor: theme.borderColor }]}>
+                <Text style={[styles.descriptionText, { color: theme.subPrimaryColor }]}>
+                  {texts.description}
+                </Text>
+              </View>
+            ) : null
+          }
+          ListFooterComponent={
+            <View style={styles.footer}>
+              {isLoadingMore ? (
+                <Text testID="sympathy-loading" style={{ color: theme.subPrimaryColor }}>
+                  {t('loading')}
+                </Text>
+              ) : null}
+            </View>
+          }
+          ListEmptyComponent={renderEmpty}
+          contentContainerStyle={users.length === 0 ? styles.emptyContent : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  listArea: { flex: 1 },
+  description: {
+    marginHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  descriptionText: { fontSize: 14, textAlign: 'center' },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  emptyText: { fontSize: 15, textAlign: 'center' },
+  refresh: { marginTop: 16 },
+});

@@ -126,6 +126,14 @@ export function createSympathyPager({ store, list, onChange, now = Date.now }: P
       store.dispatch(list.sympathy_loaded(null));
     },
 
+    /** For an effect: the pager reports while its screen is mounted. */
+    attach(): () => void {
+      isAlive = true;
+      return () => {
+        isAlive = false;
+      };
+    },
+
     dispose(): void {
       isAlive = false;
     },
