@@ -27,6 +27,8 @@ export async function freePort(): Promise<number> {
 export function exportWeb(outputDir: string, restAddress: string, chatAddress: string): void {
   const cache = mkdtempSync(join(tmpdir(), 'korvanta-web-export-'));
   try {
+    // the Lottie player's WASM goes into public/, which the export ships with the build
+    spawnSync('node', ['scripts/copyLottieWasm.mjs'], { stdio: ['ignore', 'inherit', 'inherit'] });
     const run = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],

@@ -181,3 +181,20 @@ jest.mock('expo-image-manipulator', () => {
   });
   return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
 });
+
+/* ---- Feed card: swipe-hint animation and card video ---- */
+
+// The player draws nothing in tests; its props stay readable on the view.
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const LottieView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: LottieView };
+});
+
+// A card's video as a plain view: tests read `uri` and `paused` from its props and report the
+// loading state through `onLoadingChange`. The module's own test loads the real one.
+jest.mock('../src/platform/video', () => {
+  const { View } = require('react-native');
+  const CoverVideo = (props: object) => require('react').createElement(View, props);
+  return { CoverVideo };
+});

@@ -1,8 +1,11 @@
 // Exports the app offline: `node scripts/bundle.mjs [web|android|ios ...]`, all three by default.
 import { spawnSync } from 'node:child_process';
 
+import { copyLottieWasm } from './copyLottieWasm.mjs';
+
 const platforms = process.argv.slice(2);
 for (const platform of platforms.length ? platforms : ['web', 'android', 'ios']) {
+  if (platform === 'web') copyLottieWasm();
   const run = spawnSync(
     'npx',
     // --clear: the bundler's cache does not notice changed EXPO_PUBLIC_* settings

@@ -1,0 +1,240 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { CardPanel } from './card/CardPanel';
+import { COMPETING_GOLD, NAME_LABEL, PLAY_MARK } from './card/cardColours';
+import {
+  cardDistanceText,
+  cardKind,
+  cardNameLine,
+  cardPicture,
+  cardVideoUri,
+  chatParams,
+  getCardProportions,
+  isCardVideoPaused,
+  isCompeting,
+  pauseAfterCardPress,
+  pictureRadius,
+  showsPlayIcon,
+  type CardEntry,
+  type CardSize,
+  type SearchCentre,
+} from './card/cardRules';
+import { cardFrame } from './card/cardStyles';
+import { HintCard } from './card/HintCard';
+import type { HomeStackParamList } from '../../app/routes';
+import { InnerLoaderComponent } from '../../components/InnerLoaderComponent';
+import { LineIcon } from '../../components/LineIcon';
+import { SmallButton } from '../../components/SmallButton';
+import { CoverVideo } from '../../platform/video';
+import type { UserRecord } from '../../store/records';
+import { TouchableFeedback } from '../../utils/layout';
+import { ONLINE, type Theme } from '../../utils/theme';
+
+const shadePicture = require('../../assets/card_shade.png');
+
+export type FeedCardProps = {
+  /** One entry of the feed's `cards`: a member, the hint card or the end card. */
+  entry: CardEntry;
+  /** The entry's pager position. */
+  index: number;
+  /** The position of the page on screen: only that page plays its video. */
+  pagerIndex: number;
+  swiperWidth: number;
+  swiperHeight: number;
+  videoPaused: boolean;
+  videoPaused_byUser: boolean;
+  /** The filter in force; its `lat` and `lng` are the search centre of the distance. */
+  filteredData: SearchCentre;
+  theme: Theme;
+  /** Opens the member's profile (the avatar and "Competing"). */
+  onPressTopRanked: (member: UserRecord) => void;
+  /** Opens the gift sheet for the member on screen. */
+  onGiftsPress: () => void;
+  /** "Motivate": the host takes the member's `uid` and `name` and shows the motivation dialog. */
+  onMotivatePress: (member: UserRecord) => void;
+  /** A tap on a card with media: the new value of `videoPaused_byUser`. */
+  onVideoPausedByUserChange: (paused: boolean) => void;
+};
+
+/** One page of the feed's pager, exactly the page size, with its card centred in it. */
+export function FeedCard(props: FeedCardProps) {
+  const { entry, index, swiperWidth, swiperHeight, theme } = props;
+  const size = getCardProportions(swiperWidth, swiperHeight);
+  const testID = `FeedCard.${index}`;
+  const kind = cardKind(entry);
+  return (
+    <View style={[cardFrame.page, { width: swiperWidth, height: swiperHeight }]}>
+      {kind === 'hint' ? (
+        <HintCard size={size} theme={theme} testID={`${testID}.hint`} />
+      ) : kind === 'end' ? (
+        <View testID={`${testID}.end`} style={size} />
+      ) : (
+        <MemberCard {...props} member={entry as UserRecord} size={size} testID={testID} />
+      )}
+    </View>
+  );
+}
+
+type MemberCardProps = FeedCardProps & { member: UserRecord; size: CardSize; testID: string };
+
+function MemberCard({
+  member,
+  size,
+  testID,
+  index,
+  pagerIndex,
+  swiperWidth,
+  videoPaused,
+  videoPaused_byUser,
+  filteredData,
+  theme,
+  onPressTopRanked,
+  onGiftsPress,
+  onMotivatePress,
+  onVideoPausedByUserChange,
+}: MemberCardProps) {
+  const { t } = useTranslation('index');
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const [isVideoLoading, setVideoLoading] = useState(true);
+  const videoUri = cardVideoUri(member, index, pagerIndex);
+  const nameLine = cardNameLine(member, swiperWidth);
+  const distance = cardDistanceText(member, filteredData, t);
+  const white = theme.backgroundColor;
+  const radius = pictureRadius(Platform.OS, Platform.Version);
+
+  const pressCard = () => {
+    const paused = pauseAfterCardPress(member, videoPaused_byUser);
+    if (paused !== null) onVideoPausedByUserChange(paused);
+  };
+  const openChat = () => navigation.navigate('ChatScreen', chatParams(member));
+
+  return (
+    <TouchableFeedback testID={`${testID}.press`} onPress={pressCard}>
+      <View
+        testID={`${testID}.member`}
+        style={[cardFrame.card, size, { borderColor: theme.subSecondaryColor }]}
+      >
+        <Image
+          testID={`${testID}.picture`}
+          source={{ uri: cardPicture(member) }}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+        />
+        {videoUri ? (
+          <CoverVideo
+            key={videoUri}
+            testID={`${testID}.video`}
+            uri={videoUri}
+            paused={isCardVideoPaused(videoPaused, videoPaused_byUser)}
+            onLoadingChange={setVideoLoading}
+          />
+        ) : null}
+        {videoUri && isVideoLoading && !videoPaused_byUser ? (
+          // the spinner is only a sign: a tap still reaches the card beneath
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <InnerLoaderComponent loading isBackTransparent testID={`${testID}.loader`} />
+          </View>
+        ) : null}
+        <Image
+          source={shadePicture}
+          resizeMode="stretch"
+          style={[styles.shade, { borderRadius: radius }]}
+        />
+        {showsPlayIcon(member, videoPaused_byUser) ? (
+          <View style={styles.centre} pointerEvents="none" testID={`${testID}.play`}>
+            <LineIcon name="play" size={72} color={PLAY_MARK} />
+          </View>
+        ) : null}
+
+        <View style={styles.topLeft}>
+          <View style={[styles.nameLabel, { backgroundColor: NAME_LABEL }]}>
+            {member.online ? <View testID={`${testID}.online`} style={styles.online} /> : null}
+            <Text
+              testID={`${testID}.name`}
+              style={[styles.name, { color: white, fontSize: nameLine.fontSize }]}
+            >
+              {nameLine.text}
+            </Text>
+          </View>
+          <View style={[styles.distanceLabel, { backgroundColor: NAME_LABEL }]}>
+            <LineIcon name="map-pin" size={14} color={white} />
+            {distance !== null ? (
+              <Text testID={`${testID}.distance`} style={[styles.distance, { color: white }]}>
+                {distance}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+
+        <View style={styles.topRight}>
+          {isCompeting(member) ? (
+            <SmallButton
+              testID={`${testID}.competing`}
+              title={t('competing')}
+              iconName="flag"
+              multiple
+              onPress={() => onPressTopRanked(member)}
+              backgroundColor={COMPETING_GOLD}
+              borderColor={COMPETING_GOLD}
+              textColor={white}
+              container={styles.smallButton}
+              innerContainer={styles.smallButtonBody}
+            />
+          ) : null}
+          <SmallButton
+            testID={`${testID}.motivate`}
+            title={t('motivate')}
+            iconName="trending-up"
+            multiple
+            onPress={() => onMotivatePress(member)}
+            backgroundColor={theme.pinkColor}
+            borderColor={theme.pinkColor}
+            textColor={white}
+            container={styles.smallButton}
+            innerContainer={styles.smallButtonBody}
+          />
+        </View>
+
+        <CardPanel
+          member={member}
+          theme={theme}
+          testID={testID}
+          onAvatarPress={() => onPressTopRanked(member)}
+          onGiftPress={onGiftsPress}
+          onMessagePress={openChat}
+        />
+      </View>
+    </TouchableFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%', width: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  topLeft: { position: 'absolute', top: 12, left: 12, maxWidth: '62%', alignItems: 'flex-start' },
+  nameLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+  },
+  online: { width: 10, height: 10, borderRadius: 5, backgroundColor: ONLINE, marginRight: 6 },
+  name: { fontWeight: '800' },
+  distanceLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+  },
+  distance: { marginLeft: 4, fontSize: 13, fontWeight: '600' },
+  topRight: { position: 'absolute', top: 12, right: 12, alignItems: 'flex-end' },
+  smallButton: { marginHorizontal: 0, marginBottom: 8 },
+  smallButtonBody: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,133 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PANEL_BACK } from './cardColours';
+import { challengeTexts, optionText } from './cardRules';
+import { PurposeChips } from './PurposeChips';
+import { LineIcon, type LineIconName } from '../../../components/LineIcon';
+import type { UserRecord } from '../../../store/records';
+import { TouchableFeedback } from '../../../utils/layout';
+import { getProfilePic } from '../../../utils/regex';
+import type { Theme } from '../../../utils/theme';
+
+type Props = {
+  member: UserRecord;
+  theme: Theme;
+  testID: string;
+  onAvatarPress: () => void;
+  onGiftPress: () => void;
+  onMessagePress: () => void;
+};
+
+const AVATAR = 70;
+const PRESSED_OPACITY = 0.2;
+
+/** The lower panel of a member's card: avatar, chips, challenge or purposes, gift and chat. */
+export function CardPanel({
+  member,
+  theme,
+  testID,
+  onAvatarPress,
+  onGiftPress,
+  onMessagePress,
+}: Props) {
+  const { t } = useTranslation('index');
+  const white = theme.backgroundColor;
+  const challenge = challengeTexts(member, t);
+  const chip = (icon: LineIconName, text: string, id: string) => (
+    <View style={styles.chip} testID={`${testID}.${id}`}>
+      <LineIcon name={icon} size={16} color={theme.pinkColor} />
+      <Text style={[styles.chipText, { color: white }]}>{text}</Text>
+    </View>
+  );
+  const roundButton = (icon: LineIconName, id: string, onPress: () => void) => (
+    <TouchableOpacity
+      testID={`${testID}.${id}`}
+      accessibilityRole="button"
+      activeOpacity={PRESSED_OPACITY}
+      onPress={() => onPress()}
+      style={[styles.round, { borderColor: white }]}
+    >
+      <LineIcon name={icon} size={20} color={white} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          {chip('user', optionText(member.gender, t), 'gender')}
+          {chip('activity', optionText(member.activity, t), 'activity')}
+        </View>
+        {challenge ? (
+          <View testID={`${testID}.challenge`}>
+            <Text style={[styles.heading, { color: white }]}>{challenge.heading}</Text>
+            <Text style={[styles.title, { color: white }]} numberOfLines={2}>
+              {challenge.title}
+            </Text>
+            <Text style={[styles.line, { color: white }]} numberOfLines={3}>
+              {challenge.line}
+            </Text>
+          </View>
+        ) : (
+          <View testID={`${testID}.purposes`}>
+            <Text style={[styles.heading, { color: white }]}>{t('purpose')}</Text>
+            <PurposeChips list={member.purpose} theme={theme} testID={`${testID}.purposeChips`} />
+          </View>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        {roundButton('gift', 'gift', onGiftPress)}
+        {roundButton('message', 'message', onMessagePress)}
+      </View>
+      <TouchableFeedback testID={`${testID}.avatar`} onPress={() => onAvatarPress()}>
+        <Image
+          source={{ uri: getProfilePic(member.avatar) }}
+          style={[styles.avatar, { borderColor: white }]}
+        />
+      </TouchableFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 16,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: PANEL_BACK,
+  },
+  body: { flex: 1, paddingRight: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 4 },
+  chipText: { marginLeft: 5, fontSize: 13, fontWeight: '500' },
+  heading: { fontSize: 12, fontWeight: '600', opacity: 0.8 },
+  title: { fontSize: 18, fontWeight: '700', marginTop: 2 },
+  line: { fontSize: 13, marginTop: 4 },
+  buttons: { paddingTop: AVATAR / 2, justifyContent: 'flex-end' },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  avatar: {
+    position: 'absolute',
+    top: -AVATAR / 2,
+    right: 10,
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+  },
+});

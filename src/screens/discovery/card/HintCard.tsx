@@ -1,0 +1,61 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { HINT_LABEL_GREEN, HINT_VEIL } from './cardColours';
+import type { CardSize } from './cardRules';
+import { pictureRadius } from './cardRules';
+import { cardFrame } from './cardStyles';
+import type { Theme } from '../../../utils/theme';
+import { SwipeHintAnimation } from '../SwipeHintAnimation';
+
+const hintPicture = require('../../../assets/hint_card.png');
+
+type Props = { size: CardSize; theme: Theme; testID: string };
+
+/** The feed's first page until the member has swiped past it once; a touch does nothing. */
+export function HintCard({ size, theme, testID }: Props) {
+  const { t } = useTranslation('index');
+  const white = theme.backgroundColor;
+  return (
+    <View testID={testID} style={[cardFrame.card, size, { borderColor: theme.subSecondaryColor }]}>
+      <Image
+        source={hintPicture}
+        resizeMode="cover"
+        style={[
+          StyleSheet.absoluteFill,
+          { borderRadius: pictureRadius(Platform.OS, Platform.Version) },
+        ]}
+      />
+      <View style={styles.veil}>
+        <View style={styles.texts}>
+          <Text style={[styles.swipeUp, { color: white }]}>{t('swipe_up')}</Text>
+          <View style={styles.label}>
+            <Text style={[styles.labelText, { color: white }]}>{t('start_exploring')}</Text>
+          </View>
+        </View>
+        <SwipeHintAnimation testID={`${testID}.animation`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: HINT_VEIL,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { width: 200 },
+  swipeUp: { fontSize: 34, fontWeight: '900' },
+  label: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: HINT_LABEL_GREEN,
+  },
+  labelText: { fontSize: 14, fontWeight: '600' },
+});
