@@ -1,10 +1,112 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
+import { RankingHeaderArt } from './RankingHeaderArt';
+import { topUserRanking } from './rankingBoost';
 import type { DrawerStacksParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { CommonButton } from '../../components/CommonButton';
+import { LineIcon } from '../../components/LineIcon';
+import { useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import { ASPECT_RATIO, TouchableFeedback, W_HEIGHT, W_WIDTH } from '../../utils/layout';
+import type { Theme } from '../../utils/theme';
 
-export function RankingScreen({
-  route,
-}: NativeStackScreenProps<DrawerStacksParamList, 'RankingStackScreen.RankingStack'>) {
-  return <PlaceholderScreen route={route} hasMenu />;
+type Props = NativeStackScreenProps<DrawerStacksParamList, 'RankingStackScreen.RankingStack'>;
+
+const useAppStore = useStore.withTypes<AppStore>();
+const HEADER_HEIGHT = ASPECT_RATIO(170);
+
+/** How the ranking moves, and the button that boosts the member to the first place. */
+export function RankingScreen({ navigation, route }: Props) {
+  const { t } = useTranslation('index');
+  const insets = useSafeAreaInsets();
+  const store = useAppStore();
+  const theme = useAppSelector((state) => state.auth.theme);
+  const background = theme.primaryBackgroundColor ?? theme.backgroundColor;
+
+  return (
+    <View testID={route.name} style={[styles.screen, { backgroundColor: background }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        showsVerticalScrollIndicator={false}
+      >
+        <RankingHeaderArt width={W_WIDTH} height={HEADER_HEIGHT} theme={theme} />
+        <TouchableFeedback
+          testID="ranking-back"
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+        >
+          <View style={[styles.back, { top: insets.top + 4 }]}>
+            <LineIcon name="chevron-left" size={34} color={theme.backgroundColor} />
+          </View>
+        </TouchableFeedback>
+
+        <View style={styles.titleBlock}>
+          <LineIcon name="alert-circle" size={18} color={theme.subPrimaryColor} />
+          <Text style={[styles.title, { color: theme.primaryColor }]}>{t('your_ranking')}</Text>
+          <Text style={[styles.subtitle, { color: theme.subPrimaryColor }]}>
+            {t('how_system_works')}
+          </Text>
+        </View>
+
+        <RankingCard
+          theme={theme}
+          heading={t('users_impact')}
+          paragraph={`${t('about_impact_1')} ${t('about_impact_2')}`}
+        />
+        <RankingCard
+          theme={theme}
+          heading={t('boost_ranking')}
+          paragraph={`${t('about_boost_1')} ${t('about_boost_2')}`}
+        />
+
+        <CommonButton
+          testID="boost-now"
+          title={t('boost_now')}
+          backgroundColor={theme.pinkColor}
+          borderColor={theme.pinkColor}
+          textColor={theme.backgroundColor}
+          container={styles.boost}
+          onPress={() => void topUserRanking(store)}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+function RankingCard({
+  theme,
+  heading,
+  paragraph,
+}: {
+  theme: Theme;
+  heading: string;
+  paragraph: string;
+}) {
+  return (
+    <View style={[styles.card, { backgroundColor: theme.backgroundColor }]}>
+      <View style={styles.cardHeading}>
+        <LineIcon name="check" size={20} color={theme.pinkColor} />
+        <Text style={[styles.cardTitle, { color: theme.primaryColor }]}>{heading}</Text>
+      </View>
+      <Text style={[styles.paragraph, { color: theme.secondaryColor }]}>{paragraph}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, minHeight: W_HEIGHT },
+  back: { position: 'absolute', left: 8, padding: 4 },
+  titleBlock: { alignItems: 'center', marginTop: -28, paddingHorizontal: 20 },
+  title: { fontSize: 26, fontWeight: '700', marginTop: 6, textAlign: 'center' },
+  subtitle: { fontSize: 15, marginTop: 4, textAlign: 'center' },
+  card: { borderRadius: 16, marginHorizontal: 20, marginTop: 20, padding: 18 },
+  cardHeading: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { fontSize: 17, fontWeight: '600', marginLeft: 8, flex: 1 },
+  paragraph: { fontSize: 14, lineHeight: 21, marginTop: 10 },
+  boost: { marginTop: 28 },
+});
