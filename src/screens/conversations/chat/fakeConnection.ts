@@ -1,0 +1,82 @@
+/* A stand-in for the socket manager in the chat's tests: records emits, plays server events. */
+import type { ChatConnection } from './chatSession';
+import type { SocketStateName } from '../../../realtime/SocketManager';
+
+type Handler = (...args: never[]) => void;
+export type Emitted = { event: string; args: unknown[] };
+
+export function fakeConnection(connected = true) {
+  const handlers = new Map<string, Set<Handler>>();
+  const stateListeners = new Set<(next: SocketStateName, previous: SocketStateName) => void>();
+  const emitted: Emitted[] = [];
+  const state = { connected };
+  const connection = {
+    emitWhenConnected: jest.fn((event: string, ...args: unknown[]) => {
+      if (!state.connected) return false;
+      emitted.push({ event, args });
+      return true;
+    }),
+    addListener: jest.fn((event: string, handler: Handler) => {
+      const set = handlers.get(event) ?? new Set<Handler>();
+      handlers.set(event, set);
+      set.add(handler);
+      return () => {
+        set.delete(handler);
+      };
+    }),
+    onStateChange: jest.fn((listener: (n: SocketStateName, p: SocketStateName) => void) => {
+      stateListeners.add(listener);
+      return () => {
+        stateListeners.delete(listener);
+      };
+    }),
+    disconnect: jest.fn(),
+    updateSockets: jest.fn(),
+    isConnected: jest.fn(() => state.connected),
+  };
+  return {
+    connection: connection as unknown as ChatConnection,
+    mock: connection,
+    emitted,
+    /** Emits of one event, arguments without a trailing acknowledgement. */
+    sent: (event: string) =>
+      emitted
+        .filter((e) => e.event === event)
+        .map((e) => e.args.filter((a) => typeof a !== 'function')),
+    /** The acknowledgement of the last emit of an event. */
+    ackOf: (event: string) => {
+      const last = [...emitted].reverse().find((e) => e.event === event);
+      return last?.args[last.args.length - 1] as (...args: unknown[]) => void;
+    },
+    serverSends: (event: string, ...args: unknown[]) => {
+      for (const handler of [...(handlers.get(event) ?? [])])
+        (handler as (...a: unknown[]) => void)(...args);
+    },
+    listenerCount: () =>
+      [...handlers.values()].reduce((n, set) => n + set.size, 0) + stateListeners.size,
+    drop: () => {
+      state.connected = false;
+      for (const l of [...stateListeners]) l('closed', 'connected');
+    },
+    restore: () => {
+      state.connected = true;
+      for (const l of [...stateListeners]) l('connected', 'closed');
+    },
+    setConnected: (value: boolean) => {
+      state.connected = value;
+    },
+  };
+}
+
+export type FakeConnection = ReturnType<typeof fakeConnection>;
+
+/** A promise the test settles by hand, for answers that come late. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
