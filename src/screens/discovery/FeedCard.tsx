@@ -16,6 +16,7 @@ import {
   getCardProportions,
   isCardVideoPaused,
   isCompeting,
+  isOnline,
   pauseAfterCardPress,
   pictureRadius,
   showsPlayIcon,
@@ -152,7 +153,9 @@ function MemberCard({
 
         <View style={styles.topLeft}>
           <View style={[styles.nameLabel, { backgroundColor: NAME_LABEL }]}>
-            {member.online ? <View testID={`${testID}.online`} style={styles.online} /> : null}
+            {isOnline(member.online) ? (
+              <View testID={`${testID}.online`} style={styles.online} />
+            ) : null}
             <Text
               testID={`${testID}.name`}
               style={[styles.name, { color: white, fontSize: nameLine.fontSize }]}

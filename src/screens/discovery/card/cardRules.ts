@@ -5,6 +5,7 @@ import type {
   UserRecord,
   VideoRecord,
 } from '../../../store/records';
+import { isRecord, readCount } from '../../../store/readers';
 import { distanceText } from '../../../utils/LocationService';
 import { getAge, getProfilePic } from '../../../utils/regex';
 
@@ -43,9 +44,6 @@ export type CardMedia =
   | { kind: 'challenge'; record: ChallengeRecord }
   | { kind: 'video'; record: VideoRecord };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /** The first of the member's started challenge, challenge and presentation video; null for none. */
 export function cardMedia(member: UserRecord): CardMedia | null {
   if (isRecord(member.user_challenge))
@@ -72,6 +70,11 @@ export function cardVideoUri(member: UserRecord, index: number, pagerIndex: numb
 
 export function isCardVideoPaused(videoPaused: boolean, videoPaused_byUser: boolean): boolean {
   return videoPaused || videoPaused_byUser;
+}
+
+/** The online dot: `online` read as a 0/1 flag (true, 1 or "1"). */
+export function isOnline(online: unknown): boolean {
+  return readCount(online) !== 0;
 }
 
 /** The play mark shows on every drawn card with media while the member has paused by a tap. */
