@@ -1,0 +1,93 @@
+import { assetLoadMoreGifts, assetLoadMorePhotos } from '../../../api/assetApi';
+import { LoadUser, LoadUsers, SympathyAction } from '../../../api/memberApi';
+import { SET_DISPLAYED_USER_DATA, SETMYVISITS } from '../../../store/actions';
+import { isRecord, listOf, sameMember } from '../../../store/readers';
+import type { ActivityEntry, UserRecord } from '../../../store/records';
+import type { AppStore } from '../../../store/store';
+import { appendUser, nowInWholeSeconds } from './appendUser';
+import { overlayLoaded, PAGE_SIZE, type PagedList } from './profileRules';
+
+export type ProfileStore = Pick<AppStore, 'getState' | 'dispatch'>;
+
+/** applied: the answer went into the store; dropped: it was for a member no longer shown. */
+export type LoadOutcome = 'applied' | 'dropped' | 'failed';
+
+const displayed = (store: ProfileStore) => store.getState().auth.displayed_user;
+
+/** An answer counts only while the member it was asked for is still the one shown. */
+function isStillShown(store: ProfileStore, held: UserRecord): boolean {
+  return sameMember(displayed(store)?.uid, held.uid);
+}
+
+/** Loads the full record and lays it over the record held when the load started. */
+export async function loadMember(store: ProfileStore, held: UserRecord): Promise<LoadOutcome> {
+  try {
+    const answer = await LoadUser(held.uid);
+    if (!isStillShown(store, held)) return 'dropped';
+    store.dispatch(SET_DISPLAYED_USER_DATA(overlayLoaded(held, answer)));
+    return 'applied';
+  } catch {
+    return 'failed';
+  }
+}
+
+/** As the mount load, and the view is recorded in the loaded list of profiles the member viewed. */
+export async function refreshMember(store: ProfileStore, held: UserRecord): Promise<LoadOutcome> {
+  const outcome = await loadMember(store, held);
+  if (outcome !== 'applied') return outcome;
+  const { myvisitsloaded, myvisits } = store.getState().auth;
+  if (myvisitsloaded) {
+    const visit = { ...held, time: nowInWholeSeconds() } as ActivityEntry;
+    store.dispatch(SETMYVISITS(appendUser(myvisits, visit)));
+  }
+  return 'applied';
+}
+
+type PageCall = (member: UserRecord, offset: number) => Promise<unknown[]>;
+
+const PAGE_CALLS: Record<PagedList, PageCall> = {
+  photos: async (member, offset) =>
+    listOf((await assetLoadMorePhotos(offset, PAGE_SIZE, member.uid, false, 2)).photos),
+  gifts: async (member, offset) =>
+    listOf((await assetLoadMoreGifts(offset, PAGE_SIZE, member.uid, false, 2)).gifts),
+  challenges: async (member, offset) =>
+    listOf(
+      (
+        await LoadUsers(offset, PAGE_SIZE, SympathyAction.challengeApprovals, {
+          for_user: member.uid,
+        })
+      ).data?.users,
+    ),
+  motivations: async (member, offset) =>
+    listOf(
+      (await LoadUsers(offset, PAGE_SIZE, SympathyAction.motivations, { for_user: member.uid }))
+        .data?.users,
+    ),
+};
+
+/**
+ * Asks for the next page of one list (offset = entries held) and appends it. The page is
+ * dropped when another member is shown by then, or when the list was cut meanwhile: appended
+ * after a shorter list it would leave a gap.
+ */
+export async function loadNextPage(
+  store: ProfileStore,
+  list: PagedList,
+  held: UserRecord,
+): Promise<LoadOutcome> {
+  const offset = listOf(held[list]).length;
+  try {
+    const page = await PAGE_CALLS[list](held, offset);
+    const current = displayed(store);
+    if (!current || !isStillShown(store, held)) return 'dropped';
+    const entries = listOf<unknown>(current[list]);
+    if (entries.length !== offset) return 'dropped';
+    const received = page.filter(isRecord);
+    if (received.length > 0) {
+      store.dispatch(SET_DISPLAYED_USER_DATA({ ...current, [list]: [...entries, ...received] }));
+    }
+    return 'applied';
+  } catch {
+    return 'failed';
+  }
+}
