@@ -54,7 +54,11 @@ function GiftTile({ entry, width, isChosen, theme, onPress }: TileProps) {
         style={[styles.tile, { width, backgroundColor: isChosen ? theme.pinkColor : White }]}
         accessibilityState={{ selected: isChosen }}
       >
-        <Image source={{ uri: entry.u }} style={{ width, height: width }} contentFit="cover" />
+        <Image
+          source={{ uri: entry.u }}
+          style={[styles.giftPicture, { width, height: width }]}
+          contentFit="cover"
+        />
         <Text style={[styles.giftName, { color: isChosen ? White : theme.primaryColor }]}>
           {t(entry.n)}
         </Text>
@@ -183,6 +187,8 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', paddingVertical: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   tile: { marginBottom: 16, borderRadius: 10, overflow: 'hidden', paddingBottom: 10 },
+  // the browser does not clip a picture to its parent's rounded corners
+  giftPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   giftName: { marginTop: 8, textAlign: 'center', fontSize: 18, fontWeight: '500' },
   outcome: { alignItems: 'center', paddingHorizontal: 20 },
   outcomeText: { marginTop: 16, fontSize: 18, textAlign: 'center' },

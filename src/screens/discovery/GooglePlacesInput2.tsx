@@ -173,7 +173,15 @@ const styles = StyleSheet.create({
     backgroundColor: White,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, height: 44, fontSize: 15, color: Black },
+  // the box's own border marks the field; no browser focus ring inside it
+  input: {
+    flex: 1,
+    height: 44,
+    fontSize: 15,
+    color: Black,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { marginLeft: 8, padding: 2 },
   message: { marginTop: 8, fontSize: 13, color: INFOTEXTCOLOR },
   list: {
