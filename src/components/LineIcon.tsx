@@ -74,6 +74,13 @@ const ICON_PATHS = {
   'log-out': ['M9 21H5A2 2 0 0 1 3 19V5A2 2 0 0 1 5 3H9', 'M16 17L21 12L16 7', 'M21 12H9'],
   'bar-chart': ['M12 20V10', 'M18 20V4', 'M6 20V16'],
   file: ['M13 2H6A2 2 0 0 0 4 4V20A2 2 0 0 0 6 22H18A2 2 0 0 0 20 20V9Z', 'M13 2V9H20'],
+  // chat: back arrow, options, paperclip and send
+  'arrow-left': ['M19 12H5', 'M12 19L5 12L12 5'],
+  'more-vertical': [circle(12, 5, 1), circle(12, 12, 1), circle(12, 19, 1)],
+  paperclip: [
+    'M21.44 11.05L12.25 20.24A6 6 0 0 1 3.76 11.75L12.95 2.56A4 4 0 0 1 18.61 8.22L9.41 17.41A2 2 0 0 1 6.59 14.59L15.07 6.1',
+  ],
+  send: ['M22 2L11 13', 'M22 2L15 22L11 13L2 9L22 2Z'],
 } as const;
 
 export type LineIconName = keyof typeof ICON_PATHS;
