@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   },
   rowText: { fontSize: 16, fontWeight: '500' },
   section: { fontSize: 18, fontWeight: '600', marginTop: 25, marginBottom: 5, marginLeft: 30 },
-  line: { color: PINK, fontSize: 13, marginHorizontal: 30, marginTop: -4 },
+  line: { color: PINK, fontSize: 13, marginHorizontal: 30, marginTop: -4, marginBottom: 6 },
   deleteText: {
     alignSelf: 'flex-end',
     fontSize: 14,
