@@ -92,5 +92,6 @@ it('fills its parent, covers, shows no controls and keeps a short buffer', async
     bufferOptions: { preferredForwardBufferDuration: 1, minBufferForPlayback: 0.5 },
     audioMixingMode: 'mixWithOthers',
     staysActiveInBackground: false,
+    muted: false,
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { currentAppState, onAppStateChange } from './appState';
+import { STARTS_MUTED } from './videoAutoplay';
 
 export type CoverVideoProps = {
   uri: string;
@@ -21,6 +22,7 @@ function setUp(player: VideoPlayer) {
   player.audioMixingMode = 'mixWithOthers'; // takes no audio focus from other apps
   player.staysActiveInBackground = false;
   player.showNowPlayingNotification = false;
+  player.muted = STARTS_MUTED;
 }
 
 function useIsAppActive(): boolean {

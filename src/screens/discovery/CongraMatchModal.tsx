@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MATCH_TITLE_BLACK } from './card/cardColours';
 import { isOnline } from './card/cardRules';
+import { cardFrame } from './card/cardStyles';
 import {
   keepExploring,
   matchCardSize,
@@ -76,9 +77,9 @@ export function CongraMatchModal({
               <Image
                 source={{ uri: getProfilePic(data?.avatar) }}
                 resizeMode="cover"
-                style={StyleSheet.absoluteFill}
+                style={cardFrame.picture}
               />
-              <Image source={blurEffect} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+              <Image source={blurEffect} resizeMode="stretch" style={cardFrame.picture} />
               <View style={styles.rows}>
                 <View style={styles.row}>
                   {isOnline(data?.online) ? (

@@ -123,7 +123,7 @@ function MemberCard({
           testID={`${testID}.picture`}
           source={{ uri: cardPicture(member) }}
           resizeMode="cover"
-          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          style={[cardFrame.picture, { borderRadius: radius }]}
         />
         {videoUri ? (
           <CoverVideo

@@ -21,10 +21,7 @@ export function HintCard({ size, theme, testID }: Props) {
       <Image
         source={hintPicture}
         resizeMode="cover"
-        style={[
-          StyleSheet.absoluteFill,
-          { borderRadius: pictureRadius(Platform.OS, Platform.Version) },
-        ]}
+        style={[cardFrame.picture, { borderRadius: pictureRadius(Platform.OS, Platform.Version) }]}
       />
       <View style={styles.veil}>
         <View style={styles.texts}>
