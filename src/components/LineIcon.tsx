@@ -81,6 +81,10 @@ const ICON_PATHS = {
     'M21.44 11.05L12.25 20.24A6 6 0 0 1 3.76 11.75L12.95 2.56A4 4 0 0 1 18.61 8.22L9.41 17.41A2 2 0 0 1 6.59 14.59L15.07 6.1',
   ],
   send: ['M22 2L11 13', 'M22 2L15 22L11 13L2 9L22 2Z'],
+  'rotate-cw': ['M23 4V10H17', 'M20.49 15A9 9 0 1 1 18.36 5.64L23 10'],
+  // another member's profile: chat button and the user-options dots
+  'message-square': ['M21 15A2 2 0 0 1 19 17H7L3 21V5A2 2 0 0 1 5 3H19A2 2 0 0 1 21 5Z'],
+  'more-horizontal': [circle(12, 12, 1), circle(19, 12, 1), circle(5, 12, 1)],
 } as const;
 
 export type LineIconName = keyof typeof ICON_PATHS;
