@@ -1,8 +1,268 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { DrawerActions, useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual, useStore } from 'react-redux';
 
-import type { DrawerStacksParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { FilterModal } from './FilterModal';
+import { GiftsModal } from './GiftsModal';
+import { AllowModal } from './home/AllowModal';
+import { BottomMenu } from './home/BottomMenu';
+import {
+  CHALLENGE_TARGET,
+  entryTarget,
+  hasMenuDot,
+  type BottomEntryName,
+  type EntryTarget,
+  type UnreadCounts,
+} from './home/bottomMenu';
+import { FeedFailure } from './home/FeedFailure';
+import { hasSearchCentre, type FilterSheetResult } from './home/feedFilter';
+import { FeedPager } from './home/FeedPager';
+import { failureView, refreshRunsLocationStep } from './home/failureView';
+import { HomeController } from './home/homeController';
+import { BACKDROP } from './home/homeColours';
+import { HomeHeader } from './home/HomeHeader';
+import { motivateUser } from './home/motivation';
+import { TopRankedStrip } from './home/TopRankedStrip';
+import { UpdateBanner } from './home/UpdateBanner';
+import { onUpdateClose, onUpdatePress } from './home/updateBanner';
+import { LocationPulseLoader } from './LoadingPulse';
+import type { DrawerParamList, DrawerStacksParamList } from '../../app/routes';
+import { ReportModal } from '../../components/ReportModal';
+import { NAMESPACE } from '../../i18n';
+import { permissions } from '../../platform/permissions';
+import { SET_DISPLAYED_USER_DATA, SETRELOADLIVEUSERS } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { MemberId, UserRecord } from '../../store/records';
+import type { AppStore, RootState } from '../../store/store';
+import { getProfilePic } from '../../utils/regex';
 
-export function HomeScreen({ route }: NativeStackScreenProps<DrawerStacksParamList, 'HomeStack'>) {
-  return <PlaceholderScreen route={route} hasMenu />;
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<DrawerStacksParamList, 'HomeStack'>,
+  DrawerScreenProps<DrawerParamList>
+>;
+
+const selectCounts = ({ auth }: RootState): UnreadCounts => ({
+  conversationsCount: auth.conversationsCount,
+  likedmeCount: auth.likedmeCount,
+  joinedmeCount: auth.joinedmeCount,
+  motivationsCount: auth.motivationsCount,
+  giftsCount: auth.giftsCount,
+  challengesCount: auth.challengesCount,
+});
+
+/** Nearby members one card at a time, with the header, top-ranked strip and bottom menu. */
+export function HomeScreen({ navigation }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const theme = useAppSelector((state) => state.auth.theme);
+  const show_update = useAppSelector((state) => state.auth.show_update);
+  const counts = useAppSelector(selectCounts, shallowEqual);
+
+  const [home] = useState(() => new HomeController(store));
+  const { feed, prompt, formatted_address } = useSyncExternalStore(
+    home.subscribe,
+    home.getSnapshot,
+  );
+  const [modalVisible, setModalVisible] = useState(false);
+  const [giftsModalVisible, setGiftsModalVisible] = useState(false);
+  const [motivationModalVisible, setMotivationModalVisible] = useState(false);
+  const [motivationUserName, setMotivationUserName] = useState('');
+  const motivatedUser_uid = useRef<MemberId | null>(null);
+
+  useEffect(() => {
+    void home.mount();
+    return () => home.unmount();
+  }, [home]);
+
+  useFocusEffect(
+    useCallback(() => {
+      home.handleScreenFocus();
+      return home.handleScreenBlur;
+    }, [home]),
+  );
+
+  const shownMember = useRef(user);
+  useEffect(() => {
+    home.memberChanged(shownMember.current, user);
+    shownMember.current = user;
+  }, [home, user]);
+
+  const go = (target: EntryTarget) => {
+    if (target.kind === 'home') {
+      void home.onHomePress();
+    } else if (target.kind === 'list') {
+      // the list screen reloads its first page when it gains focus
+      dispatch(SETRELOADLIVEUSERS(true));
+      navigation.navigate(target.route);
+    } else {
+      navigation.navigate(target.route, target.params);
+    }
+  };
+  const onBottomMenuPress = (entry: BottomEntryName) => go(entryTarget(entry));
+
+  const onPressTopRanked = (member: UserRecord) => {
+    dispatch(SET_DISPLAYED_USER_DATA(member));
+    navigation.navigate('OtherProfile');
+  };
+
+  const onClose = (result?: FilterSheetResult) => {
+    setModalVisible(false);
+    if (result) home.applyFilter(result);
+  };
+
+  const onMotivatePress = (member: UserRecord) => {
+    motivatedUser_uid.current = member.uid;
+    setMotivationUserName(typeof member.name === 'string' ? member.name : '');
+    setMotivationModalVisible(true);
+  };
+  const motivate = (text: string) => {
+    setMotivationModalVisible(false);
+    const uid = motivatedUser_uid.current;
+    if (uid !== null) void motivateUser(uid, text);
+  };
+
+  const onFeedLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    home.onFeedLayout(width, height);
+  };
+
+  const renderCard = () => {
+    const view = failureView({
+      cardCount: feed.cards.length,
+      loading_error: feed.loading_error,
+      hasSearchCentre: hasSearchCentre(home.filteredData),
+      location_permission_denied: feed.location_permission_denied,
+      has_all: feed.has_all,
+    });
+    if (view !== null) {
+      return (
+        <FeedFailure
+          theme={theme}
+          view={view}
+          onRefresh={() =>
+            void (refreshRunsLocationStep(view) ? home.firstLoad() : home.getNearByUserData())
+          }
+          onOpenSettings={() => permissions.openAppSettings()}
+        />
+      );
+    }
+    return (
+      <FeedPager
+        feed={feed}
+        filteredData={home.filteredData}
+        theme={theme}
+        onPageChanged={home.onPageChanged}
+        onDragStart={home.onDragStart}
+        onPressTopRanked={onPressTopRanked}
+        onGiftsPress={() => setGiftsModalVisible(true)}
+        onMotivatePress={onMotivatePress}
+        onVideoPausedByUserChange={home.setVideoPausedByUser}
+      />
+    );
+  };
+
+  return (
+    <View
+      testID="HomeStack"
+      style={[
+        styles.screen,
+        { backgroundColor: theme.container.backgroundColor, paddingBottom: insets.bottom },
+      ]}
+    >
+      <HomeHeader
+        theme={theme}
+        topInset={insets.top}
+        hasMenuDot={hasMenuDot(counts)}
+        onMenuPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onFilterPress={() => setModalVisible(true)}
+      />
+      {feed.top_ranked.length > 0 ? (
+        <TopRankedStrip
+          theme={theme}
+          members={feed.top_ranked}
+          onChallengePress={() => go(CHALLENGE_TARGET)}
+          onPressTopRanked={onPressTopRanked}
+        />
+      ) : null}
+      <View testID="Home.feed" style={styles.feed} onLayout={onFeedLayout}>
+        {feed.loading ? <LocationPulseLoader avatar={getProfilePic(user?.avatar)} /> : renderCard()}
+      </View>
+      {!feed.loading && show_update.soft ? (
+        <UpdateBanner
+          theme={theme}
+          onUpdatePress={() => void onUpdatePress()}
+          onUpdateClose={() => void onUpdateClose(store)}
+        />
+      ) : null}
+      <BottomMenu theme={theme} counts={counts} onPress={onBottomMenuPress} />
+
+      <AllowModal
+        theme={theme}
+        prompt={prompt}
+        insets={insets}
+        onContinue={(step) =>
+          void (step === 1 ? home.requestLocation() : home.requestNotifications())
+        }
+        onClose={home.closeAllowModal}
+      />
+      <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={ignoreBack}>
+        {modalVisible ? (
+          <FilterModal
+            theme={theme}
+            initFilterData={home.initFilterData}
+            filteredData={home.filteredData}
+            formatted_address={formatted_address}
+            onClose={onClose}
+          />
+        ) : null}
+      </Modal>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={giftsModalVisible}
+        onRequestClose={ignoreBack}
+      >
+        {giftsModalVisible ? (
+          <GiftsModal
+            gifted_user_id={feed.gifted_user_id}
+            container={styles.giftBackdrop}
+            theme={theme}
+            onClose={() => setGiftsModalVisible(false)}
+          />
+        ) : null}
+      </Modal>
+      <ReportModal
+        testID="Home.motivation"
+        isVisible={motivationModalVisible}
+        title={`${t('motivate')} ${motivationUserName}`}
+        message={t('motivate_description')}
+        messageTextStyle={styles.motivationText}
+        send={t('send')}
+        cancel={t('cancel')}
+        placeholder={t('type_message')}
+        icon="trending-up"
+        onConfirm={motivate}
+        onCancel={() => setMotivationModalVisible(false)}
+      />
+    </View>
+  );
 }
+
+// The sheets close only through their own controls.
+const ignoreBack = () => undefined;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  feed: { flex: 1 },
+  giftBackdrop: { backgroundColor: BACKDROP },
+  motivationText: { fontSize: 18, textAlign: 'center' },
+});

@@ -11,6 +11,7 @@ import {
   type NotificationSummary,
 } from '../../../utils/NativePermissionManager';
 import { processError } from '../../../utils/processError';
+import { checkAppVersion } from '../../../utils/versionCheck';
 import {
   applyFilterResult,
   copyFilter,
@@ -109,12 +110,14 @@ export class HomeController {
     if (prompt !== this.snapshot.prompt) this.update({ prompt });
   }
 
-  /** Mount: the stored page first, the notification status beside the first load. */
+  /** Mount: the stored page first; the version check and notification status beside the first load. */
   async mount(): Promise<void> {
     this.isMounted = true;
     this.currentPage = readStoredPage(
       await readItem(StorageKey.pagerCurrentPage).catch(() => null),
     );
+    const { user, show_update } = this.store.getState().auth;
+    if (user?.version) void checkAppVersion(user.version, show_update.hard_alerted);
     NativePermissionManager.notificationsStatus().then(
       (status) => {
         this.notificationStatus = status;

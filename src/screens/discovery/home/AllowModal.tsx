@@ -1,0 +1,92 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+import type { PromptState } from './firstRunPrompt';
+import { STEP_DOT_EMPTY } from './homeColours';
+import { LocationPicture, NotificationPicture } from './PromptPictures';
+import { CommonButton } from '../../../components/CommonButton';
+import { NAMESPACE } from '../../../i18n';
+import type { Theme } from '../../../utils/theme';
+
+type Props = {
+  theme: Theme;
+  prompt: PromptState;
+  insets: EdgeInsets;
+  onContinue: (step: 1 | 2) => void;
+  /** The system back action: hides the prompt and nothing more. */
+  onClose: () => void;
+};
+
+const PICTURE = 140;
+
+/** The first-run questions, location then notifications, on a full white screen. */
+export function AllowModal({ theme, prompt, insets, onContinue, onClose }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  const { allowModalVisible, allowStep } = prompt;
+  const isLocation = allowStep === 1;
+  return (
+    <Modal visible={allowModalVisible} animationType="fade" onRequestClose={onClose}>
+      <View
+        testID="AllowModal"
+        style={[
+          styles.screen,
+          {
+            backgroundColor: theme.backgroundColor,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <Text
+          testID={`AllowModal.step${allowStep}`}
+          style={[styles.title, { color: theme.primaryColor }]}
+        >
+          {isLocation ? t('share_location_title') : t('share_notifications_title')}
+        </Text>
+        <Text style={[styles.text, { color: theme.secondaryColor }]}>
+          {isLocation ? t('share_location_description') : t('share_notifications_description')}
+        </Text>
+        <View style={styles.picture}>
+          {isLocation ? (
+            <LocationPicture size={PICTURE} color={theme.pinkColor} />
+          ) : (
+            <NotificationPicture size={PICTURE} color={theme.pinkColor} />
+          )}
+        </View>
+        <View style={styles.dots}>
+          {([1, 2] as const).map((step) => (
+            <View
+              key={step}
+              style={[
+                styles.dot,
+                { backgroundColor: step === allowStep ? theme.pinkColor : STEP_DOT_EMPTY },
+              ]}
+            />
+          ))}
+        </View>
+        <CommonButton
+          testID="AllowModal.continue"
+          title={t('continue')}
+          onPress={() => onContinue(allowStep)}
+          backgroundColor={theme.pinkColor}
+          borderColor={theme.pinkColor}
+          textColor={theme.backgroundColor}
+          container={styles.button}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginHorizontal: 30 },
+  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginHorizontal: 30, marginTop: 14 },
+  picture: { marginTop: 36, width: PICTURE, height: PICTURE },
+  dots: { flexDirection: 'row', marginTop: 30 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  button: { alignSelf: 'stretch', marginTop: 36 },
+});

@@ -1,0 +1,91 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import { restingPage, type FeedEntry } from './feedPaging';
+import type { FeedState } from './feedState';
+import type { FeedFilter } from './feedFilter';
+import { useScrollRest } from '../../../platform/scrollRest';
+import type { UserRecord } from '../../../store/records';
+import type { Theme } from '../../../utils/theme';
+import { FeedCard } from '../FeedCard';
+
+type Props = {
+  feed: FeedState;
+  filteredData: FeedFilter;
+  theme: Theme;
+  onPageChanged: (index: number) => void;
+  onDragStart: () => void;
+  onPressTopRanked: (member: UserRecord) => void;
+  onGiftsPress: () => void;
+  onMotivatePress: (member: UserRecord) => void;
+  onVideoPausedByUserChange: (paused: boolean) => void;
+};
+
+const keyOf = (_entry: FeedEntry, index: number) => String(index);
+
+/** The feed's vertical pager: one page per entry, a few drawn at a time, none measured. */
+export function FeedPager({
+  feed,
+  filteredData,
+  theme,
+  onPageChanged,
+  onDragStart,
+  ...card
+}: Props) {
+  const { swiperWidth, swiperHeight, pagerIndex, videoPaused, videoPaused_byUser } = feed;
+
+  const renderCardItem: ListRenderItem<FeedEntry> = ({ item, index }) => (
+    <FeedCard
+      entry={item}
+      index={index}
+      pagerIndex={pagerIndex}
+      swiperWidth={swiperWidth}
+      swiperHeight={swiperHeight}
+      videoPaused={videoPaused}
+      videoPaused_byUser={videoPaused_byUser}
+      filteredData={filteredData}
+      theme={theme}
+      {...card}
+    />
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FeedEntry> | null | undefined, index: number) => ({
+      length: swiperHeight,
+      offset: swiperHeight * index,
+      index,
+    }),
+    [swiperHeight],
+  );
+
+  const restProps = useScrollRest((offsetY) => {
+    const index = restingPage(offsetY, swiperHeight);
+    if (index !== pagerIndex) onPageChanged(index);
+  });
+
+  return (
+    <FlatList
+      testID="Home.pager"
+      style={styles.pager}
+      data={feed.cards}
+      keyExtractor={keyOf}
+      renderItem={renderCardItem}
+      extraData={feed}
+      pagingEnabled
+      getItemLayout={getItemLayout}
+      showsVerticalScrollIndicator={false}
+      decelerationRate="fast"
+      snapToInterval={swiperHeight}
+      snapToAlignment="start"
+      windowSize={3}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      removeClippedSubviews
+      onScrollBeginDrag={onDragStart}
+      {...restProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { UnreadDot } from './UnreadDot';
+import { HeaderComponent, HeaderType } from '../../../components/HeaderComponent';
+import { LineIcon } from '../../../components/LineIcon';
+import { TouchableFeedback } from '../../../utils/layout';
+import type { Theme } from '../../../utils/theme';
+
+type Props = {
+  theme: Theme;
+  topInset: number;
+  hasMenuDot: boolean;
+  onMenuPress: () => void;
+  onFilterPress: () => void;
+};
+
+const HEADER_HEIGHT = 68;
+
+/** Logo and name in the centre, the drawer's menu at the left and the feed filter at the right. */
+export function HomeHeader({ theme, topInset, hasMenuDot, onMenuPress, onFilterPress }: Props) {
+  const menu = (
+    <TouchableFeedback testID="openDrawer" accessibilityRole="button" onPress={onMenuPress}>
+      <View style={styles.slot}>
+        <LineIcon name="menu" size={26} color={theme.primaryColor} />
+        {hasMenuDot ? <UnreadDot testID="openDrawer.dot" color={theme.pinkColor} /> : null}
+      </View>
+    </TouchableFeedback>
+  );
+  const filter = (
+    <TouchableFeedback testID="Home.filter" accessibilityRole="button" onPress={onFilterPress}>
+      <View style={styles.slot}>
+        <LineIcon name="filter" size={24} color={theme.primaryColor} />
+      </View>
+    </TouchableFeedback>
+  );
+  return (
+    <View style={[styles.header, { height: HEADER_HEIGHT + topInset, paddingTop: topInset }]}>
+      <HeaderComponent
+        theme={theme}
+        type={HeaderType.home}
+        leftView={menu}
+        rightView={filter}
+        testID="Home.header"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { justifyContent: 'center' },
+  slot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CHALLENGE_GOLD } from './homeColours';
+import { SmallButton } from '../../../components/SmallButton';
+import { NAMESPACE } from '../../../i18n';
+import type { UserRecord } from '../../../store/records';
+import { TouchableFeedback } from '../../../utils/layout';
+import { getProfilePic } from '../../../utils/regex';
+import type { Theme } from '../../../utils/theme';
+
+type Props = {
+  theme: Theme;
+  members: UserRecord[];
+  onChallengePress: () => void;
+  onPressTopRanked: (member: UserRecord) => void;
+};
+
+const AVATAR = 50;
+
+/** The heading with the Challenge button over a row of the top-ranked members' avatars. */
+export function TopRankedStrip({ theme, members, onChallengePress, onPressTopRanked }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  return (
+    <View testID="Home.topRanked" style={styles.strip}>
+      <View style={styles.row}>
+        <Text style={[styles.heading, { color: theme.primaryColor }]}>{t('top_ranked')}</Text>
+        <SmallButton
+          testID="Home.challenge"
+          title={t('challenge')}
+          onPress={onChallengePress}
+          backgroundColor={CHALLENGE_GOLD}
+          borderColor={CHALLENGE_GOLD}
+          textColor={theme.backgroundColor}
+          buttonTextStyle={styles.bold}
+          iconName="award"
+          multiple
+          container={styles.challenge}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.avatars}
+      >
+        {members.map((member, index) => (
+          <TouchableFeedback
+            key={`${String(member.uid)}.${index}`}
+            testID={`Home.topRanked.${String(member.uid)}`}
+            onPress={() => onPressTopRanked(member)}
+          >
+            <View style={styles.avatarBox}>
+              <Image
+                source={{ uri: getProfilePic(member.avatar) }}
+                style={styles.avatar}
+                contentFit="cover"
+              />
+            </View>
+          </TouchableFeedback>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 15, paddingBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  challenge: { marginHorizontal: 0 },
+  avatars: { flexGrow: 1, justifyContent: 'center', paddingTop: 8 },
+  avatarBox: { marginHorizontal: 5 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+});
