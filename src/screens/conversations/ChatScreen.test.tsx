@@ -1,0 +1,177 @@
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChatScreen } from './ChatScreen';
+import { fakeConnection, type FakeConnection } from './chat/fakeConnection';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { getMessagesList, type MessagesListAnswer } from '../../api/chatApi';
+import type { ChatScreenParams, SharedParamList } from '../../app/routes';
+import { showToast } from '../../platform/toast';
+import { LOGIN } from '../../store/actions';
+import { createAppStore, type AppStore } from '../../store/store';
+
+// gifted-chat's send control is a gesture-handler button, which the library mock cannot press
+jest.mock('react-native-gesture-handler', () => {
+  const actual = jest.requireActual('react-native-gesture-handler');
+  const { Pressable } = jest.requireActual('react-native');
+  return { ...actual, BaseButton: Pressable, RectButton: Pressable, RawButton: Pressable };
+});
+jest.mock('../../api/chatApi', () => ({
+  getMessagesList: jest.fn(),
+  getRealIDs: jest.fn(async () => ({ data: [] })),
+  newMessage: jest.fn(async () => ({ data: {} })),
+  ActionBlockChat: jest.fn(async () => ({ data: {} })),
+}));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), TOAST_DURATION_MS: 2000 }));
+jest.mock('../../platform/photoLibrary', () => ({
+  photoLibrary: {
+    writePermissionKind: () => 'none',
+    downloadToCache: jest.fn(async () => 'file:///cache/generated.png'),
+    savePhotoFile: jest.fn(async () => undefined),
+  },
+}));
+let mockSocket: FakeConnection;
+jest.mock('../../realtime/SocketManager', () => ({
+  initializeSocketManager: () => mockSocket.connection,
+}));
+
+const ME = 101;
+const PARTNER = 102;
+const THREAD = 1;
+const listMock = jest.mocked(getMessagesList);
+
+function Reached() {
+  const route = useRoute();
+  return <Text testID={`reached.${route.name}`} />;
+}
+
+const Stack = createNativeStackNavigator<SharedParamList>();
+
+const partner = { uid: PARTNER, name: 'Sam Rivera', avatar: { photoUrl: 'https://pics/sam.jpg' } };
+const params: ChatScreenParams = {
+  user: partner,
+  conversation: { thread_id: THREAD, user_id: PARTNER, name: 'Sam Rivera', avatar: '', online: 1 },
+  type: 'messages',
+};
+
+function page(extra: Partial<MessagesListAnswer> = {}): MessagesListAnswer {
+  return {
+    thread_id: THREAD,
+    messages: [
+      {
+        _id: 5,
+        user_id: PARTNER,
+        timestamp: 1700000100,
+        text: 'Mostly Saturdays',
+        createdAt: 1700000100,
+      },
+      { _id: 4, user_id: ME, timestamp: 1700000000, text: 'Every Sunday', createdAt: 1700000000 },
+    ],
+    users: {
+      [ME]: { _id: ME, name: 'Alex', avatar: 'https://pics/alex.jpg' },
+      [PARTNER]: { _id: PARTNER, name: 'Sam Rivera', avatar: 'https://pics/sam.jpg' },
+    },
+    is_blocked: { me: 0, partner: 0 },
+    is_online: 1,
+    ...extra,
+  };
+}
+
+let store: AppStore;
+
+async function openChat() {
+  await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ChatScreen" component={ChatScreen} initialParams={params} />
+      <Stack.Screen name="OtherProfile" component={Reached} />
+    </Stack.Navigator>,
+    { store },
+  );
+  // the list view draws only after its first layout
+  await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSocket = fakeConnection();
+  store = createAppStore();
+  store.dispatch(LOGIN({ uid: ME, name: 'Alex', avatar: { photoUrl: 'https://pics/alex.jpg' } }));
+});
+
+it('shows the page with the ticks the server holds and the partner as active', async () => {
+  listMock.mockResolvedValueOnce(page());
+  await openChat();
+  expect(screen.getByTestId('ChatScreen')).toBeTruthy();
+  await act(async () => mockSocket.ackOf('getStatuses')({ '4': ['delivered', 'seen'] }));
+  expect(screen.getByText('Mostly Saturdays')).toBeTruthy();
+  expect(screen.getByTestId('chat-ticks-4')).toHaveTextContent('✓✓');
+  expect(screen.getByTestId('chat-ticks-4')).toHaveStyle({ color: '#4099e5' });
+  expect(screen.getByText('Active Now')).toBeTruthy();
+});
+
+it('sends a typed text and empties the input; without a connection the text stays', async () => {
+  listMock.mockResolvedValueOnce(page({ messages: [] }));
+  await openChat();
+  expect(await screen.findByTestId('chat-empty')).toBeTruthy();
+
+  await fireEvent.changeText(screen.getByTestId('chat-input'), 'Tiergarten at 8?');
+  expect(mockSocket.sent('writing')).toEqual([[THREAD, []]]);
+  mockSocket.setConnected(false);
+  await fireEvent.press(screen.getByTestId('chat-send'));
+  expect(screen.getByTestId('chat-input').props.value).toBe('Tiergarten at 8?');
+  expect(jest.mocked(showToast).mock.calls[0][0]).toMatchObject({
+    text2: 'Check your internet connection.',
+  });
+
+  mockSocket.setConnected(true);
+  await fireEvent.press(screen.getByTestId('chat-send'));
+  expect(screen.getByTestId('chat-input').props.value).toBe('');
+  expect(screen.getByText('Tiergarten at 8?')).toBeTruthy();
+  expect(mockSocket.sent('message')[0][1]).toBe('Tiergarten at 8?');
+});
+
+it('shows the blocked line in place of the input when the partner has blocked the chat', async () => {
+  listMock.mockResolvedValueOnce(page({ messages: [], is_blocked: { me: 0, partner: 1 } }));
+  await openChat();
+  expect(await screen.findByText('Chat has been blocked by you or your partner')).toBeTruthy();
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+});
+
+it('offers refresh after a failed load, and the retry reaches the empty placeholder', async () => {
+  listMock.mockRejectedValueOnce(new Error('offline'));
+  await openChat();
+  const refresh = await screen.findByTestId('chat-refresh');
+  listMock.mockResolvedValueOnce(page({ messages: [] }));
+  await fireEvent.press(refresh);
+  expect(await screen.findByTestId('chat-empty')).toBeTruthy();
+  expect(mockSocket.mock.disconnect).toHaveBeenCalledTimes(1);
+});
+
+it('opens the partner profile from the header with the partner stored', async () => {
+  listMock.mockResolvedValueOnce(page({ messages: [] }));
+  await openChat();
+  await fireEvent.press(screen.getByTestId('chat-partner'));
+  expect(store.getState().auth.displayed_user).toEqual(partner);
+  expect(await screen.findByTestId('reached.OtherProfile')).toBeTruthy();
+});
+
+it('shows the partner typing under the list', async () => {
+  listMock.mockResolvedValueOnce(page({ messages: [] }));
+  await openChat();
+  await screen.findByTestId('chat-empty');
+  await act(async () => mockSocket.serverSends('writing', { [THREAD]: PARTNER }));
+  expect(screen.getByTestId('chat-typing')).toHaveTextContent('Sam Rivera is typing...');
+});
+
+it('takes its listeners off when it goes', async () => {
+  listMock.mockResolvedValueOnce(page({ messages: [] }));
+  await openChat();
+  await screen.findByTestId('chat-empty');
+  expect(mockSocket.listenerCount()).toBe(5);
+  await screen.unmount();
+  expect(mockSocket.listenerCount()).toBe(0);
+});

@@ -1,0 +1,86 @@
+import dayjs from 'dayjs';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { ChatMessage } from './chatMessages';
+import { LineIcon } from '../../../components/LineIcon';
+import type { MessageId } from '../../../realtime/chatSocketEvents';
+import type { Theme } from '../../../utils/theme';
+
+export type ChatBubbleProps = {
+  theme: Theme;
+  currentMessage: ChatMessage;
+  position: 'left' | 'right';
+  locale: string;
+  timeTextStyle?: TextStyle;
+  renderTicks: (message: ChatMessage) => ReactNode;
+  reloadMedia: (id: MessageId) => void;
+  openImageViewer: (address: string) => void;
+};
+
+/** One message: its pictures, its text, the upload state of a picture sent from here, time and ticks. */
+export function ChatBubbleView({
+  theme,
+  currentMessage: message,
+  position,
+  locale,
+  timeTextStyle,
+  renderTicks,
+  reloadMedia,
+  openImageViewer,
+}: ChatBubbleProps) {
+  const colours = theme.chatTheme[position];
+  const isUploading =
+    message.progress !== undefined && !message.uploadComplete && !message.showReload;
+  return (
+    <View
+      testID={`chat-bubble-${message._id}`}
+      style={[styles.bubble, colours.wrapper, position === 'right' ? styles.right : styles.left]}
+    >
+      {(message.images ?? []).map((image, index) =>
+        typeof image.url === 'string' ? (
+          <Pressable
+            key={`${image.url}-${index}`}
+            testID="chat-picture"
+            onPress={() => openImageViewer(image.url as string)}
+          >
+            <Image source={{ uri: image.url }} style={styles.picture} contentFit="cover" />
+          </Pressable>
+        ) : null,
+      )}
+      {isUploading ? (
+        <Text style={[styles.small, colours.text]}>{`${message.progress}%`}</Text>
+      ) : null}
+      {message.showReload ? (
+        <Pressable
+          testID={`chat-reload-${message._id}`}
+          onPress={() => reloadMedia(message._id)}
+          style={styles.reload}
+        >
+          <LineIcon name="rotate-cw" size={18} color={theme.pinkColor} />
+        </Pressable>
+      ) : null}
+      {message.text ? <Text style={[styles.text, colours.text]}>{message.text}</Text> : null}
+      <View style={styles.footer}>
+        {message.createdAt !== undefined ? (
+          <Text style={[styles.small, { color: theme.subPrimaryColor }, timeTextStyle]}>
+            {dayjs(message.createdAt).locale(locale).format('LT')}
+          </Text>
+        ) : null}
+        {position === 'right' ? renderTicks(message) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6, maxWidth: '75%' },
+  left: { marginLeft: 6 },
+  right: { marginRight: 6 },
+  picture: { width: 180, height: 180, borderRadius: 10, marginBottom: 4 },
+  text: { fontSize: 15, lineHeight: 20 },
+  small: { fontSize: 11 },
+  reload: { alignSelf: 'center', padding: 4 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
+});

@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LineIcon } from '../../../components/LineIcon';
+import type { Theme } from '../../../utils/theme';
+
+type Props = {
+  theme: Theme;
+  name: string;
+  avatarUrl: string;
+  isOnline: boolean;
+  activeNowText: string;
+  onBack: () => void;
+  onProfile: () => void;
+  onMenu: () => void;
+};
+
+export function ChatHeader({
+  theme,
+  name,
+  avatarUrl,
+  isOnline,
+  activeNowText,
+  onBack,
+  onProfile,
+  onMenu,
+}: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable testID="chat-back" onPress={onBack} style={styles.back} hitSlop={4}>
+        <LineIcon name="arrow-left" size={24} color={theme.primaryColor} />
+      </Pressable>
+      <View style={styles.centre}>
+        <Pressable testID="chat-partner-avatar" onPress={onProfile}>
+          <Image source={{ uri: avatarUrl }} style={styles.avatar} contentFit="cover" />
+        </Pressable>
+        <Pressable testID="chat-partner" onPress={onProfile} style={styles.names}>
+          <Text style={[styles.name, { color: theme.primaryColor }]} numberOfLines={1}>
+            {name}
+          </Text>
+          {isOnline ? (
+            <Text style={[styles.active, { color: theme.subPrimaryColor }]}>{activeNowText}</Text>
+          ) : null}
+        </Pressable>
+      </View>
+      <Pressable testID="chat-menu" onPress={onMenu} style={styles.menu}>
+        <LineIcon name="more-vertical" size={22} color={theme.primaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  names: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 16, fontWeight: 'bold' },
+  active: { fontSize: 12, marginTop: 2 },
+  menu: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
