@@ -85,6 +85,27 @@ const ICON_PATHS = {
   // another member's profile: chat button and the user-options dots
   'message-square': ['M21 15A2 2 0 0 1 19 17H7L3 21V5A2 2 0 0 1 5 3H19A2 2 0 0 1 21 5Z'],
   'more-horizontal': [circle(12, 12, 1), circle(19, 12, 1), circle(5, 12, 1)],
+  // profile rows and tile edit marks
+  'arrow-up': ['M12 19V5', 'M5 12L12 5L19 12'],
+  'bar-chart-2': ['M18 20V10', 'M12 20V4', 'M6 20V14'],
+  'book-open': [
+    'M2 3H8A4 4 0 0 1 12 7V21A3 3 0 0 0 9 18H2Z',
+    'M22 3H16A4 4 0 0 0 12 7V21A3 3 0 0 1 15 18H22Z',
+  ],
+  smile: [circle(12, 12, 10), 'M8 14S9.5 16 12 16S16 14 16 14', 'M9 9H9.01', 'M15 9H15.01'],
+  coffee: [
+    'M18 8H19A4 4 0 0 1 19 16H18',
+    'M2 8H18V17A4 4 0 0 1 14 21H6A4 4 0 0 1 2 17V8Z',
+    'M6 1V4',
+    'M10 1V4',
+    'M14 1V4',
+  ],
+  wind: [
+    'M9.59 4.59A2 2 0 1 1 11 8H2',
+    'M12.59 19.41A2 2 0 1 0 14 16H2',
+    'M17.73 7.73A2.5 2.5 0 1 1 19.5 12H2',
+  ],
+  'edit-2': ['M17 3A2.83 2.83 0 1 1 21 7L7.5 20.5L2 22L3.5 16.5Z'],
 } as const;
 
 export type LineIconName = keyof typeof ICON_PATHS;
