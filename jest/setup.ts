@@ -198,3 +198,26 @@ jest.mock('../src/platform/video', () => {
   const CoverVideo = (props: object) => require('react').createElement(View, props);
   return { CoverVideo };
 });
+
+/* ---- Own profile: video picking, compression and thumbnails ---- */
+
+// The picker's export presets are plain numbers; the photo step's mock has none.
+Object.assign(jest.requireMock('expo-image-picker'), {
+  VideoExportPreset: { Passthrough: 0, HighestQuality: 3 },
+});
+
+// Compression answers a new address at once; thumbnails a JPEG beside it.
+jest.mock('react-native-compressor', () => ({
+  Video: {
+    compress: jest.fn(async (uri: string) => `${uri}.compressed.mp4`),
+    cancelCompression: jest.fn(),
+  },
+  createVideoThumbnail: jest.fn(async (uri: string) => ({
+    path: `${uri}.thumb.jpg`,
+    size: 1000,
+    mime: 'image/jpeg',
+    width: 320,
+    height: 240,
+  })),
+  clearCache: jest.fn(async () => 'cleared'),
+}));

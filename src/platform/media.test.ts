@@ -1,7 +1,7 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { pickPhotos, resizeToJpeg } from './media';
+import { pickPhotos, pickVideo, resizeToJpeg } from './media';
 
 const launch = launchImageLibraryAsync as jest.Mock;
 const manipulate = ImageManipulator.manipulate as unknown as jest.Mock;
@@ -68,5 +68,53 @@ describe('resizing', () => {
       height: 682,
       mime: 'image/jpeg',
     });
+  });
+});
+
+describe('picking a video', () => {
+  it('asks for one video at the highest export quality, uncropped', async () => {
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:v.mov',
+          width: 1920,
+          height: 1080,
+          mimeType: 'video/quicktime',
+          duration: 12000,
+          fileSize: 5000000,
+        },
+      ],
+    });
+
+    const result = await pickVideo({ quality: 0.2 });
+
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['videos'],
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+      allowsEditing: false,
+      quality: 0.2,
+      videoExportPreset: 3,
+    });
+    expect(result).toEqual({
+      canceled: false,
+      video: {
+        uri: 'file:v.mov',
+        mime: 'video/quicktime',
+        width: 1920,
+        height: 1080,
+        duration: 12000,
+        size: 5000000,
+        file: undefined,
+      },
+    });
+  });
+
+  it('tells the member backing out from other failures', async () => {
+    launch.mockRejectedValueOnce(new Error('User cancelled image selection'));
+    await expect(pickVideo({ quality: 0.2 })).resolves.toEqual({ canceled: true });
+    launch.mockRejectedValueOnce(new Error('no access'));
+    await expect(pickVideo({ quality: 0.2 })).rejects.toThrow('no access');
   });
 });

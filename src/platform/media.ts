@@ -1,5 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { launchImageLibraryAsync, VideoExportPreset } from 'expo-image-picker';
 
 /** A picture from the library; on the web `file` is the browser's own file. */
 export type PickedPicture = {
@@ -51,6 +51,53 @@ export async function pickPhotos({ limit, quality }: PickOptions): Promise<PickR
   }
 }
 
+/** A video from the library; on the web `file` is the browser's own file. */
+export type PickedVideo = {
+  uri: string;
+  mime?: string;
+  width: number;
+  height: number;
+  /** Milliseconds, when the picker tells. */
+  duration?: number | null;
+  size?: number;
+  file?: Blob;
+};
+
+export type VideoPickResult = { canceled: true } | { canceled: false; video: PickedVideo };
+
+/** Opens the library for one video, exported at the picker's highest quality, uncropped. */
+export async function pickVideo({
+  quality,
+}: Pick<PickOptions, 'quality'>): Promise<VideoPickResult> {
+  try {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+      allowsEditing: false,
+      quality,
+      videoExportPreset: VideoExportPreset.HighestQuality,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return { canceled: true };
+    return {
+      canceled: false,
+      video: {
+        uri: asset.uri,
+        mime: asset.mimeType,
+        width: asset.width,
+        height: asset.height,
+        duration: asset.duration,
+        size: asset.fileSize,
+        file: asset.file,
+      },
+    };
+  } catch (error) {
+    if (isCancelMessage(error)) return { canceled: true };
+    throw error;
+  }
+}
+
 export type ResizedPicture = { uri: string; width: number; height: number; mime: 'image/jpeg' };
 
 /** Redraws the picture at the given size as a JPEG of the given quality (0 to 1). */
@@ -73,4 +120,4 @@ export async function resizeToJpeg(
   }
 }
 
-export const media = { pickPhotos, resizeToJpeg } as const;
+export const media = { pickPhotos, pickVideo, resizeToJpeg } as const;
