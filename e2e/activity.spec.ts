@@ -1,0 +1,80 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, storeToken, test } from './fixtures';
+import type { RunningServers } from '../devserver/servers';
+import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { RouteName } from '../src/app/routes';
+
+// The screens are laid out for a phone; granted permissions keep Home's first-run questions away.
+test.use({
+  viewport: { width: 390, height: 844 },
+  permissions: ['geolocation', 'notifications'],
+  geolocation: CITY_CENTRE,
+});
+
+const [demo] = DEMO_ACCOUNTS;
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function openHome(page: Page, servers: RunningServers, token: string): Promise<void> {
+  await storeToken(page, token);
+  await page.goto(servers.restUrl);
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+}
+
+/** Opens a drawer entry from Home, through the home header's menu button. */
+async function openFromDrawer(page: Page, route: string): Promise<void> {
+  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
+  await page.getByTestId(`menu-${route}`).click();
+  await expect(page.getByTestId('Menu')).not.toBeInViewport();
+}
+
+test("Home's bottom menu opens who joined my challenges, with the challenge title", async ({
+  page,
+  servers,
+  logIn,
+}, testInfo) => {
+  const { token } = await logIn(demo.email);
+  const member = servers.world.member(demo.uid)!;
+  const [joined] = servers.world.list(member, 12);
+  await openHome(page, servers, token);
+
+  await page.getByTestId('Home.bottom.joined_me_home').click();
+  const list = page.getByTestId(RouteName.JoinedMeStack);
+  const row = list.getByTestId(`activity-row-${joined.from}`);
+  await expect(row).toBeVisible();
+  await expect(row.getByText('Joined your challenge')).toBeVisible();
+  await expect(row.getByTestId(`activity-row-${joined.from}.challenge`)).toHaveText(
+    member.userChallenge!.title!,
+  );
+  await expect(row.getByTestId(`activity-row-${joined.from}.time`)).toHaveText('9 hours ago');
+  await snapshot(page, testInfo, 'joined-my-challenges');
+});
+
+test('the ranking boost puts the member first and congratulates', async ({
+  page,
+  servers,
+  logIn,
+}, testInfo) => {
+  const { token } = await logIn(demo.email);
+  const member = servers.world.member(demo.uid)!;
+  await openHome(page, servers, token);
+
+  await openFromDrawer(page, RouteName.Ranking);
+  const ranking = page.getByTestId(RouteName.RankingStack);
+  await expect(ranking.getByText('Your Ranking', { exact: true })).toBeVisible();
+  await snapshot(page, testInfo, 'ranking');
+
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  await ranking.getByTestId('boost-now').click();
+  await expect.poll(() => shown).toHaveLength(1);
+  expect(shown[0]).toContain('Congratulations!');
+  expect(shown[0]).toContain('You have succesfully boosted your Ranking.');
+  expect(member.ranking).toBe(1);
+});
