@@ -9,6 +9,7 @@ import {
   chatParams,
   getCardProportions,
   isCompeting,
+  isOnline,
   pauseAfterCardPress,
   pictureRadius,
   purposeChips,
@@ -178,6 +179,18 @@ it('the chat opens with the record and a conversation not started yet', () => {
     type: 'messages',
   });
   expect(chatParams(member()).conversation).not.toHaveProperty('online');
+});
+
+it.each([
+  [true, true],
+  [1, true],
+  ['1', true],
+  [false, false],
+  [0, false],
+  ['0', false],
+  [undefined, false],
+])('online %j shows the dot: %s', (online, shown) => {
+  expect(isOnline(online)).toBe(shown);
 });
 
 it.each([
