@@ -1,0 +1,147 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet } from 'react-native';
+
+import { ReportModal } from '../../../components/ReportModal';
+import { NAMESPACE } from '../../../i18n';
+import type { MemberId, Position, UserRecord } from '../../../store/records';
+import { ASPECT_RATIO } from '../../../utils/layout';
+import type { Theme } from '../../../utils/theme';
+import { CongraMatchModal } from '../../discovery/CongraMatchModal';
+import { GiftsModal } from '../../discovery/GiftsModal';
+import type { TabNavigation } from './tabProps';
+import { UserOptionsSheet } from './UserOptionsSheet';
+
+export type LayersState = {
+  actionSheetVisible: boolean;
+  reportVisible: boolean;
+  motivationModalVisible: boolean;
+  motivationUserName: string;
+  giftsModalVisible: boolean;
+  congoModalVisible: boolean;
+  matchUser: UserRecord | null;
+};
+
+export const CLOSED_LAYERS: LayersState = {
+  actionSheetVisible: false,
+  reportVisible: false,
+  motivationModalVisible: false,
+  motivationUserName: '',
+  giftsModalVisible: false,
+  congoModalVisible: false,
+  matchUser: null,
+};
+
+type Props = {
+  layers: LayersState;
+  memberUid: MemberId | undefined;
+  location: Position | null;
+  theme: Theme;
+  bottomInset: number;
+  navigation: TabNavigation;
+  sheet: { title: string; options: readonly string[]; cancelIndex: number };
+  onActionIndexPress: (index: number) => void;
+  motivateUser: (text: string) => void;
+  reportUser: (text: string) => void;
+  cancelModals: () => void;
+  closeMatch: () => void;
+  closeGifts: () => void;
+};
+
+const GIFT_BACKDROP = 'rgba(0, 0, 0, 0.5)';
+
+/** The user-options sheet, the motivation and report dialogs, the match view and the gift sheet. */
+export function MemberActionLayers({
+  layers,
+  memberUid,
+  location,
+  theme,
+  bottomInset,
+  navigation,
+  sheet,
+  onActionIndexPress,
+  motivateUser,
+  reportUser,
+  cancelModals,
+  closeMatch,
+  closeGifts,
+}: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  return (
+    <>
+      {layers.actionSheetVisible ? (
+        <UserOptionsSheet
+          {...sheet}
+          theme={theme}
+          bottomInset={bottomInset}
+          onChoose={onActionIndexPress}
+        />
+      ) : null}
+      {layers.motivationModalVisible ? (
+        <ReportModal
+          testID="MotivationModal"
+          isVisible
+          title={`${t('motivate')} ${layers.motivationUserName}`}
+          message={t('motivate_description')}
+          messageTextStyle={styles.motivationMessage}
+          placeholder={t('type_message')}
+          send={t('send')}
+          cancel={t('cancel')}
+          icon="trending-up"
+          onConfirm={motivateUser}
+          onCancel={cancelModals}
+        />
+      ) : null}
+      {layers.reportVisible ? (
+        <ReportModal
+          testID="ReportModal"
+          isVisible
+          title={t('report_a_user')}
+          message={t('report_reason')}
+          placeholder={t('type_message')}
+          send={t('send')}
+          cancel={t('cancel')}
+          onConfirm={reportUser}
+          onCancel={cancelModals}
+        />
+      ) : null}
+      {/* the system back button does nothing while the match view or the gift sheet shows */}
+      <Modal
+        visible={layers.congoModalVisible}
+        transparent
+        animationType="none"
+        onRequestClose={() => undefined}
+      >
+        {layers.congoModalVisible ? (
+          <CongraMatchModal
+            navigation={navigation}
+            theme={theme}
+            data={layers.matchUser}
+            location={location}
+            onClose={closeMatch}
+          />
+        ) : null}
+      </Modal>
+      <Modal
+        visible={layers.giftsModalVisible}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => undefined}
+      >
+        {layers.giftsModalVisible && memberUid !== undefined ? (
+          <GiftsModal
+            gifted_user_id={memberUid}
+            theme={theme}
+            container={styles.giftArea}
+            onClose={closeGifts}
+          />
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  motivationMessage: { fontSize: 18, textAlign: 'center' },
+  giftArea: { paddingTop: ASPECT_RATIO(80), backgroundColor: GIFT_BACKDROP },
+});

@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { NAMESPACE } from '../../../i18n';
+import type { Theme } from '../../../utils/theme';
+import { MainButton } from '../MainButton';
+import { inviteLook } from './profileRules';
+
+type Props = {
+  isliked: unknown;
+  bottomInset: number;
+  theme: Theme;
+  onMotivate: () => void;
+  onInvite: () => void;
+};
+
+/** Motivate and Invite side by side; the invite button is never disabled. */
+export function ProfileBottomBar({ isliked, bottomInset, theme, onMotivate, onInvite }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  const look = inviteLook(isliked);
+  const common = {
+    textColor: theme.backgroundColor,
+    buttonTextStyle: styles.title,
+    container: styles.half,
+    multiple: true,
+  };
+  return (
+    <View style={[styles.bar, { bottom: bottomInset }]}>
+      <MainButton
+        {...common}
+        testID="OtherProfile.motivate"
+        title={t('motivate')}
+        iconName="trending-up"
+        backgroundColor={theme.pinkColor}
+        borderColor={theme.pinkColor}
+        onPress={onMotivate}
+      />
+      <MainButton
+        {...common}
+        testID="OtherProfile.invite"
+        title={t(look.titleKey)}
+        iconName={look.icon}
+        backgroundColor={look.background}
+        borderColor={look.background}
+        onPress={onInvite}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', paddingVertical: 10 },
+  half: { flex: 1, marginHorizontal: 10 },
+  title: { fontSize: 18 },
+});

@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NAMESPACE } from '../../../i18n';
+import { TouchableFeedback } from '../../../utils/layout';
+import { Black, type Theme } from '../../../utils/theme';
+
+export const PROFILE_TAB_TITLES = [
+  'about_me',
+  'photos',
+  'challenges',
+  'motivations',
+  'gifts',
+] as const;
+const TAB_WIDTH = 115;
+
+type Props = { index: number; theme: Theme; onSelect: (index: number) => void };
+
+/** Five fixed-width tabs in a sideways-scrolling bar; a black underline marks the selected one. */
+export function ProfileTabBar({ index, theme, onSelect }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="OtherProfile.tabs">
+      {PROFILE_TAB_TITLES.map((title, tab) => (
+        <TouchableFeedback
+          key={title}
+          testID={`OtherProfile.tab.${tab}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === index }}
+          onPress={() => onSelect(tab)}
+        >
+          <View style={styles.tab}>
+            <Text
+              style={[
+                styles.title,
+                { color: tab === index ? theme.primaryColor : theme.subPrimaryColor },
+              ]}
+            >
+              {t(title)}
+            </Text>
+            <View style={[styles.underline, tab === index ? styles.selected : null]} />
+          </View>
+        </TouchableFeedback>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { width: TAB_WIDTH, alignItems: 'center', paddingTop: 12 },
+  title: { fontSize: 14, fontWeight: '600', paddingBottom: 10 },
+  underline: { height: 2, alignSelf: 'stretch' },
+  selected: { backgroundColor: Black },
+});

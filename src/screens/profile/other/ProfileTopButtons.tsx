@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LineIcon, type LineIconName } from '../../../components/LineIcon';
+import { TouchableFeedback } from '../../../utils/layout';
+
+const BUTTON_GREY = 'rgba(128, 128, 128, 0.4)';
+
+type Props = {
+  topInset: number;
+  iconColor: string;
+  onClose: () => void;
+  onGifts: () => void;
+  onChat: () => void;
+};
+
+function RoundButton({
+  icon,
+  color,
+  testID,
+  onPress,
+}: {
+  icon: LineIconName;
+  color: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableFeedback testID={testID} accessibilityRole="button" onPress={() => onPress()}>
+      <View style={styles.button}>
+        <LineIcon name={icon} size={24} color={color} />
+      </View>
+    </TouchableFeedback>
+  );
+}
+
+/** Close on the left, gift and chat on the right, fixed over the picture and the content. */
+export function ProfileTopButtons({ topInset, iconColor, onClose, onGifts, onChat }: Props) {
+  return (
+    <View
+      style={[styles.band, { height: topInset + 53, paddingTop: topInset }]}
+      pointerEvents="box-none"
+    >
+      <RoundButton icon="x" color={iconColor} testID="OtherProfile.close" onPress={onClose} />
+      <View style={styles.right}>
+        <RoundButton icon="gift" color={iconColor} testID="OtherProfile.gifts" onPress={onGifts} />
+        <RoundButton
+          icon="message-square"
+          color={iconColor}
+          testID="OtherProfile.chat"
+          onPress={onChat}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  right: { flexDirection: 'row', gap: 10 },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 22.5,
+    backgroundColor: BUTTON_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,68 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TouchableFeedback } from '../../../utils/layout';
+import type { Theme } from '../../../utils/theme';
+
+type Props = {
+  title: string;
+  options: readonly string[];
+  cancelIndex: number;
+  theme: Theme;
+  bottomInset: number;
+  onChoose: (index: number) => void;
+};
+
+/** A bottom sheet of options; a tap beside it counts as the cancel option. */
+export function UserOptionsSheet({
+  title,
+  options,
+  cancelIndex,
+  theme,
+  bottomInset,
+  onChoose,
+}: Props) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={() => onChoose(cancelIndex)}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => onChoose(cancelIndex)}
+        testID="UserOptions.backdrop"
+      />
+      <View
+        testID="UserOptions"
+        style={[
+          styles.sheet,
+          { paddingBottom: bottomInset + 10, backgroundColor: theme.backgroundColor },
+        ]}
+      >
+        <Text style={[styles.title, { color: theme.subPrimaryColor }]}>{title}</Text>
+        {options.map((option, index) => (
+          <TouchableFeedback
+            key={option}
+            testID={`UserOptions.option.${index}`}
+            onPress={() => onChoose(index)}
+          >
+            <View style={[styles.option, { borderTopColor: theme.borderColor }]}>
+              <Text
+                style={[
+                  styles.optionText,
+                  { color: index === cancelIndex ? theme.subPrimaryColor : theme.primaryColor },
+                ]}
+              >
+                {option}
+              </Text>
+            </View>
+          </TouchableFeedback>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 14 },
+  title: { textAlign: 'center', fontSize: 13, marginBottom: 10 },
+  option: { paddingVertical: 16, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
+  optionText: { fontSize: 18 },
+});

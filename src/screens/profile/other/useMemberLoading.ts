@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { SET_DISPLAYED_USER_DATA } from '../../../store/actions';
+import { useAppSelector } from '../../../store/hooks';
+import type { UserRecord } from '../../../store/records';
+import type { AppStore } from '../../../store/store';
+import { loadMember, loadNextPage, refreshMember } from './memberLoads';
+import { onlineChange, sliceLists, type PagedList } from './profileRules';
+
+export type LoadingFlags = {
+  user: boolean;
+  photos: boolean;
+  gifts: boolean;
+  motivations: boolean;
+  challenges: boolean;
+};
+
+const ALL_LOADING: LoadingFlags = {
+  user: true,
+  photos: true,
+  gifts: true,
+  motivations: true,
+  challenges: true,
+};
+const NONE_LOADING: LoadingFlags = {
+  user: false,
+  photos: false,
+  gifts: false,
+  motivations: false,
+  challenges: false,
+};
+
+/**
+ * The shown member's loading: the first load, refreshes (pull-to-refresh and a change of
+ * member), the paged lists, the cut back to 10 entries, and the poll's online state.
+ */
+export function useMemberLoading() {
+  const store = useStore() as AppStore;
+  const member = useAppSelector((state) => state.auth.displayed_user);
+  const usersOnline = useAppSelector((state) => state.auth.users_online);
+  const [loading, setLoadingState] = useState<LoadingFlags>(NONE_LOADING);
+  const [isRefreshing, setRefreshingState] = useState(false);
+  // read synchronously by the guards, so two events in a row cannot both start a load
+  const loadingRef = useRef<LoadingFlags>(NONE_LOADING);
+  const refreshingRef = useRef(false);
+  const isMounted = useRef(true);
+
+  const setLoading = useCallback((flags: LoadingFlags) => {
+    loadingRef.current = flags;
+    if (isMounted.current) setLoadingState(flags);
+  }, []);
+  const setRefreshing = useCallback((value: boolean) => {
+    refreshingRef.current = value;
+    if (isMounted.current) setRefreshingState(value);
+  }, []);
+
+  const refresh = useCallback(async () => {
+    if (refreshingRef.current) return;
+    let held = store.getState().auth.displayed_user;
+    if (!held) return;
+    setRefreshing(true);
+    while (held && isMounted.current) {
+      await refreshMember(store, held);
+      // a member shown in place while this ran was not loaded: load it too
+      const now: UserRecord | null = store.getState().auth.displayed_user;
+      held = now && now.uid !== held.uid ? now : null;
+    }
+    setRefreshing(false);
+    setLoading(NONE_LOADING);
+  }, [store, setLoading, setRefreshing]);
+
+  // the first load; its answer adds no visit
+  useEffect(() => {
+    isMounted.current = true;
+    const held = store.getState().auth.displayed_user;
+    if (held) {
+      setLoading(ALL_LOADING);
+      void loadMember(store, held).then(() => setLoading(NONE_LOADING));
+    }
+    return () => {
+      isMounted.current = false;
+    };
+  }, [store, setLoading]);
+
+  // another member shown in place; strict, so a uid that turns from text to number loads again
+  const uid = member?.uid;
+  const previousUid = useRef(uid);
+  useEffect(() => {
+    if (uid === previousUid.current) return;
+    previousUid.current = uid;
+    void refresh();
+  }, [uid, refresh]);
+
+  useEffect(() => {
+    const current = store.getState().auth.displayed_user;
+    if (!current || current.uid !== previousUid.current) return;
+    const change = onlineChange(current, usersOnline);
+    if (change) store.dispatch(SET_DISPLAYED_USER_DATA({ ...current, ...change }));
+  }, [store, usersOnline, member?.online]);
+
+  const loadMore = useCallback(
+    async (list: PagedList) => {
+      const held = store.getState().auth.displayed_user;
+      if (!held || loadingRef.current[list] || refreshingRef.current) return;
+      setLoading({ ...loadingRef.current, [list]: true });
+      await loadNextPage(store, list, held);
+      setLoading({ ...loadingRef.current, [list]: false });
+    },
+    [store, setLoading],
+  );
+
+  const sliceObjects = useCallback(() => {
+    const current = store.getState().auth.displayed_user;
+    const cut = current && sliceLists(current);
+    if (cut) store.dispatch(SET_DISPLAYED_USER_DATA(cut));
+  }, [store]);
+
+  /** A sender's profile shown in place: every list shows loading until the refresh ends. */
+  const markAllLoading = useCallback(() => setLoading(ALL_LOADING), [setLoading]);
+
+  return {
+    member,
+    loading,
+    isRefreshing,
+    refreshingRef,
+    refresh,
+    loadMore,
+    sliceObjects,
+    markAllLoading,
+  };
+}
