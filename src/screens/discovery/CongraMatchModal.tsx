@@ -61,8 +61,11 @@ export function CongraMatchModal({
       testID="CongraMatchModal"
       style={[
         styles.screen,
-        theme.container,
-        { paddingTop: insets.top, paddingBottom: insets.bottom },
+        {
+          backgroundColor: theme.container.backgroundColor,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+        },
       ]}
     >
       <Text style={styles.congratulations}>{t('congratulations')}</Text>
