@@ -1,6 +1,6 @@
 // Puts the browser Lottie player's WASM into public/, so the web build serves it itself instead
 // of the player fetching it from the internet: `node scripts/copyLottieWasm.mjs`.
-import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,18 +10,9 @@ const TARGET = join('public', 'dotlottie-player.wasm');
 
 export function copyLottieWasm(root = process.cwd()) {
   const target = join(root, TARGET);
-  let source;
-  try {
-    source = createRequire(join(root, 'package.json')).resolve(WASM);
-  } catch {
-    // no browser player installed: the web build shows the hint card without its animation
-    rmSync(target, { force: true });
-    console.log(`${WASM} is not installed; the web build plays no Lottie animation`);
-    return false;
-  }
+  const source = createRequire(join(root, 'package.json')).resolve(WASM);
   mkdirSync(join(root, 'public'), { recursive: true });
   copyFileSync(source, target);
-  return true;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) copyLottieWasm();

@@ -33,20 +33,9 @@ function loadWebPlayer(): Loaded {
 }
 
 const withPlayerPackage = (factory: () => object) =>
-  jest.doMock('@lottiefiles/dotlottie-react', factory, { virtual: true });
+  jest.doMock('@lottiefiles/dotlottie-react', factory);
 
-it('without the browser player the build keeps an empty box of the size', async () => {
-  withPlayerPackage(() => {
-    throw new Error("Cannot find module '@lottiefiles/dotlottie-react'");
-  });
-  const { LottiePlayer, render, flatten, h } = loadWebPlayer();
-  const view = await render(h(LottiePlayer, props));
-  const box = view.getByTestId('hint');
-  expect(flatten(box.props.style)).toMatchObject({ width: 170, height: 350 });
-  expect(box.children).toHaveLength(0);
-});
-
-it('with it, the player takes its WASM from the build and plays the document in the box', async () => {
+it('the player takes its WASM from the build and plays the document in the box', async () => {
   const setWasmUrl = jest.fn();
   withPlayerPackage(() => ({
     setWasmUrl,
