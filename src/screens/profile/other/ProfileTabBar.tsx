@@ -20,7 +20,12 @@ type Props = { index: number; theme: Theme; onSelect: (index: number) => void };
 export function ProfileTabBar({ index, theme, onSelect }: Props) {
   const { t } = useTranslation(NAMESPACE);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="OtherProfile.tabs">
+    <ScrollView
+      horizontal
+      style={styles.bar}
+      showsHorizontalScrollIndicator={false}
+      testID="OtherProfile.tabs"
+    >
       {PROFILE_TAB_TITLES.map((title, tab) => (
         <TouchableFeedback
           key={title}
@@ -47,6 +52,8 @@ export function ProfileTabBar({ index, theme, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // a sideways bar keeps its own height; on the web a scroll view would stretch down
+  bar: { flexGrow: 0 },
   tab: { width: TAB_WIDTH, alignItems: 'center', paddingTop: 12 },
   title: { fontSize: 14, fontWeight: '600', paddingBottom: 10 },
   underline: { height: 2, alignSelf: 'stretch' },

@@ -1,0 +1,96 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, storeToken, test } from './fixtures';
+import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { RouteName } from '../src/app/routes';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const [demo] = DEMO_ACCOUNTS;
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+const answerOf = (page: Page, path: string) =>
+  page.waitForResponse((r) => r.url().includes(`/c-rest/v1/${path}`));
+
+test('the demo member opens a member from the feed, invites, motivates and reports them', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}, testInfo) => {
+  await context.grantPermissions(['geolocation'], { origin: servers.restUrl });
+  await context.setGeolocation(CITY_CENTRE);
+  const { token } = await logIn(demo.email);
+  await storeToken(page, token);
+  const feed = answerOf(page, 'load-users-paged');
+  await page.goto(servers.restUrl);
+  const { users } = (await (await feed).json()) as { users: { uid: number; name: string }[] };
+  const member = users[0];
+
+  // past the hint card to the nearest member, whose avatar opens the profile
+  const pager = page.getByTestId('Home.pager');
+  await pager.evaluate((element) => element.scrollTo({ top: element.clientHeight }));
+  const loaded = answerOf(page, 'load-user');
+  await pager.getByTestId('FeedCard.1.avatar').click();
+  const load = await loaded;
+  expect(load.request().postDataJSON()).toMatchObject({ id: member.uid, act: 1 });
+
+  const profile = page.getByTestId(RouteName.OtherProfile);
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId('OtherProfile.name')).toContainText(member.name);
+  await expect(profile.getByTestId('OtherProfile.distance')).toHaveText(/^(\d+ km away|Near you)$/);
+  await expect(profile.getByTestId('OtherProfile.invite')).toContainText('Invite');
+  await snapshot(page, testInfo, 'profile');
+
+  // the invitation: the button turns at once, then a toast or the match view
+  const swiped = answerOf(page, 'swipe-user');
+  await profile.getByTestId('OtherProfile.invite').click();
+  const swipe = await swiped;
+  expect(swipe.request().postDataJSON()).toMatchObject({ user_id: member.uid, act: 'like' });
+  await expect(profile.getByTestId('OtherProfile.invite')).toContainText('Invited');
+  const { match } = (await swipe.json()) as { match?: unknown };
+  if (match) {
+    await expect(page.getByTestId('CongraMatchModal')).toBeVisible();
+    await snapshot(page, testInfo, 'match');
+    await page.getByText('Keep Exploring', { exact: false }).click();
+    await expect(page.getByTestId('CongraMatchModal')).toHaveCount(0);
+  } else {
+    await expect(page.getByText('Invitation successfully sent')).toBeVisible();
+    await snapshot(page, testInfo, 'invited');
+  }
+
+  // a motivation, confirmed by a toast
+  await profile.getByTestId('OtherProfile.motivate').click();
+  const motivation = page.getByTestId('MotivationModal');
+  await expect(motivation).toContainText(`Motivate ${member.name}`);
+  await motivation.getByTestId('MotivationModal.input').fill('Great pace today!');
+  await snapshot(page, testInfo, 'motivation');
+  const motivated = answerOf(page, 'motivate-user');
+  await motivation.getByTestId('MotivationModal.send').click();
+  expect((await motivated).request().postDataJSON()).toMatchObject({
+    uid: member.uid,
+    motivationText: 'Great pace today!',
+  });
+  await expect(page.getByText('Motivation sent')).toBeVisible();
+
+  // a report through the user options
+  await profile.getByTestId('OtherProfile.options').click();
+  await page.getByTestId('UserOptions.option.0').click();
+  const report = page.getByTestId('ReportModal');
+  await report.getByTestId('ReportModal.input').fill('Spam messages');
+  const reported = answerOf(page, 'report-user');
+  await report.getByTestId('ReportModal.send').click();
+  expect((await reported).request().postDataJSON()).toMatchObject({
+    uid: member.uid,
+    reason: 'Spam messages',
+  });
+  await expect(page.getByText('Complaint sent')).toBeVisible();
+  await snapshot(page, testInfo, 'reported');
+
+  // the close button leads back to the feed
+  await profile.getByTestId('OtherProfile.close').click();
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+});
