@@ -1,16 +1,16 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { PROMPT_TINT } from './homeColours';
 import { White } from '../../../utils/theme';
 
 type Props = { size: number; color: string };
 
-/** A map pin over a tinted disc with a ring of its reach. */
+/** A map pin standing on its spot, over a tinted disc. */
 export function LocationPicture({ size, color }: Props) {
   return (
     <Svg testID="AllowModal.locationPicture" width={size} height={size} viewBox="0 0 140 140">
       <Circle cx={70} cy={70} r={68} fill={PROMPT_TINT} />
-      <Circle cx={70} cy={104} r={22} fill="none" stroke={color} strokeWidth={3} opacity={0.35} />
+      <Ellipse cx={70} cy={106} rx={24} ry={7} fill={color} opacity={0.25} />
       <Path
         d="M70 24C53 24 40 37 40 53C40 75 70 104 70 104S100 75 100 53C100 37 87 24 70 24Z"
         fill={color}

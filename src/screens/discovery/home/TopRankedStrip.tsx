@@ -37,6 +37,7 @@ export function TopRankedStrip({ theme, members, onChallengePress, onPressTopRan
           iconName="award"
           multiple
           container={styles.challenge}
+          innerContainer={styles.challengeBody}
         />
       </View>
       <ScrollView
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700' },
   bold: { fontWeight: '700' },
   challenge: { marginHorizontal: 0 },
+  challengeBody: { paddingHorizontal: 12 },
   avatars: { flexGrow: 1, justifyContent: 'center', paddingTop: 8 },
   avatarBox: { marginHorizontal: 5 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
