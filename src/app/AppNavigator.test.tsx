@@ -201,7 +201,11 @@ describe('AppNavigator', () => {
           params: { routeIndex: 3 },
         });
       });
-      expect(screen.getByTestId('MyProfileStack-params').props.children).toBe('{"routeIndex":3}');
+      expect(screen.getByTestId('MyProfileStack')).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'MyProfileStack',
+        params: { routeIndex: 3 },
+      });
     },
   );
 

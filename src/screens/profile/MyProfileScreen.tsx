@@ -1,10 +1,506 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  BackHandler,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DrawerStacksParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { MainButton } from './MainButton';
+import { ChallengeDialogs } from './own/ChallengeDialogs';
+import {
+  challengeDialogsReducer,
+  challengeIdFor,
+  hasChallengeTitle,
+  INITIAL_CHALLENGE_DIALOGS,
+} from './own/challengeDialogs';
+import { loadNextPage, OWN_LIST_PAGES, type OwnList } from './own/ownLists';
+import { OwnProfileTabs } from './own/OwnProfileTabs';
+import { OwnTabBar } from './own/OwnTabBar';
+import { ProfileImageViewer, ProfileVideoViewer } from './own/ProfileViewers';
+import {
+  cutGifts,
+  cutRecordLists,
+  dialogsFromRoute,
+  focusResetActions,
+  GIFTS_TAB,
+  initialTab,
+  isEndOfScroll,
+  refreshedMember,
+  tabFromRoute,
+  unreadMarks,
+} from './own/profileRules';
+import { RoundButton } from './own/RoundButton';
+import type { MemberStub } from './own/tabProps';
+import { useOwnMedia } from './own/useOwnMedia';
+import { VideoModal } from './own/VideoModal';
+import { getMe } from '../../api/accountApi';
+import type { VideoType } from '../../api/assetApi';
+import { getChallenges } from '../../api/memberApi';
+import type { DrawerStacksParamList, MyProfileParams } from '../../app/routes';
+import { ConfirmationPopup } from '../../components/ConfirmationPopup';
+import { LineIcon } from '../../components/LineIcon';
+import { NAMESPACE } from '../../i18n';
+import { initializeSocketManager } from '../../realtime/SocketManager';
+import {
+  SET_DISPLAYED_USER_DATA,
+  SET_USER_DATA,
+  SETGIFTS,
+  SETGIFTSLOADED,
+} from '../../store/actions';
+import { useAppSelector } from '../../store/hooks';
+import { listOf } from '../../store/readers';
+import type { GiftRecord, MemberId, PhotoRecord, UserRecord } from '../../store/records';
+import type { AppStore } from '../../store/store';
+import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
+import { getAge, getProfilePic } from '../../utils/regex';
 
-export function MyProfileScreen({
-  route,
-}: NativeStackScreenProps<DrawerStacksParamList, 'MyProfileStack'>) {
-  return <PlaceholderScreen route={route} hasMenu />;
+type Props = NativeStackScreenProps<DrawerStacksParamList, 'MyProfileStack'>;
+
+export function MyProfileScreen(props: Props) {
+  return (
+    <ActionSheetProvider>
+      <OwnProfile {...props} />
+    </ActionSheetProvider>
+  );
 }
+
+type VideoViewer = { isVisible: boolean; posterUrl: string | null; videoUrl: string | null };
+const CLOSED_VIEWER: VideoViewer = { isVisible: false, posterUrl: null, videoUrl: null };
+const BOTTOM_BAR_SPACE = 58;
+const LOADING_FLAGS = {
+  photos: 'loadingPhotos',
+  challenges: 'loadingChallenges',
+  motivations: 'loadingMotivations',
+} as const;
+
+function OwnProfile({ route, navigation }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const store = useStore() as AppStore;
+  const theme = useAppSelector((state) => state.auth.theme);
+  const user = useAppSelector((state) => state.auth.user);
+  const gifts = useAppSelector((state) => state.auth.gifts);
+  const counters = {
+    challengesCount: useAppSelector((state) => state.auth.challengesCount),
+    motivationsCount: useAppSelector((state) => state.auth.motivationsCount),
+    giftsCount: useAppSelector((state) => state.auth.giftsCount),
+  };
+
+  const [tabIndex, setTabIndex] = useState(() => initialTab(route.params?.routeIndex));
+  const [isEdit, setEdit] = useState(false);
+  const [defaultData, setDefaultData] = useState(false);
+  const [endOfScroll, setEndOfScroll] = useState(false);
+  const [loading, setLoading] = useState({
+    refreshing: false,
+    loadingPhotos: false,
+    loadingChallenges: false,
+    loadingMotivations: false,
+  });
+  const [imageViewer, setImageViewer] = useState({ isVisible: false, index: 0 });
+  const [videoViewer, setVideoViewer] = useState<VideoViewer>(CLOSED_VIEWER);
+  const [isVideoPaused, setVideoPaused] = useState(false);
+  const [dialogs, dialogEvent] = useReducer(challengeDialogsReducer, INITIAL_CHALLENGE_DIALOGS);
+
+  // read synchronously by the guards, so a second press finds the first one's flag
+  const busy = useRef({ ...loading });
+  const lastYScroll = useRef(0);
+  const joinChallengeId = useRef<MemberId | undefined>(0);
+
+  const setBusy = useCallback((field: keyof typeof loading, value: boolean) => {
+    busy.current = { ...busy.current, [field]: value };
+    setLoading((shown) => ({ ...shown, [field]: value }));
+  }, []);
+
+  const currentUser = useCallback(() => store.getState().auth.user, [store]);
+  const saveUser = useCallback((next: UserRecord) => store.dispatch(SET_USER_DATA(next)), [store]);
+
+  const closeOverlays = useCallback(() => {
+    setImageViewer((shown) => ({ ...shown, isVisible: false }));
+    setVideoViewer((shown) => ({ ...shown, isVisible: false }));
+    dialogEvent({ type: 'closeAll' });
+  }, [dialogEvent]);
+
+  const media = useOwnMedia({
+    t,
+    challengeIdFor: (videoType: VideoType) =>
+      challengeIdFor(videoType, dialogs.selected_challenge_id, joinChallengeId.current),
+    onVideoPicked: closeOverlays,
+    onStartedChallengeStored: () => dialogEvent({ type: 'startedChallengeStored' }),
+  });
+
+  // Lists that paging made longer go back to their first 10 when the member moves on.
+  const sliceObjects = useCallback(() => {
+    const cut = cutRecordLists(currentUser());
+    if (cut) saveUser(cut);
+    const cutList = cutGifts(store.getState().auth.gifts);
+    if (cutList) store.dispatch(SETGIFTS(cutList));
+  }, [currentUser, saveUser, store]);
+
+  const params = route.params;
+  const routeKey = route.key;
+  // Read from the navigation state, so setting the parameters back is not taken for a new focus.
+  useFocusEffect(
+    useCallback(() => {
+      const current = navigation.getState().routes.find((r) => r.key === routeKey);
+      const opened = dialogsFromRoute(current?.params as MyProfileParams | undefined);
+      if (opened.openTake) dialogEvent({ type: 'openTake' });
+      if (opened.openStart) dialogEvent({ type: 'openStart' });
+      joinChallengeId.current = opened.joinChallengeId;
+      if (opened.openJoin) dialogEvent({ type: 'openJoin' });
+      if (opened.paramsReset) navigation.setParams(opened.paramsReset);
+
+      const manager = initializeSocketManager(store);
+      if (manager.socket) manager.emitWhenConnected('leaveAllRooms');
+      for (const action of focusResetActions()) store.dispatch(action);
+      return sliceObjects;
+    }, [routeKey, navigation, store, sliceObjects, dialogEvent]),
+  );
+
+  // a new routeIndex moves the tab bar; nothing is cut on this path
+  const previousRouteIndex = useRef(params?.routeIndex);
+  useEffect(() => {
+    const next = tabFromRoute(previousRouteIndex.current, params?.routeIndex, tabIndex);
+    previousRouteIndex.current = params?.routeIndex;
+    if (next !== null) setTabIndex(next);
+  }, [params?.routeIndex, tabIndex]);
+
+  const changeTab = useCallback(
+    (index: number) => {
+      setTabIndex(index);
+      sliceObjects();
+    },
+    [sliceObjects],
+  );
+
+  const refresh = useCallback(async () => {
+    if (busy.current.refreshing) return;
+    setBusy('refreshing', true);
+    try {
+      const answer = await getMe(null, false, 2);
+      const refreshed = refreshedMember(answer.data, Date.now());
+      store.dispatch(SETGIFTS(refreshed.gifts));
+      store.dispatch(SETGIFTSLOADED(refreshed.giftsLoaded));
+      store.dispatch(SET_USER_DATA(refreshed.user));
+    } catch {
+      // the call has shown its toast
+    } finally {
+      setBusy('refreshing', false);
+    }
+  }, [setBusy, store]);
+
+  const loadMore = useCallback(
+    (list: OwnList) =>
+      loadNextPage(list, {
+        fetch: OWN_LIST_PAGES[list],
+        isBlocked: () => busy.current[LOADING_FLAGS[list]] || busy.current.refreshing,
+        setLoading: (value) => setBusy(LOADING_FLAGS[list], value),
+        currentUser,
+        saveUser,
+      }),
+    [currentUser, saveUser, setBusy],
+  );
+  const loadMorePhotos = useCallback(() => void loadMore('photos'), [loadMore]);
+  const loadMoreChallenges = useCallback(() => void loadMore('challenges'), [loadMore]);
+  const loadMoreMotivations = useCallback(() => void loadMore('motivations'), [loadMore]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      setEndOfScroll(
+        isEndOfScroll({
+          y: contentOffset.y,
+          contentHeight: contentSize.height,
+          visibleHeight: layoutMeasurement.height,
+          lastY: lastYScroll.current,
+          isRefreshing: busy.current.refreshing,
+        }),
+      );
+      lastYScroll.current = contentOffset.y;
+    },
+    [setEndOfScroll],
+  );
+
+  // Raised for one update first, so the information tab drops its edits instead of saving them.
+  const { cancelVideoUpload, confirmCancel } = media;
+  const resetAfterBack = useCallback(() => {
+    setEdit(false);
+    confirmCancel();
+    setImageViewer({ isVisible: false, index: 0 });
+    busy.current = {
+      refreshing: false,
+      loadingPhotos: false,
+      loadingChallenges: false,
+      loadingMotivations: false,
+    };
+    setLoading(busy.current);
+    setEndOfScroll(false);
+    setDefaultData(false);
+  }, [confirmCancel, setEdit, setEndOfScroll]);
+  const onBackPress = useCallback(() => {
+    setDefaultData(true);
+    // the rest waits until the raised flag has been drawn
+    setTimeout(resetAfterBack, 0);
+    navigation.goBack();
+    return true;
+  }, [navigation, resetAfterBack]);
+
+  const isCovered =
+    imageViewer.isVisible ||
+    videoViewer.isVisible ||
+    dialogs.challengeModalVisible ||
+    dialogs.startChallengeModalVisible ||
+    dialogs.joinChallengeModalVisible;
+  const isVideoDialogShown = media.videoDialog.isVisible;
+  const isConfirmShown = media.confirmation.isVisible;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      if (isVideoDialogShown) cancelVideoUpload();
+      else if (isConfirmShown) confirmCancel();
+      // a viewer or a challenge dialog takes the back button and does nothing with it
+      else if (!isCovered) return onBackPress();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [
+    navigation,
+    onBackPress,
+    isCovered,
+    isVideoDialogShown,
+    isConfirmShown,
+    cancelVideoUpload,
+    confirmCancel,
+  ]);
+
+  const openImageViewer = useCallback(
+    (index: number) => setImageViewer({ isVisible: true, index }),
+    [],
+  );
+  const openVideoViewer = useCallback(
+    (posterUrl: string, videoUrl: string) =>
+      setVideoViewer({ isVisible: true, posterUrl, videoUrl }),
+    [],
+  );
+  const onGiftUserPress = useCallback(
+    (member: MemberStub) => {
+      store.dispatch(SET_DISPLAYED_USER_DATA(member as UserRecord));
+      navigation.navigate('OtherProfile');
+    },
+    [navigation, store],
+  );
+
+  const selectChallenge = useCallback(async () => {
+    dialogEvent({ type: 'catalogueRequested' });
+    try {
+      const answer = await getChallenges(false, 1);
+      // the catalogue replaces the viewers; an empty one leaves the rules view as it is
+      if (listOf(answer.data).length > 0) {
+        setImageViewer((shown) => ({ ...shown, isVisible: false }));
+        setVideoViewer((shown) => ({ ...shown, isVisible: false }));
+      }
+      dialogEvent({ type: 'catalogueAnswered', entries: answer.data });
+    } catch {
+      dialogEvent({ type: 'catalogueFailed' });
+    }
+  }, [dialogEvent]);
+
+  const startChallenge = useCallback(() => {
+    if (!hasChallengeTitle(dialogs.challengeTitle)) {
+      dialogEvent({ type: 'titleMissing' });
+      return;
+    }
+    dialogEvent({ type: 'titleAccepted' });
+    void media.openLibrary('video', 'start-challenge', dialogs.challengeTitle);
+  }, [dialogs.challengeTitle, media, dialogEvent]);
+
+  const isOnGiftsTab = tabIndex === GIFTS_TAB;
+  const viewerUrls = isOnGiftsTab
+    ? listOf<GiftRecord>(gifts).map((gift) => String(gift.image ?? ''))
+    : listOf<PhotoRecord>(user?.photos).map((photo) => String(photo.photoUrl_lg ?? ''));
+  const headerHeight = HEIGHT_RATIO(0.468);
+
+  return (
+    <View
+      testID="MyProfileStack"
+      style={[styles.screen, { backgroundColor: theme.container.backgroundColor }]}
+    >
+      <ScrollView
+        testID="MyProfile.scroll"
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={loading.refreshing} onRefresh={refresh} />}
+      >
+        <Image
+          testID="MyProfile.avatar"
+          source={{ uri: getProfilePic(user?.avatar) }}
+          style={{ width: W_WIDTH, height: headerHeight }}
+          contentFit="cover"
+        />
+        <View style={[styles.sheet, { backgroundColor: theme.container.backgroundColor }]}>
+          <View style={[styles.grab, { backgroundColor: theme.borderColor }]} />
+          <TouchableFeedback
+            testID="MyProfile.name"
+            disabled={!isEdit}
+            onPress={() => navigation.navigate('BasicInformation')}
+          >
+            <View style={styles.nameLine}>
+              <Text style={[styles.name, { color: theme.primaryColor }]}>
+                {`${user?.name ?? ''}${getAge(user?.DoB)}`}
+              </Text>
+              {isEdit ? <LineIcon name="edit-2" size={18} color={theme.primaryColor} /> : null}
+            </View>
+          </TouchableFeedback>
+          <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
+          <OwnTabBar
+            index={tabIndex}
+            marks={unreadMarks(counters)}
+            onChange={changeTab}
+            theme={theme}
+          />
+          <OwnProfileTabs
+            currentRoute={tabIndex}
+            user={user}
+            navigation={navigation}
+            isEdit={isEdit}
+            setEdit={setEdit}
+            defaultData={defaultData}
+            loading={loading}
+            endOfScroll={endOfScroll}
+            setEndOfScroll={setEndOfScroll}
+            loadMorePhotos={loadMorePhotos}
+            loadMoreChallenges={loadMoreChallenges}
+            loadMoreMotivations={loadMoreMotivations}
+            openMediaMenu={media.openMediaMenu}
+            onActionsOpen={media.onActionsOpen}
+            openImageViewer={openImageViewer}
+            openVideoViewer={openVideoViewer}
+            onGiftUserPress={onGiftUserPress}
+          />
+          <View style={{ height: BOTTOM_BAR_SPACE }} />
+        </View>
+      </ScrollView>
+
+      <View style={[styles.fixedHeader, { paddingTop: insets.top + 8 }]}>
+        <RoundButton icon="chevron-left" testID="MyProfile.back" onPress={onBackPress} />
+        <RoundButton
+          icon={isEdit ? 'check' : 'edit-2'}
+          testID="MyProfile.edit"
+          onPress={() => setEdit((v) => !v)}
+        />
+      </View>
+
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 8 }]}>
+        <MainButton
+          testID="MyProfile.startChallenge"
+          title={t('start_a_challenge')}
+          onPress={() => dialogEvent({ type: 'openStart' })}
+          multiple
+          iconName="trending-up"
+          textColor={theme.primaryColor}
+          backgroundColor={theme.container.backgroundColor}
+          borderColor={theme.borderColor}
+          container={styles.barButton}
+        />
+        <MainButton
+          testID="MyProfile.challenge"
+          title={t('challenge_to_date')}
+          onPress={() => dialogEvent({ type: 'openTake' })}
+          multiple
+          iconName="award"
+          textColor={theme.container.backgroundColor}
+          backgroundColor={theme.primaryColor}
+          borderColor={theme.primaryColor}
+          container={styles.barButton}
+        />
+      </View>
+
+      <ConfirmationPopup
+        isVisible={media.confirmation.isVisible}
+        title={media.confirmation.title ?? ''}
+        message={t('want_to_proceed')}
+        onCancel={media.confirmCancel}
+        onConfirm={() => void media.confirmTrue()}
+      />
+      <VideoModal
+        isVisible={media.videoDialog.isVisible}
+        title={t('uploading_video_cap')}
+        message={media.videoDialog.message}
+        percents={media.videoDialog.percents}
+        cancel={t('cancel')}
+        onCancel={media.cancelVideoUpload}
+        uploadingError={media.videoDialog.isError}
+      />
+      <ChallengeDialogs
+        state={dialogs}
+        theme={theme}
+        onClose={closeOverlays}
+        onSelectChallenge={() => void selectChallenge()}
+        onChallengeItemPress={(id) => dialogEvent({ type: 'select', id })}
+        onUploadTaken={() => void media.openLibrary('video', 'challenge')}
+        onUploadJoined={() => void media.openLibrary('video', 'join-challenge')}
+        onStartChallenge={startChallenge}
+        onTitleChange={(text) => dialogEvent({ type: 'titleChanged', text })}
+      />
+      <ProfileImageViewer
+        isVisible={imageViewer.isVisible}
+        urls={viewerUrls}
+        startIndex={imageViewer.index}
+        isOnWhite={isOnGiftsTab}
+        onCancel={closeOverlays}
+      />
+      <ProfileVideoViewer
+        isVisible={videoViewer.isVisible}
+        posterUrl={videoViewer.posterUrl}
+        videoUrl={videoViewer.videoUrl}
+        isPaused={isVideoPaused}
+        onTogglePause={() => setVideoPaused((v) => !v)}
+        onCancel={closeOverlays}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sheet: { marginTop: -25, borderTopLeftRadius: 25, borderTopRightRadius: 25, minHeight: 400 },
+  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10 },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  name: { fontSize: 22, fontWeight: '800' },
+  divider: { height: StyleSheet.hairlineWidth },
+  fixedHeader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingTop: 8,
+  },
+  barButton: { flex: 1, paddingHorizontal: 8 },
+});

@@ -48,7 +48,8 @@ export type VideoRequest = {
 };
 
 export type VideoRoad = {
-  start: (request: VideoRequest) => Promise<void>;
+  /** Resolves true once the uploaded video has been stored. */
+  start: (request: VideoRequest) => Promise<boolean>;
   /** The dialog's cancel: stops whatever stage runs and hides the dialog without a text. */
   cancel: () => void;
   /** The screen went away: stops the attempt and shows nothing more. */
@@ -88,7 +89,7 @@ export function createVideoRoad(deps: VideoRoadDeps): VideoRoad {
     show({ isVisible: true, message, percents, isError: false });
   };
 
-  async function start({ video, videoType, challengeId, title }: VideoRequest) {
+  async function start({ video, videoType, challengeId, title }: VideoRequest): Promise<boolean> {
     const mine = ++attempt;
     const isCurrent = () => mine === attempt && !isDisposed;
     const processing = deps.translate('processing_video');
@@ -106,16 +107,16 @@ export function createVideoRoad(deps: VideoRoadDeps): VideoRoad {
           if (isCurrent()) compressionId = id;
         },
       });
-      if (!isCurrent()) return;
+      if (!isCurrent()) return false;
       compressionId = null;
       thumbnail = await deps.makeThumbnail(compressed);
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!isCurrent()) return false;
       compressionId = null;
       fail(errorMessage(error));
-      return;
+      return false;
     }
-    if (!isCurrent()) return;
+    if (!isCurrent()) return false;
 
     const uploading = deps.translate('uploading_video');
     progress(uploading, 0);
@@ -146,16 +147,18 @@ export function createVideoRoad(deps: VideoRoadDeps): VideoRoad {
     try {
       const answer = await upload.promise;
       await deps.clearCache().catch(() => undefined);
-      if (!isCurrent()) return;
+      if (!isCurrent()) return false;
       cancelUpload = null;
       show(HIDDEN_VIDEO_DIALOG);
       deps.store(videoType, answer);
+      return true;
     } catch (error) {
       await deps.clearCache().catch(() => undefined);
-      if (!isCurrent()) return;
+      if (!isCurrent()) return false;
       cancelUpload = null;
-      if (isCancellation(error)) return;
+      if (isCancellation(error)) return false;
       fail(uploadFailureText(error));
+      return false;
     }
   }
 

@@ -1,0 +1,88 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DialogButton } from '../../../components/DialogButton';
+import { useAppSelector } from '../../../store/hooks';
+import { DIALOG_BUTTON_GREY, DIM_DIALOG } from '../../../components/widgetColours';
+import { White } from '../../../utils/theme';
+
+type Props = {
+  isVisible: boolean;
+  title: string;
+  message: string;
+  percents: number;
+  cancel: string;
+  onCancel: () => void;
+  uploadingError: boolean;
+};
+
+/** The video upload's progress: message, percent and bar; cancel is there in every state. */
+export function VideoModal({
+  isVisible,
+  title,
+  message,
+  percents,
+  cancel,
+  onCancel,
+  uploadingError,
+}: Props) {
+  const theme = useAppSelector((state) => state.auth.theme);
+  const insets = useSafeAreaInsets();
+  const line = uploadingError ? message : `${message} ${percents}%`;
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={onCancel}
+    >
+      <View
+        style={[styles.layer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="VideoModal"
+      >
+        <View style={styles.box}>
+          <Text style={[styles.title, { color: theme.primaryColor }]}>{title}</Text>
+          <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
+          <Text
+            testID="VideoModal.message"
+            style={[styles.message, { color: theme.secondaryColor }]}
+          >
+            {line}
+          </Text>
+          <View style={[styles.track, { backgroundColor: theme.borderColor }]}>
+            <View
+              style={[
+                styles.bar,
+                {
+                  width: `${Math.max(0, Math.min(100, percents))}%`,
+                  backgroundColor: theme.pinkColor,
+                },
+              ]}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <DialogButton
+              testID="VideoModal.cancel"
+              label={cancel}
+              onPress={onCancel}
+              backgroundColor={DIALOG_BUTTON_GREY}
+              textColor={theme.primaryColor}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', backgroundColor: DIM_DIALOG, padding: 20 },
+  box: { backgroundColor: White, borderRadius: 10, padding: 20 },
+  title: { fontSize: 18, fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+  message: { fontSize: 14, marginBottom: 12 },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  bar: { height: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});
