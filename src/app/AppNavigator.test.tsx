@@ -19,7 +19,13 @@ jest.mock('../utils/versionCheck', () => ({ checkAppVersion: jest.fn(async () =>
 jest.mock('../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));
 
 const request = messagesCheckNew as jest.Mock;
-const manager = { socket: null, addSocketUpdateCallback: jest.fn(), disconnect: jest.fn() };
+const manager = {
+  socket: null,
+  addSocketUpdateCallback: jest.fn(),
+  removeSocketUpdateCallback: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+  disconnect: jest.fn(),
+};
 const member: UserRecord = { uid: 1, update_interval: 3000, total_unread_matches: 2 };
 const analytics = getAnalytics() as unknown as Record<string, jest.Mock>;
 
@@ -165,12 +171,8 @@ describe('AppNavigator', () => {
   });
 
   it.each([
-    ['Home', 'HomeStack', undefined],
-    ['MyLikes', 'MyLikesStack', { action: 2 }],
-    ['IViewed', 'IViewedStack', { action: 3 }],
     ['LikedMe', 'LikedMeStack', { action: 4 }],
     ['ViewedMe', 'ViewedMeStack', { action: 5 }],
-    ['Matches', 'MatchesStack', { action: 6 }],
     ['JoinedMe', 'JoinedMeStack', { action: 12 }],
     ['Messages', 'MessagesStack', undefined],
     ['Ranking', 'RankingStackScreen.RankingStack', undefined],
@@ -182,6 +184,29 @@ describe('AppNavigator', () => {
     expect(isDrawerOpen()).toBe(true);
     await pressMenuEntry(route);
     expect(isDrawerOpen()).toBe(false);
+    expect(screen.getByTestId(first)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: first, params });
+    expect(analytics.logScreenView).toHaveBeenLastCalledWith({
+      screen_name: first,
+      screen_class: first,
+    });
+  });
+
+  // reached from other screens (the home screen's menus, profile tabs), not from the drawer menu
+  it.each([
+    ['Home', 'HomeStack', undefined],
+    ['MyLikes', 'MyLikesStack', { action: 2 }],
+    ['IViewed', 'IViewedStack', { action: 3 }],
+    ['Matches', 'MatchesStack', { action: 6 }],
+  ] as const)('"%s" opens at "%s" with %p', async (route, first, params) => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    await act(async () => {
+      navigationRef.navigate('Settings');
+    });
+    await act(async () => {
+      navigationRef.navigate(route);
+    });
     expect(screen.getByTestId(first)).toBeTruthy();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: first, params });
     expect(analytics.logScreenView).toHaveBeenLastCalledWith({

@@ -1,60 +1,145 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '../../i18n';
-import { showAlert } from '../../platform/alerts';
-import { regex } from '../../utils/regex';
-import { BORDER, Black, PINK, White } from '../../utils/theme';
+import { CommonButtonRightIcon } from './menu/CommonButtonRightIcon';
+import {
+  badgeOf,
+  menuEntries,
+  onItemPress,
+  openMyProfile,
+  openRanking,
+  rankingTitle,
+  type MenuEntry,
+  type MenuNavigation,
+} from './menu/menuEntries';
+import type { DrawerRouteName } from '../../app/routes';
+import { CommonButton } from '../../components/CommonButton';
+import { LineIcon } from '../../components/LineIcon';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { TouchableFeedback, shadow } from '../../utils/layout';
+import { getAge, getProfilePic } from '../../utils/regex';
 
-/** Stands in for the drawer menu: one entry per drawer route, and sign-out. */
-export function MenuScreen({ navigation, state }: DrawerContentComponentProps) {
-  const confirmLogout = () =>
-    showAlert(translate('logout'), translate('logout_act'), [
-      { text: translate('cancel'), style: 'cancel' },
-      { text: 'OK', onPress: () => regex.logout(navigation) },
-    ]);
+const AVATAR_SIZE = 84;
+
+/** The drawer's content: the member's header, then the entries with their unread badges. */
+export function MenuScreen({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation('index');
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const theme = useAppSelector((state) => state.auth.theme);
+  const user = useAppSelector((state) => state.auth.user);
+  const joinedmeCount = useAppSelector((state) => state.auth.joinedmeCount);
+  const likedmeCount = useAppSelector((state) => state.auth.likedmeCount);
+  const visitedmeCount = useAppSelector((state) => state.auth.visitedmeCount);
+  const conversationsCount = useAppSelector((state) => state.auth.conversationsCount);
+  const counters = { joinedmeCount, likedmeCount, visitedmeCount, conversationsCount };
+
+  // built once, with the titles already looked up
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the list is fixed for the menu's life
+  const entries = useMemo(() => menuEntries(t), []);
+  const menuNavigation: MenuNavigation = {
+    navigate: (route: DrawerRouteName, params?: object) => navigation.navigate(route, params),
+    closeDrawer: () => navigation.closeDrawer(),
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.half}>
+        <View style={[styles.avatarShadow, shadow(6)]}>
+          <Image
+            testID="menu-avatar"
+            source={{ uri: getProfilePic(user?.avatar) }}
+            style={styles.avatar}
+          />
+        </View>
+        <Text testID="menu-name" style={[styles.name, { color: theme.primaryColor }]}>
+          {`${user?.name ?? ''}${getAge(user?.DoB)}`}
+        </Text>
+        <CommonButton
+          testID="menu-MyProfile"
+          simpleButton
+          title={t('my_profile')}
+          backgroundColor={theme.primaryColor}
+          borderColor={theme.primaryColor}
+          textColor={theme.backgroundColor}
+          container={styles.headerButton}
+          innerContainer={styles.headerButtonBody}
+          onPress={() => openMyProfile(menuNavigation)}
+        />
+      </View>
+      <View style={[styles.half, styles.rankingHalf]}>
+        <CommonButtonRightIcon
+          testID="menu-Ranking"
+          title={rankingTitle(t('u_ranking'), user?.ranking)}
+          rightIcon="bar-chart"
+          backgroundColor={theme.primaryBackgroundColor}
+          borderColor={theme.primaryBackgroundColor}
+          textColor={theme.primaryColor}
+          onPress={() => openRanking(menuNavigation)}
+        />
+      </View>
+    </View>
+  );
+
+  const renderEntry = ({ item }: { item: MenuEntry }) => {
+    const badge = badgeOf(item, counters);
+    return (
+      <TouchableFeedback
+        testID={item.testID}
+        accessibilityRole="button"
+        onPress={() => onItemPress(item, menuNavigation, dispatch, t)}
+      >
+        <View style={styles.entry}>
+          <LineIcon name={item.icon} size={22} color={theme.primaryColor} />
+          <Text style={[styles.entryTitle, { color: theme.primaryColor }]}>{item.title}</Text>
+          {badge > 0 ? (
+            <View style={[styles.badge, { backgroundColor: theme.pinkColor }]}>
+              <Text
+                testID={`${item.testID}.badge`}
+                style={[styles.badgeText, { color: theme.backgroundColor }]}
+              >
+                {badge}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </TouchableFeedback>
+    );
+  };
 
   return (
-    <ScrollView style={styles.menu} testID="Menu">
-      {state.routeNames.map((name) => (
-        <Pressable
-          key={name}
-          testID={`menu-${name}`}
-          accessibilityRole="button"
-          style={styles.entry}
-          onPress={() => {
-            // the own profile is entered through its stack, on the first tab
-            if (name === 'MyProfile') {
-              navigation.navigate(name, { screen: 'MyProfileStack', params: { routeIndex: 0 } });
-            } else {
-              navigation.navigate(name);
-            }
-            navigation.closeDrawer();
-          }}
-        >
-          <Text style={styles.entryText}>{name}</Text>
-        </Pressable>
-      ))}
-      <Pressable
-        testID="menu-logout"
-        accessibilityRole="button"
-        style={styles.entry}
-        onPress={confirmLogout}
-      >
-        <Text style={styles.logoutText}>{translate('logout')}</Text>
-      </Pressable>
-    </ScrollView>
+    <View
+      testID="Menu"
+      style={[styles.menu, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+    >
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => String(entry.id)}
+        ListHeaderComponent={header}
+        renderItem={renderEntry}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: White, paddingTop: 40 },
-  entry: {
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER,
-  },
-  entryText: { fontSize: 16, color: Black },
-  logoutText: { fontSize: 16, color: PINK },
+  menu: { flex: 1 },
+  header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 20 },
+  half: { flex: 1, alignItems: 'center' },
+  rankingHalf: { justifyContent: 'center', paddingLeft: 12 },
+  avatarShadow: { borderRadius: AVATAR_SIZE / 2 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  name: { marginTop: 12, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  headerButton: { marginHorizontal: 0, marginTop: 12, alignSelf: 'stretch' },
+  headerButtonBody: { paddingVertical: 10 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
+  entryTitle: { flex: 1, marginLeft: 16, fontSize: 16, fontWeight: '500' },
+  badge: { minWidth: 24, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
+  badgeText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
 });

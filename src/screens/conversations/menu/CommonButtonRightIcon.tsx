@@ -1,0 +1,57 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LineIcon, type LineIconName } from '../../../components/LineIcon';
+import { TouchableFeedback } from '../../../utils/layout';
+import { Black, type Theme } from '../../../utils/theme';
+
+type Props = {
+  title: string;
+  rightIcon: LineIconName;
+  onPress: () => void;
+  backgroundColor?: string;
+  borderColor?: string;
+  textColor?: string;
+  /** Merged into the outer box. */
+  container?: StyleProp<ViewStyle>;
+  /** Merged into the inner row. */
+  innerContainer?: StyleProp<ViewStyle>;
+  /** Accepted and ignored, as callers pass it. */
+  theme?: Theme;
+  testID?: string;
+};
+
+/** A pill with its title and an icon after it, taking the width it is given. */
+export function CommonButtonRightIcon({
+  title,
+  rightIcon,
+  onPress,
+  backgroundColor,
+  borderColor,
+  textColor = Black,
+  container,
+  innerContainer,
+  testID = 'CommonButtonRightIcon',
+}: Props) {
+  return (
+    <View style={[styles.box, { backgroundColor, borderColor }, container]}>
+      <TouchableFeedback testID={testID} accessibilityRole="button" onPress={() => onPress()}>
+        <View style={[styles.row, innerContainer]}>
+          <Text style={[styles.title, { color: textColor }]}>{title}</Text>
+          <LineIcon name={rightIcon} size={18} color={textColor} />
+        </View>
+      </TouchableFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 28, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  title: { flex: 1, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+});

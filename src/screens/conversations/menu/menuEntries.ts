@@ -1,0 +1,170 @@
+import type { TFunction } from 'i18next';
+
+import type { DrawerParamList, DrawerRouteName } from '../../../app/routes';
+import type { LineIconName } from '../../../components/LineIcon';
+import { showAlert } from '../../../platform/alerts';
+import { SETRELOADLIVEUSERS } from '../../../store/actions';
+import type { AuthState } from '../../../store/authReducer';
+import type { AppDispatch } from '../../../store/store';
+import { logout, type DrawerNavigation } from '../../../utils/regex';
+
+export type BadgeCounter =
+  'joinedmeCount' | 'likedmeCount' | 'visitedmeCount' | 'conversationsCount';
+
+export type MenuEntry = {
+  id: number;
+  title: string;
+  icon: LineIconName;
+  /** The store counter shown as the entry's badge. */
+  counter: BadgeCounter | null;
+  testID: string;
+};
+
+/** What the menu does with the drawer's navigation object. */
+export type MenuNavigation = DrawerNavigation & {
+  navigate: <R extends DrawerRouteName>(route: R, params?: DrawerParamList[R]) => void;
+};
+
+export const MenuEntryId = {
+  startChallenge: 13,
+  joinedMe: 12,
+  likedMe: 3,
+  viewedMe: 4,
+  messages: 7,
+  settings: 8,
+  logout: 9,
+} as const;
+
+/** The entries top to bottom, titles looked up once. */
+export function menuEntries(t: TFunction<'index'>): MenuEntry[] {
+  return [
+    {
+      id: MenuEntryId.startChallenge,
+      title: t('start_a_challenge'),
+      icon: 'flag',
+      counter: null,
+      testID: 'menu-startChallenge',
+    },
+    {
+      id: MenuEntryId.joinedMe,
+      title: t('joined_me_title'),
+      icon: 'users',
+      counter: 'joinedmeCount',
+      testID: 'menu-JoinedMe',
+    },
+    {
+      id: MenuEntryId.likedMe,
+      title: t('liked_me'),
+      icon: 'star',
+      counter: 'likedmeCount',
+      testID: 'menu-LikedMe',
+    },
+    {
+      id: MenuEntryId.viewedMe,
+      title: t('viewed_my_profile'),
+      icon: 'eye',
+      counter: 'visitedmeCount',
+      testID: 'menu-ViewedMe',
+    },
+    {
+      id: MenuEntryId.messages,
+      title: t('messages'),
+      icon: 'message-circle',
+      counter: 'conversationsCount',
+      testID: 'menu-Messages',
+    },
+    {
+      id: MenuEntryId.settings,
+      title: t('settings'),
+      icon: 'settings',
+      counter: null,
+      testID: 'menu-Settings',
+    },
+    {
+      id: MenuEntryId.logout,
+      title: t('logout'),
+      icon: 'log-out',
+      counter: null,
+      testID: 'menu-logout',
+    },
+  ];
+}
+
+/** The badge number of an entry; 0 shows no badge. */
+export function badgeOf(entry: MenuEntry, counters: Pick<AuthState, BadgeCounter>): number {
+  if (entry.counter === null) return 0;
+  const count = counters[entry.counter];
+  return count > 0 ? count : 0;
+}
+
+/** "Ranking 12"; the word alone while the member record holds no ranking. */
+export function rankingTitle(word: string, ranking: unknown): string {
+  const shown = typeof ranking === 'number' || typeof ranking === 'string' ? String(ranking) : '';
+  return shown === '' ? word : `${word} ${shown}`;
+}
+
+/** The sign-out question; a tap outside does not close it. */
+export function confirmLogout(navigation: DrawerNavigation, t: TFunction<'index'>): void {
+  showAlert(
+    t('logout'),
+    t('logout_act'),
+    [
+      { text: t('cancel'), style: 'cancel' },
+      { text: 'OK', onPress: () => logout(navigation) },
+    ],
+    { cancelable: false },
+  );
+}
+
+// the lists opened from the menu load their first page again on their next focus
+const RELOADING_LISTS: readonly number[] = [
+  MenuEntryId.joinedMe,
+  MenuEntryId.likedMe,
+  MenuEntryId.viewedMe,
+  MenuEntryId.messages,
+];
+
+/** An entry tap: the drawer closes first, then the entry's route opens (or the sign-out question). */
+export function onItemPress(
+  entry: Pick<MenuEntry, 'id'>,
+  navigation: MenuNavigation,
+  dispatch: AppDispatch,
+  t: TFunction<'index'>,
+): void {
+  navigation.closeDrawer();
+  if (RELOADING_LISTS.includes(entry.id)) dispatch(SETRELOADLIVEUSERS(true));
+  switch (entry.id) {
+    case MenuEntryId.startChallenge:
+      navigation.navigate('MyProfile', {
+        screen: 'MyProfileStack',
+        params: { routeIndex: 0, startChallenge: 1 },
+      });
+      return;
+    case MenuEntryId.joinedMe:
+      navigation.navigate('JoinedMe');
+      return;
+    case MenuEntryId.likedMe:
+      navigation.navigate('LikedMe');
+      return;
+    case MenuEntryId.viewedMe:
+      navigation.navigate('ViewedMe');
+      return;
+    case MenuEntryId.messages:
+      navigation.navigate('Messages');
+      return;
+    case MenuEntryId.settings:
+      navigation.navigate('Settings');
+      return;
+    case MenuEntryId.logout:
+      confirmLogout(navigation, t);
+  }
+}
+
+/** The header's profile button: the own profile on its first tab. */
+export function openMyProfile(navigation: MenuNavigation): void {
+  navigation.navigate('MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 0 } });
+}
+
+export function openRanking(navigation: MenuNavigation): void {
+  navigation.navigate('Ranking');
+}
