@@ -77,12 +77,21 @@ export function ageOf(dob: string): number {
   return age === '' ? 0 : Number(age.replace(', ', ''));
 }
 
-/** The dictionary key of the first check that fails, in the page's fixed order, or null. */
-export function basicInfoProblem(fields: BasicInfoFields): string | null {
+/** The name and birthday checks, in order; the profile's basic-information editor makes the same ones. */
+export function nameAndBirthdayProblem(
+  fields: Pick<BasicInfoFields, 'name' | 'DoB'>,
+): string | null {
   if (isEmpty(fields.name)) return 'enterName';
   if (fields.name.length > NAME_MAX_LENGTH) return 'nameTooLong';
   if (isEmpty(fields.DoB) || fields.DoB === DOB_PLACEHOLDER) return 'enterDOB';
   if (ageOf(fields.DoB) < MINIMUM_AGE) return 'errorAge';
+  return null;
+}
+
+/** The dictionary key of the first check that fails, in the page's fixed order, or null. */
+export function basicInfoProblem(fields: BasicInfoFields): string | null {
+  const problem = nameAndBirthdayProblem(fields);
+  if (problem) return problem;
   if (isEmpty(fields.bodyType)) return 'enterBodyType';
   if (isEmpty(fields.gender)) return 'enterGender';
   return null;

@@ -1,10 +1,200 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  basicInformationProblem,
+  initialBasicInformation,
+  initialPickerDate,
+  isSaved,
+} from './basicInformationRules';
+import { updateUserAction2 } from '../../api/accountApi';
 import type { SharedParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { CommonButton } from '../../components/CommonButton';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { NAMESPACE } from '../../i18n';
+import { datePickerStyle, openDateDialog, PanelDatePicker } from '../../platform/datePicker';
+import { SET_USER_DATA } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { processError } from '../../utils/processError';
+import { White } from '../../utils/theme';
+import { formatDob } from '../onboarding/basicInfoRules';
 
-export function BasicInformationScreen({
-  route,
-}: NativeStackScreenProps<SharedParamList, 'BasicInformation'>) {
-  return <PlaceholderScreen route={route} />;
+type Props = NativeStackScreenProps<SharedParamList, 'BasicInformation'>;
+
+type Birthday = { text: string; date: Date };
+
+/** Changes the signed-in member's name and birthday. */
+export function BasicInformationScreen({ navigation }: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector((state) => state.auth.theme);
+  const user = useAppSelector((state) => state.auth.user);
+  const [initial] = useState(() => initialBasicInformation(user));
+  const [name, setName] = useState(initial.name);
+  const [birthday, setBirthday] = useState<Birthday>(() => ({
+    text: initial.DoB,
+    date: initialPickerDate(initial),
+  }));
+  const [dobshow, setDobshow] = useState(false);
+  // the panel's pick waits for confirm; cancel drops it
+  const [pending, setPending] = useState<Birthday>(birthday);
+
+  const pickDate = async () => {
+    if (datePickerStyle === 'panel') {
+      setPending(birthday);
+      setDobshow(true);
+      return;
+    }
+    const chosen = await openDateDialog(birthday.date);
+    if (chosen) setBirthday({ text: formatDob(chosen), date: chosen });
+  };
+
+  const save = async () => {
+    const fields = { name, username: initial.username, DoB: birthday.text };
+    const problem = basicInformationProblem(fields);
+    if (problem) {
+      processError(t('error'), t(problem), 1);
+      return;
+    }
+    if (!user) return;
+    try {
+      const answer = await updateUserAction2(fields, 'profile', undefined, true, 2);
+      if (!isSaved(answer.data)) {
+        processError(undefined, 1, 2);
+        return;
+      }
+      dispatch(SET_USER_DATA({ ...user, ...fields }));
+      navigation.goBack();
+    } catch {
+      // the call has shown its error toast; the values stay for another try
+    }
+  };
+
+  return (
+    <View
+      testID="BasicInformation"
+      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+    >
+      <HeaderComponent
+        theme={theme}
+        title={t('basic_info')}
+        onLeftPress={() => navigation.goBack()}
+        testID="BasicInformation.header"
+      />
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
+      >
+        <Text style={[styles.caption, { color: theme.primaryColor }]}>{t('name')}</Text>
+        <TextInput
+          testID="BasicInformation.name"
+          value={name}
+          onChangeText={setName}
+          placeholder={t('name')}
+          placeholderTextColor={theme.subSecondaryColor}
+          autoCapitalize="none"
+          style={[styles.nameField, { color: theme.primaryColor, borderColor: theme.borderColor }]}
+        />
+        <Text style={[styles.caption, { color: theme.primaryColor }]}>{t('my_birthday_is')}</Text>
+        <Text style={[styles.small, { color: theme.subPrimaryColor }]}>{t('dob_m')}</Text>
+        <CommonButton
+          testID="BasicInformation.birthday"
+          title={birthday.text}
+          onPress={() => void pickDate()}
+          backgroundColor={theme.backgroundColor}
+          borderColor={theme.borderColor}
+          textColor={theme.primaryColor}
+        />
+        <Text style={[styles.note, { color: theme.subPrimaryColor }]}>{t('age_public')}</Text>
+        <CommonButton
+          testID="BasicInformation.save"
+          title={t('save')}
+          onPress={() => void save()}
+          backgroundColor={theme.pinkColor}
+          borderColor={theme.pinkColor}
+          textColor={White}
+          container={styles.save}
+        />
+      </KeyboardAwareScrollView>
+
+      {dobshow ? (
+        <View
+          testID="BasicInformation.datePanel"
+          style={[
+            styles.panel,
+            { backgroundColor: theme.backgroundColor, borderColor: theme.borderColor },
+          ]}
+        >
+          <View style={[styles.panelBar, { borderColor: theme.borderColor }]}>
+            <Text
+              testID="BasicInformation.dateCancel"
+              accessibilityRole="button"
+              onPress={() => {
+                setPending(birthday);
+                setDobshow(false);
+              }}
+              style={[styles.panelButton, { color: theme.secondaryColor }]}
+            >
+              {t('cancel')}
+            </Text>
+            <Text
+              testID="BasicInformation.dateConfirm"
+              accessibilityRole="button"
+              onPress={() => {
+                setBirthday(pending);
+                setDobshow(false);
+              }}
+              style={[styles.panelButton, { color: theme.pinkColor }]}
+            >
+              {t('confirm')}
+            </Text>
+          </View>
+          <View style={styles.panelPicker}>
+            <PanelDatePicker
+              testID="BasicInformation.datePicker"
+              value={pending.date}
+              onChange={(date) => setPending({ text: formatDob(date), date })}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  caption: {
+    fontSize: 16,
+    fontWeight: '600',
+    marginHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  small: { fontSize: 12, marginHorizontal: 20, marginBottom: 8 },
+  nameField: {
+    marginHorizontal: 20,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    borderWidth: 1,
+    borderRadius: 28,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  note: { fontSize: 12, marginHorizontal: 20, marginTop: 10 },
+  save: { marginTop: 30 },
+  panel: { borderTopWidth: 1 },
+  panelBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    paddingHorizontal: 20,
+  },
+  panelButton: { fontSize: 16, fontWeight: '600', paddingVertical: 14 },
+  panelPicker: { alignItems: 'center' },
+});

@@ -1,10 +1,122 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  flipRow,
+  initialPurposeRows,
+  isSeveralChoice,
+  markedTitles,
+  pickerOptions,
+  pressOption,
+} from './selectInformationRules';
 import type { SharedParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { CommonButton } from '../../components/CommonButton';
+import { HeaderComponent } from '../../components/HeaderComponent';
+import { LineIcon } from '../../components/LineIcon';
+import { optionText } from '../../components/ProfileOptionData';
+import { NAMESPACE } from '../../i18n';
+import { useAppSelector } from '../../store/hooks';
+import { TouchableFeedback } from '../../utils/layout';
 
-export function SelectInformationScreen({
-  route,
-}: NativeStackScreenProps<SharedParamList, 'SelectionInformation'>) {
-  return <PlaceholderScreen route={route} />;
+type Props = NativeStackScreenProps<SharedParamList, 'SelectionInformation'>;
+
+/** Chooses one attribute's value, or any number of purposes, and hands it back on confirm. */
+export function SelectInformationScreen({ navigation, route }: Props) {
+  const { title, value, index, callback } = route.params;
+  const { t } = useTranslation(NAMESPACE);
+  const insets = useSafeAreaInsets();
+  const theme = useAppSelector((state) => state.auth.theme);
+  const isSeveral = isSeveralChoice(index);
+  const [current, setCurrent] = useState(() => (typeof value === 'string' ? value : ''));
+  const [purposeRows, setPurposeRows] = useState(() => initialPurposeRows(value));
+
+  const confirm = () => {
+    // nothing pressed hands back the opening value as it came, "Not specified" included
+    callback(index, isSeveral ? markedTitles(purposeRows) : current);
+    navigation.goBack();
+  };
+
+  const confirmButton = (
+    <TouchableFeedback
+      testID="SelectionInformation.confirm"
+      accessibilityRole="button"
+      onPress={confirm}
+    >
+      <View style={styles.headerButton}>
+        <LineIcon name="check" size={28} color={theme.primaryColor} />
+      </View>
+    </TouchableFeedback>
+  );
+
+  return (
+    <View
+      testID="SelectionInformation"
+      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+    >
+      <HeaderComponent
+        theme={theme}
+        title={title}
+        onLeftPress={() => navigation.goBack()}
+        rightView={confirmButton}
+        testID="SelectionInformation.header"
+      />
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
+        {isSeveral
+          ? purposeRows.map((row) => (
+              <TouchableFeedback
+                key={row.id}
+                testID={`SelectionInformation.option.${row.title}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: row.selected }}
+                onPress={() => setPurposeRows((rows) => flipRow(rows, row.id))}
+              >
+                <View style={[styles.purposeRow, { borderBottomColor: theme.borderColor }]}>
+                  <LineIcon
+                    testID={`SelectionInformation.option.${row.title}.${row.selected ? 'marked' : 'unmarked'}`}
+                    name={row.selected ? 'check-circle' : 'circle'}
+                    size={22}
+                    color={theme.pinkColor}
+                  />
+                  <Text style={[styles.purposeText, { color: theme.primaryColor }]}>
+                    {t(row.title)}
+                  </Text>
+                </View>
+              </TouchableFeedback>
+            ))
+          : pickerOptions(index).map((option) => {
+              const isChosen = option.title === current;
+              const colour = isChosen ? theme.pinkColor : undefined;
+              return (
+                <CommonButton
+                  key={option.id}
+                  testID={`SelectionInformation.option.${option.title}`}
+                  title={optionText(index, option.title, t)}
+                  onPress={() => setCurrent((held) => pressOption(held, option.title))}
+                  backgroundColor={theme.backgroundColor}
+                  borderColor={colour ?? theme.borderColor}
+                  textColor={colour ?? theme.secondaryColor}
+                  container={styles.option}
+                />
+              );
+            })}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  option: { marginTop: 12 },
+  purposeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  purposeText: { fontSize: 15, marginLeft: 12 },
+});

@@ -1,0 +1,89 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StatusControl } from './aboutMeRules';
+import { EditMark } from './tabParts';
+import { SmallButton } from '../../../components/SmallButton';
+import { SquarePhotoComponent } from '../../../components/SquarePhotoComponent';
+import { NAMESPACE } from '../../../i18n';
+import type { VideoRecord } from '../../../store/records';
+import { W_WIDTH } from '../../../utils/layout';
+import { White, type Theme } from '../../../utils/theme';
+
+// the tile is sized as in a grid as wide as the screen less its margins
+const TILE_GRID_WIDTH = W_WIDTH - 40;
+
+type Props = {
+  headingKey: string;
+  video: VideoRecord & { title?: string };
+  description: string;
+  control: StatusControl;
+  isEdit: boolean;
+  onVideoPress: () => void;
+  onEditPress: () => void;
+  onControlPress: () => void;
+  theme: Theme;
+  testID: string;
+};
+
+/** A challenge video with its title, description and review state. */
+export function ChallengeCard({
+  headingKey,
+  video,
+  description,
+  control,
+  isEdit,
+  onVideoPress,
+  onEditPress,
+  onControlPress,
+  theme,
+  testID,
+}: Props) {
+  const { t } = useTranslation(NAMESPACE);
+  return (
+    <View testID={testID} style={styles.card}>
+      <Text style={[styles.heading, { color: theme.primaryColor }]}>{t(headingKey)}</Text>
+      <View style={styles.body}>
+        <View>
+          <SquarePhotoComponent
+            testID={`${testID}.video`}
+            item={{ ...video, video_public_id: video.video_public_id || 'video' }}
+            totalWidth={TILE_GRID_WIDTH}
+            profileOpenImageViewer={onVideoPress}
+          />
+          {isEdit ? (
+            <EditMark testID={`${testID}.edit`} tileWidth={TILE_GRID_WIDTH} onPress={onEditPress} />
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: theme.primaryColor }]}>{video.title}</Text>
+          <Text style={[styles.description, { color: theme.secondaryColor }]}>{description}</Text>
+          {control ? (
+            <SmallButton
+              testID={`${testID}.${control.key}`}
+              title={t(control.key)}
+              iconName={control.icon}
+              multiple
+              onPress={control.kind === 'button' ? onControlPress : () => undefined}
+              disabled={control.kind === 'label'}
+              backgroundColor={control.kind === 'button' ? theme.pinkColor : undefined}
+              borderColor={control.kind === 'button' ? theme.pinkColor : 'transparent'}
+              textColor={control.kind === 'button' ? White : theme.primaryColor}
+              container={styles.control}
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 20, marginTop: 15 },
+  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  body: { flexDirection: 'row' },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 18, fontWeight: '700' },
+  description: { fontSize: 13, marginTop: 6, lineHeight: 18 },
+  control: { marginHorizontal: 0, marginTop: 10, alignSelf: 'flex-start' },
+});
