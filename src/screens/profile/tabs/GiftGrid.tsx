@@ -35,7 +35,7 @@ export function GiftGrid({
   return (
     <View testID={testID}>
       <View style={tabStyles.spacer} />
-      <View style={tabStyles.grid} onLayout={onLayout}>
+      <View testID={`${testID}.grid`} style={tabStyles.grid} onLayout={onLayout}>
         {gifts.length === 0 ? (
           <View style={tabStyles.gridText}>
             <CentredText testID={`${testID}.empty`} text={t(emptyKey)} theme={theme} />
