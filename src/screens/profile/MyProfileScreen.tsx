@@ -496,11 +496,12 @@ const styles = StyleSheet.create({
   },
   bottomBar: {
     position: 'absolute',
+    paddingHorizontal: 9,
     left: 0,
     right: 0,
     bottom: 0,
     flexDirection: 'row',
     paddingTop: 8,
   },
-  barButton: { flex: 1, paddingHorizontal: 8 },
+  barButton: { flex: 1, marginHorizontal: 6 },
 });

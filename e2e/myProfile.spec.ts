@@ -1,0 +1,78 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, storeToken, test } from './fixtures';
+import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { RouteName } from '../src/app/routes';
+import { encodePng } from '../src/assets/pngEncoder.mjs';
+
+// Laid out for a phone; granted permissions keep Home's first-run questions away.
+test.use({
+  viewport: { width: 390, height: 844 },
+  permissions: ['geolocation', 'notifications'],
+  geolocation: CITY_CENTRE,
+});
+
+const [demo] = DEMO_ACCOUNTS;
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+function stripesPng(width: number, height: number): Buffer {
+  return encodePng(
+    width,
+    height,
+    (x) => (Math.floor(x / 40) % 2 ? [40, 160, 90] : [240, 200, 60]),
+    {
+      channels: 3,
+    },
+  );
+}
+
+test('the demo member opens their profile, adds a photo and opens a challenge dialog', async ({
+  page,
+  servers,
+  logIn,
+}, testInfo) => {
+  const { token } = await logIn(demo.email);
+  const member = servers.world.member(demo.uid)!;
+  const photosBefore = member.photos.length;
+  await storeToken(page, token);
+  await page.goto(servers.restUrl);
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+
+  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
+  await page.getByTestId(`menu-${RouteName.MyProfile}`).click();
+  const profile = page.getByTestId(RouteName.MyProfileStack);
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId('MyProfile.name')).toContainText(demo.name);
+  await expect(profile.getByText('Motivations', { exact: true })).toBeVisible();
+  await snapshot(page, testInfo, 'my-profile');
+
+  await profile.getByTestId('MyProfile.tab.1').click();
+  await expect(profile.getByTestId('AllPhotosTab')).toBeVisible();
+  await profile.getByTestId('AllPhotosTab.upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Add Image', { exact: true }).click();
+  const upload = page.waitForResponse((r) => r.url().includes('/c-rest/v1/upload-photo'));
+  await (
+    await chooser
+  ).setFiles([{ name: 'stripes.png', mimeType: 'image/png', buffer: stripesPng(1600, 1200) }]);
+  const answer = await upload;
+  expect(answer.status()).toBe(200);
+  const { public_id } = (await answer.json()) as { public_id: number };
+  await expect(profile.getByTestId(`AllPhotosTab.photo.${public_id}`)).toBeVisible();
+  expect(member.photos).toHaveLength(photosBefore + 1);
+  await snapshot(page, testInfo, 'my-profile-photos');
+
+  await profile.getByTestId('MyProfile.challenge').click();
+  const take = page.getByTestId('TakeChallengeModal');
+  await expect(take.getByText('Challenge to Date', { exact: true })).toBeVisible();
+  const catalogue = page.waitForResponse((r) => r.url().includes('/c-rest/v1/get-challenges'));
+  await take.getByTestId('TakeChallengeModal.select').click();
+  expect((await catalogue).status()).toBe(200);
+  await expect(take.getByTestId(/^challenge-entry-/).first()).toBeVisible();
+  await snapshot(page, testInfo, 'take-challenge');
+  await take.getByTestId('TakeChallengeModal.close').click();
+  await expect(take).toBeHidden();
+});
