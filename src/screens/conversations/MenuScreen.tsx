@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,8 +39,7 @@ export function MenuScreen({ navigation }: DrawerContentComponentProps) {
   const counters = { joinedmeCount, likedmeCount, visitedmeCount, conversationsCount };
 
   // built once, with the titles already looked up
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the list is fixed for the menu's life
-  const entries = useMemo(() => menuEntries(t), []);
+  const [entries] = useState(() => menuEntries(t));
   const menuNavigation: MenuNavigation = {
     navigate: (route: DrawerRouteName, params?: object) => navigation.navigate(route, params),
     closeDrawer: () => navigation.closeDrawer(),
