@@ -223,7 +223,7 @@ describe('another member', () => {
         {...ownProps({ myProfile: false, my_user_id: 8, canUpload: false, photos, video })}
       />,
     );
-    await layOut('AboutMeTab.media');
+    await layOut('AboutMeTab.media.grid');
     expect(screen.queryAllByTestId(/^AboutMeTab\.media\.photo\.\d$/)).toHaveLength(6);
     expect(screen.getByTestId('AboutMeTab.media.video')).toBeTruthy();
     expect(screen.queryByTestId('AboutMeTab.media.upload')).toBeNull();

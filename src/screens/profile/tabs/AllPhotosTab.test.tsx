@@ -34,7 +34,7 @@ function props(over: Partial<AllPhotosTabProps> = {}): AllPhotosTabProps {
 }
 
 const count = (prefix: string) =>
-  screen.queryAllByTestId(new RegExp(`^AllPhotosTab\\.grid\\.${prefix}$`)).length;
+  screen.queryAllByTestId(new RegExp(`^AllPhotosTab\\.${prefix}$`)).length;
 
 describe('the photos grid', () => {
   it.each([
@@ -46,7 +46,7 @@ describe('the photos grid', () => {
       await renderTab(<AllPhotosTab {...props(over)} />);
       await layOut('AllPhotosTab.grid');
       expect(count('upload')).toBe(uploads);
-      expect(screen.getByTestId('AllPhotosTab.grid.noPhotos')).toHaveTextContent(text);
+      expect(screen.getByTestId('AllPhotosTab.noPhotos')).toHaveTextContent(text);
       expect(count('empty\\.\\d')).toBe(empties);
     },
   );
@@ -69,9 +69,9 @@ describe('the photos grid', () => {
     const p = props({ canUpload: true, video, photos: [photo(1), photo(2)] });
     await renderTab(<AllPhotosTab {...p} />);
     await layOut('AllPhotosTab.grid');
-    await fireEvent.press(screen.getByTestId('AllPhotosTab.grid.photo.1.press'));
+    await fireEvent.press(screen.getByTestId('AllPhotosTab.photo.1.press'));
     expect(p.profileOpenImageViewer).toHaveBeenCalledWith(1);
-    await fireEvent.press(screen.getByTestId('AllPhotosTab.grid.video.press'));
+    await fireEvent.press(screen.getByTestId('AllPhotosTab.video.press'));
     expect(p.profileVideoViewer).toHaveBeenCalledWith(video.photoUrl_lg, video.videoUrl);
   });
 
@@ -79,12 +79,12 @@ describe('the photos grid', () => {
     const p = props({ isEdit: true, video, photos: [photo(1)] });
     const tab = await renderTab(<AllPhotosTab {...p} />);
     await layOut('AllPhotosTab.grid');
-    await fireEvent.press(screen.getByTestId('AllPhotosTab.grid.photo.0.edit'));
-    await fireEvent.press(screen.getByTestId('AllPhotosTab.grid.video.edit'));
+    await fireEvent.press(screen.getByTestId('AllPhotosTab.photo.0.edit'));
+    await fireEvent.press(screen.getByTestId('AllPhotosTab.video.edit'));
     expect(p.onActionsOpen).toHaveBeenNthCalledWith(1, 'p1', 'edit', 'image');
     expect(p.onActionsOpen).toHaveBeenNthCalledWith(2, 'v1', 'edit', 'video');
     await tab.update(<AllPhotosTab {...p} isEdit={false} />);
-    expect(screen.queryByTestId('AllPhotosTab.grid.photo.0.edit')).toBeNull();
+    expect(screen.queryByTestId('AllPhotosTab.photo.0.edit')).toBeNull();
   });
 
   it('shows only the loading text while the member loads, and nothing under another tab', async () => {
@@ -127,6 +127,6 @@ it('keeps the tile press and the edit press apart', async () => {
   const p = props({ isEdit: true, photos: [photo(1)] });
   await renderTab(<AllPhotosTab {...p} />);
   await layOut('AllPhotosTab.grid');
-  await fireEvent.press(screen.getByTestId('AllPhotosTab.grid.photo.0.edit'));
+  await fireEvent.press(screen.getByTestId('AllPhotosTab.photo.0.edit'));
   expect(p.profileOpenImageViewer).not.toHaveBeenCalled();
 });

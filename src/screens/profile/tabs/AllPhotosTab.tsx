@@ -44,7 +44,7 @@ export function AllPhotosTab({
     <View testID="AllPhotosTab">
       <View style={tabStyles.spacer} />
       <MediaGrid
-        testID="AllPhotosTab.grid"
+        testID="AllPhotosTab"
         photos={photos}
         video={video}
         canUpload={Boolean(canUpload)}

@@ -52,7 +52,7 @@ export function MediaGrid({
     isEdit && width ? <EditMark testID={id} tileWidth={width} onPress={onPress} /> : null;
 
   return (
-    <View testID={testID} style={tabStyles.grid} onLayout={onLayout}>
+    <View testID={`${testID}.grid`} style={tabStyles.grid} onLayout={onLayout}>
       {plan.showUpload ? (
         <SquarePhotoComponent
           testID={`${testID}.upload`}
