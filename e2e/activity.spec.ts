@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, storeToken, test } from './fixtures';
 import type { RunningServers } from '../devserver/servers';
@@ -30,6 +30,60 @@ async function openFromDrawer(page: Page, route: string): Promise<void> {
   await page.getByTestId(`menu-${route}`).click();
   await expect(page.getByTestId('Menu')).not.toBeInViewport();
 }
+
+/** The row test ids of a list in the order shown. */
+async function shownRows(list: Locator): Promise<string[]> {
+  return list
+    .locator('[data-testid^="activity-row-"]:not([data-testid*="."])')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+/** The members of the demo's list of kind `act` as the server orders them: newest first. */
+function expectedRows(servers: RunningServers, act: 4 | 5): string[] {
+  const member = servers.world.member(demo.uid)!;
+  return servers.world.list(member, act).map((activity) => `activity-row-${activity.from}`);
+}
+
+test('the demo member sees who viewed and invited them, newest first, and opens a profile', async ({
+  page,
+  servers,
+  logIn,
+}, testInfo) => {
+  const { token } = await logIn(demo.email);
+  const member = servers.world.member(demo.uid)!;
+  expect(servers.world.unreadCount(member, 4)).toBeGreaterThan(0);
+  await openHome(page, servers, token);
+
+  await openFromDrawer(page, RouteName.ViewedMe);
+  const viewed = page.getByTestId(RouteName.ViewedMeStack);
+  await expect(viewed.getByText('Viewed My Profile', { exact: true })).toBeVisible();
+  const viewedRows = expectedRows(servers, 5);
+  await expect(viewed.getByTestId(viewedRows[0])).toBeVisible();
+  expect(await shownRows(viewed)).toEqual(viewedRows);
+  // the friend looked an hour ago
+  await expect(viewed.getByTestId(`activity-row-${DEMO_ACCOUNTS[1].uid}.time`)).toHaveText(
+    'an hour ago',
+  );
+  await expect(viewed.getByText('Viewed your profile').first()).toBeVisible();
+  await snapshot(page, testInfo, 'viewed-my-profile');
+
+  await viewed.getByTestId('sympathy-header.back').click();
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+
+  await openFromDrawer(page, RouteName.LikedMe);
+  const invited = page.getByTestId(RouteName.LikedMeStack);
+  await expect(invited.getByText('Invited Me', { exact: true })).toBeVisible();
+  const invitedRows = expectedRows(servers, 4);
+  await expect(invited.getByTestId(invitedRows[0])).toBeVisible();
+  expect(await shownRows(invited)).toEqual(invitedRows);
+  await expect(invited.getByTestId(`${invitedRows[0]}.time`)).toHaveText('5 hours ago');
+  await expect(invited.getByText('Sent you an invitation').first()).toBeVisible();
+  await expect.poll(() => servers.world.unreadCount(member, 4)).toBe(0);
+  await snapshot(page, testInfo, 'invited-me');
+
+  await invited.getByTestId(invitedRows[1]).click();
+  await expect(page.getByTestId(RouteName.OtherProfile)).toBeVisible();
+});
 
 test("Home's bottom menu opens who joined my challenges, with the challenge title", async ({
   page,
