@@ -20,7 +20,7 @@ import type { ChatThread } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { getProfilePic } from '../../../utils/regex';
 import { ONLINE, PINK, White, type Theme } from '../../../utils/theme';
-import { setRelativeTimeLanguage, timeAgoText } from '../timeAgo';
+import { setRelativeTimeLanguage, timeAgo } from '../../../utils/relativeTime';
 
 export type MessagesNavigation = NativeStackNavigationProp<DrawerStacksParamList>;
 
@@ -84,7 +84,7 @@ function MessagesComponentView({ theme, item, navigation, t }: Props) {
               {name}
             </Text>
             <Text style={[styles.time, { color: theme.subPrimaryColor }]}>
-              {timeAgoText(item.createdAt, t('ago'))}
+              {timeAgo(item.createdAt, t('ago')) ?? ''}
             </Text>
           </View>
           <View style={styles.line}>
