@@ -66,4 +66,5 @@ export function MotivationsTab({
   );
 }
 
-const styles = StyleSheet.create({ row: { marginHorizontal: 0 } });
+// no side margins: the row keeps its content off the screen edge itself
+const styles = StyleSheet.create({ row: { marginHorizontal: 0, paddingHorizontal: 20 } });

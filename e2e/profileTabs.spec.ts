@@ -1,0 +1,77 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, storeToken, test } from './fixtures';
+import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { RouteName } from '../src/app/routes';
+
+// Laid out for a phone; granted permissions keep Home's first-run questions away.
+test.use({
+  viewport: { width: 390, height: 844 },
+  permissions: ['geolocation', 'notifications'],
+  geolocation: CITY_CENTRE,
+});
+
+const [demo] = DEMO_ACCOUNTS;
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+}
+
+// Runs once the own profile hosts the shared tabs in place of its stand-ins (one import in
+// src/screens/profile/own/OwnProfileTabs.tsx); it passes with that import changed.
+test.fixme('the demo member edits an attribute with the picker, sees it saved, and opens every tab', async ({
+  page,
+  servers,
+  logIn,
+}, testInfo) => {
+  const { token } = await logIn(demo.email);
+  await storeToken(page, token);
+  await page.goto(servers.restUrl);
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
+  await page.getByTestId(`menu-${RouteName.MyProfile}`).click();
+
+  const profile = page.getByTestId(RouteName.MyProfileStack);
+  const about = profile.getByTestId('AboutMeTab');
+  await expect(about).toBeVisible();
+  await expect(about.getByText(/training for a half marathon/)).toBeVisible();
+  await snapshot(page, testInfo, 'about-me');
+
+  await about.getByTestId('AboutMeTab.edit').click();
+  await about.getByTestId('AboutMeTab.row.6').click();
+  const picker = page.getByTestId(RouteName.SelectionInformation);
+  await expect(picker).toBeVisible();
+  await expect(picker.getByText('Education', { exact: true })).toBeVisible();
+  await picker.getByTestId('SelectionInformation.option.Master').click();
+  await snapshot(page, testInfo, 'picker');
+  await picker.getByTestId('SelectionInformation.confirm').click();
+  await expect(about.getByTestId('AboutMeTab.row.6.value')).toHaveText('Master');
+
+  const saved = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
+  await about.getByTestId('AboutMeTab.save').click();
+  expect((await saved).status()).toBe(200);
+  await expect(about.getByTestId('AboutMeTab.edit')).toBeVisible();
+  await expect(about.getByTestId('AboutMeTab.row.6.value')).toHaveText('Master');
+  expect(servers.world.member(demo.uid)?.profile.education).toBe('Master');
+  await about.getByTestId('AboutMeTab.media.grid').scrollIntoViewIfNeeded();
+  await snapshot(page, testInfo, 'about-me-media');
+  await about.getByTestId('AboutMeTab.row.11').scrollIntoViewIfNeeded();
+  await snapshot(page, testInfo, 'about-me-rows');
+
+  for (const [index, tab] of [
+    [1, 'AllPhotosTab'],
+    [2, 'ChallengesTab'],
+    [3, 'MotivationsTab'],
+    [4, 'AllGiftsTab'],
+  ] as const) {
+    await profile.getByTestId(`MyProfile.tab.${index}`).click();
+    await expect(profile.getByTestId(tab)).toBeVisible();
+    await snapshot(page, testInfo, tab);
+  }
+
+  // the edit survives a new sign-in
+  await page.reload();
+  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
+  await page.getByTestId(`menu-${RouteName.MyProfile}`).click();
+  await expect(about.getByTestId('AboutMeTab.row.6.value')).toHaveText('Master');
+});
