@@ -72,6 +72,33 @@ function Section({ title, theme, aside, onTitlePress, testID, children }: Sectio
   );
 }
 
+type OptionRowProps = {
+  testID: string;
+  /** A radio row reports `selected`, a checkbox row `checked`. */
+  kind: 'radio' | 'checkbox';
+  selected: boolean;
+  marker: ReactNode;
+  label: string;
+  theme: Theme;
+  onPress: () => void;
+};
+
+function OptionRow({ testID, kind, selected, marker, label, theme, onPress }: OptionRowProps) {
+  return (
+    <TouchableFeedback
+      testID={testID}
+      accessibilityRole={kind}
+      accessibilityState={kind === 'radio' ? { selected } : { checked: selected }}
+      onPress={onPress}
+    >
+      <View style={styles.optionRow}>
+        {marker}
+        <Text style={[styles.optionText, { color: theme.primaryColor }]}>{label}</Text>
+      </View>
+    </TouchableFeedback>
+  );
+}
+
 /** The sheet that narrows the home feed; it hands its result to the host and keeps nothing. */
 export function FilterModal({
   theme,
@@ -157,24 +184,22 @@ export function FilterModal({
           >
             {state.isLookingData
               ? state.lookingList.map((row) => (
-                  <TouchableFeedback
+                  <OptionRow
                     key={row.id}
                     testID={`FilterModal.looking.${row.title}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: row.selected }}
-                    onPress={() => setState((current) => onLookingPress(current, row.title))}
-                  >
-                    <View style={styles.optionRow}>
+                    kind="radio"
+                    selected={row.selected}
+                    label={t(row.title)}
+                    theme={theme}
+                    marker={
                       <View style={[styles.radio, { borderColor: accent }]}>
                         {row.selected ? (
                           <View style={[styles.radioDot, { backgroundColor: accent }]} />
                         ) : null}
                       </View>
-                      <Text style={[styles.optionText, { color: theme.primaryColor }]}>
-                        {t(row.title)}
-                      </Text>
-                    </View>
-                  </TouchableFeedback>
+                    }
+                    onPress={() => setState((current) => onLookingPress(current, row.title))}
+                  />
                 ))
               : null}
           </Section>
@@ -189,24 +214,22 @@ export function FilterModal({
           >
             {state.isPurposeData
               ? state.purposeList.map((row) => (
-                  <TouchableFeedback
+                  <OptionRow
                     key={row.id}
                     testID={`FilterModal.purpose.${row.id}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: row.selected }}
-                    onPress={() => setState((current) => onPurposePress(current, row.title))}
-                  >
-                    <View style={styles.optionRow}>
+                    kind="checkbox"
+                    selected={row.selected}
+                    label={t(row.title)}
+                    theme={theme}
+                    marker={
                       <LineIcon
                         name={row.selected ? 'check-circle' : 'circle'}
                         size={22}
                         color={accent}
                       />
-                      <Text style={[styles.optionText, { color: theme.primaryColor }]}>
-                        {t(row.title)}
-                      </Text>
-                    </View>
-                  </TouchableFeedback>
+                    }
+                    onPress={() => setState((current) => onPurposePress(current, row.title))}
+                  />
                 ))
               : null}
           </Section>
