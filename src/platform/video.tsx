@@ -1,9 +1,9 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { currentAppState, onAppStateChange } from './appState';
+import { SHORT_BUFFER, useActivePlayer } from './activePlayer';
 import { STARTS_MUTED } from './videoAutoplay';
 
 export type CoverVideoProps = {
@@ -14,33 +14,17 @@ export type CoverVideoProps = {
   testID?: string;
 };
 
-// A short buffer, so a card's video starts fast and the feed does not hold much of it.
-const BUFFER = { preferredForwardBufferDuration: 1, minBufferForPlayback: 0.5 } as const;
-
 function setUp(player: VideoPlayer) {
-  player.bufferOptions = BUFFER;
+  player.bufferOptions = SHORT_BUFFER; // a card's video starts fast; the feed holds little of it
   player.audioMixingMode = 'mixWithOthers'; // takes no audio focus from other apps
   player.staysActiveInBackground = false;
   player.showNowPlayingNotification = false;
   player.muted = STARTS_MUTED;
 }
 
-function useIsAppActive(): boolean {
-  const [isActive, setActive] = useState(() => currentAppState() === 'active');
-  useEffect(() => onAppStateChange((state) => setActive(state === 'active')), []);
-  return isActive;
-}
-
 /** A video filling its parent, scaled to cover, without controls; it plays while not paused. */
 export function CoverVideo({ uri, paused, onLoadingChange, testID }: CoverVideoProps) {
-  const player = useVideoPlayer(uri, setUp);
-  const isAppActive = useIsAppActive();
-  const isPlaying = !paused && isAppActive;
-
-  useEffect(() => {
-    if (isPlaying) player.play();
-    else player.pause();
-  }, [player, isPlaying]);
+  const player = useActivePlayer(uri, setUp, paused);
 
   useEffect(() => {
     onLoadingChange?.(player.status === 'loading' || player.status === 'idle');

@@ -1,8 +1,8 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { currentAppState, onAppStateChange } from './appState';
+import { SHORT_BUFFER, useActivePlayer } from './activePlayer';
 
 export type ViewerVideoProps = {
   uri: string;
@@ -12,32 +12,16 @@ export type ViewerVideoProps = {
   testID?: string;
 };
 
-// Start quickly and hold little: a profile video is watched once.
-const BUFFER = { preferredForwardBufferDuration: 1, minBufferForPlayback: 0.5 } as const;
-
 function setUp(player: VideoPlayer) {
-  player.bufferOptions = BUFFER;
+  player.bufferOptions = SHORT_BUFFER;
   player.loop = false;
   player.staysActiveInBackground = false;
   player.audioMixingMode = 'doNotMix';
 }
 
-function useIsAppActive(): boolean {
-  const [isActive, setActive] = useState(() => currentAppState() === 'active');
-  useEffect(() => onAppStateChange((state) => setActive(state === 'active')), []);
-  return isActive;
-}
-
 /** A video with the player's own controls, played once, never while the app is in the background. */
 export function ViewerVideo({ uri, paused, onLoadingChange, testID }: ViewerVideoProps) {
-  const player = useVideoPlayer(uri, setUp);
-  const isAppActive = useIsAppActive();
-  const isPlaying = !paused && isAppActive;
-
-  useEffect(() => {
-    if (isPlaying) player.play();
-    else player.pause();
-  }, [player, isPlaying]);
+  const player = useActivePlayer(uri, setUp, paused);
 
   useEffect(() => {
     if (!onLoadingChange) return undefined;
