@@ -60,8 +60,8 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
   ).setFiles([{ name: 'stripes.png', mimeType: 'image/png', buffer: stripesPng(1600, 1200) }]);
   const answer = await upload;
   expect(answer.status()).toBe(200);
-  const { public_id } = (await answer.json()) as { public_id: number };
-  await expect(profile.getByTestId(`AllPhotosTab.photo.${public_id}`)).toBeVisible();
+  // the newest photo has the highest id, so it takes the grid's first tile
+  await expect(profile.getByTestId('AllPhotosTab.photo.0')).toBeVisible();
   expect(member.photos).toHaveLength(photosBefore + 1);
   await snapshot(page, testInfo, 'my-profile-photos');
 

@@ -19,7 +19,7 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<v
 
 // Runs once the own profile hosts the shared tabs in place of its stand-ins (one import in
 // src/screens/profile/own/OwnProfileTabs.tsx); it passes with that import changed.
-test.fixme('the demo member edits an attribute with the picker, sees it saved, and opens every tab', async ({
+test('the demo member edits an attribute with the picker, sees it saved, and opens every tab', async ({
   page,
   servers,
   logIn,

@@ -15,6 +15,7 @@ import { initializeSocketManager } from '../../realtime/SocketManager';
 import * as A from '../../store/actions';
 import type { UserRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
+import { layOut } from './tabs/renderTab';
 
 const mockSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
@@ -34,7 +35,10 @@ jest.mock('../../api/memberApi', () => ({
   getChallenges: jest.fn(),
   LoadUsers: jest.fn(async () => ({ data: { users: [] } })),
 }));
-jest.mock('../../api/accountApi', () => ({ getMe: jest.fn() }));
+jest.mock('../../api/accountApi', () => ({
+  getMe: jest.fn(),
+  updateUserAction2: jest.fn(async () => ({ data: {} })),
+}));
 jest.mock('../../platform/media', () => ({
   pickPhotos: jest.fn(),
   pickVideo: jest.fn(),
@@ -196,7 +200,8 @@ describe('photo uploads', () => {
       .mockRejectedValueOnce(new Error('timeout'));
     const { auth } = await openOwnProfile({ routeIndex: 1 });
 
-    await fireEvent.press(screen.getByTestId('AllPhotosTab.upload'));
+    await layOut('AllPhotosTab.grid');
+    await fireEvent.press(screen.getByTestId('AllPhotosTab.upload.press'));
     expect(mockSheet.mock.calls[0][0]).toMatchObject({
       title: 'Media Options',
       options: ['Add Image', 'Add Video Presentation', 'Cancel'],

@@ -42,7 +42,7 @@ import {
   unreadMarks,
 } from './own/profileRules';
 import { RoundButton } from './own/RoundButton';
-import type { MemberStub } from './own/tabProps';
+import type { MemberStub } from './tabs/tabProps';
 import { useOwnMedia } from './own/useOwnMedia';
 import { VideoModal } from './own/VideoModal';
 import { getMe } from '../../api/accountApi';

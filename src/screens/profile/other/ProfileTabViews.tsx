@@ -8,13 +8,7 @@ import type {
   UserRecord,
 } from '../../../store/records';
 import type { TabNavigation } from './tabProps';
-import {
-  AboutMeTab,
-  AllPhotosTab,
-  ChallengesTab,
-  MotivationsTab,
-  OtherGiftsTab,
-} from './tabStandIns';
+import { AboutMeTab, AllPhotosTab, ChallengesTab, MotivationsTab, OtherGiftsTab } from '../tabs';
 import type { LoadingFlags } from './useMemberLoading';
 
 export type ProfileTabViewsProps = {

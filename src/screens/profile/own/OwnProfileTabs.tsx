@@ -1,18 +1,11 @@
+import type { OwnTabNavigation } from './tabProps';
 import type {
-  MediaActionsOpen,
   MemberStub,
   OpenImageViewer,
+  OpenMediaActions as MediaActionsOpen,
   OpenVideoViewer,
-  OwnTabNavigation,
-} from './tabProps';
-// The stand-ins give way to the shared tabs by changing this one import.
-import {
-  AboutMeTab,
-  AllGiftsTab,
-  AllPhotosTab,
-  ChallengesTab,
-  MotivationsTab,
-} from './tabStandIns';
+} from '../tabs/tabProps';
+import { AboutMeTab, AllGiftsTab, AllPhotosTab, ChallengesTab, MotivationsTab } from '../tabs';
 import { listOf } from '../../../store/readers';
 import type { ActivityEntry, PhotoRecord, UserRecord } from '../../../store/records';
 
