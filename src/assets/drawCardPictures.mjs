@@ -1,70 +1,24 @@
 // Draws the feed card's and match view's pictures and writes the swipe-hint animation document
 // with its path picture inside: `node src/assets/drawCardPictures.mjs && npx prettier --write src/assets/swipeHint.json`.
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { drawPng } from './pngEncoder.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** `shade(x, y)` gives [r, g, b, a] (a from 0 to 1) for a point; 2×2 supersampling. */
-function png(width, height, shade) {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    for (let x = 0; x < width; x++) {
-      const sum = [0, 0, 0, 0];
-      for (const [sx, sy] of [
-        [0.25, 0.25],
-        [0.75, 0.25],
-        [0.25, 0.75],
-        [0.75, 0.75],
-      ]) {
-        const [r, g, b, a] = shade(x + sx, y + sy);
-        sum[0] += r * a;
-        sum[1] += g * a;
-        sum[2] += b * a;
-        sum[3] += a;
-      }
-      const at = row + 1 + x * 4;
-      for (let i = 0; i < 3; i++) rows[at + i] = sum[3] ? Math.round(sum[i] / sum[3]) : 0;
-      rows[at + 3] = Math.round((sum[3] / 4) * 255);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+// Shades here give opacity from 0 to 1; the encoder takes it from 0 to 255.
+const png = (width, height, shade) =>
+  drawPng(
+    width,
+    height,
+    (x, y) => {
+      const [r, g, b, a] = shade(x, y);
+      return [r, g, b, a * 255];
+    },
+    { samples: 2 },
+  );
 
 const mix = (a, b, s) => a.map((v, i) => v + (b[i] - v) * s);
 const clamp01 = (v) => Math.min(1, Math.max(0, v));
