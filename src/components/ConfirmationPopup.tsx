@@ -1,10 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { DialogButton } from './DialogButton';
-import { DIALOG_BUTTON_GREY, DIM_DIALOG } from './widgetColours';
-import { NAMESPACE } from '../i18n';
-import { PINK, THEMES, White } from '../utils/theme';
+import { CancelConfirmButtons } from './CancelConfirmButtons';
+import { DIM_DIALOG } from './widgetColours';
+import { THEMES } from '../utils/theme';
 
 export type ConfirmationPopupProps = {
   isVisible: boolean;
@@ -26,7 +24,6 @@ export function ConfirmationPopup({
   onConfirm,
   testID = 'ConfirmationPopup',
 }: ConfirmationPopupProps) {
-  const { t } = useTranslation(NAMESPACE);
   return (
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => onCancel()}>
       <View style={styles.layer} testID={testID}>
@@ -37,22 +34,12 @@ export function ConfirmationPopup({
             </Text>
           ) : null}
           <Text style={[styles.message, { color: theme.primaryColor }]}>{message}</Text>
-          <View style={styles.buttons}>
-            <DialogButton
-              testID={`${testID}.cancel`}
-              label={t('cancel')}
-              onPress={onCancel}
-              backgroundColor={DIALOG_BUTTON_GREY}
-              textColor={theme.primaryColor}
-            />
-            <DialogButton
-              testID={`${testID}.confirm`}
-              label={t('confirm')}
-              onPress={onConfirm}
-              backgroundColor={PINK}
-              textColor={White}
-            />
-          </View>
+          <CancelConfirmButtons
+            testID={testID}
+            onCancel={onCancel}
+            onConfirm={onConfirm}
+            emphasis="confirm"
+          />
         </View>
       </View>
     </Modal>
@@ -71,5 +58,4 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   message: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 20 },
 });

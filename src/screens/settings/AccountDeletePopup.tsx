@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { DialogButton } from '../../components/DialogButton';
+import { CancelConfirmButtons } from '../../components/CancelConfirmButtons';
 import { LineIcon } from '../../components/LineIcon';
-import { DIALOG_BUTTON_GREY, DIM_DIALOG } from '../../components/widgetColours';
+import { DIM_DIALOG } from '../../components/widgetColours';
 import { NAMESPACE } from '../../i18n';
 import { TouchableFeedback } from '../../utils/layout';
 import { Black, PINK, White } from '../../utils/theme';
@@ -67,22 +67,12 @@ export function AccountDeletePopup({
               {t('account_delete_notice_2')}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
-            <DialogButton
-              testID={`${TEST_ID}.cancel`}
-              label={t('cancel')}
-              onPress={onCancel}
-              backgroundColor={PINK}
-              textColor={White}
-            />
-            <DialogButton
-              testID={`${TEST_ID}.confirm`}
-              label={t('confirm')}
-              onPress={handleConfirm}
-              backgroundColor={DIALOG_BUTTON_GREY}
-              textColor={Black}
-            />
-          </View>
+          <CancelConfirmButtons
+            testID={TEST_ID}
+            onCancel={onCancel}
+            onConfirm={handleConfirm}
+            emphasis="cancel"
+          />
         </View>
       </View>
     </Modal>
@@ -98,5 +88,4 @@ const styles = StyleSheet.create({
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   tickText: { flex: 1, fontSize: 14, color: PINK, marginLeft: 8 },
   reminder: { fontSize: 13, color: Black, marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
 });
