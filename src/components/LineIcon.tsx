@@ -106,6 +106,19 @@ const ICON_PATHS = {
     'M17.73 7.73A2.5 2.5 0 1 1 19.5 12H2',
   ],
   'edit-2': ['M17 3A2.83 2.83 0 1 1 21 7L7.5 20.5L2 22L3.5 16.5Z'],
+  // sign-up pages: field labels and the photo's remove mark
+  person: [circle(12, 8, 4), 'M4 21V20A6 6 0 0 1 10 14H14A6 6 0 0 1 20 20V21'],
+  calendar: [
+    'M5 4H19A2 2 0 0 1 21 6V20A2 2 0 0 1 19 22H5A2 2 0 0 1 3 20V6A2 2 0 0 1 5 4Z',
+    'M16 2V6',
+    'M8 2V6',
+    'M3 10H21',
+  ],
+  trash: [
+    'M3 6H21',
+    'M19 6L18 20A2 2 0 0 1 16 22H8A2 2 0 0 1 6 20L5 6',
+    'M9 6V4A1 1 0 0 1 10 3H14A1 1 0 0 1 15 4V6',
+  ],
 } as const;
 
 export type LineIconName = keyof typeof ICON_PATHS;

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DELETE_DISC } from './onboardingColours';
-import { OnboardingIcon } from './OnboardingIcon';
 import type { CellSize } from './photoStep';
+import { LineIcon } from '../../components/LineIcon';
 import type { MemberId, PhotoRecord } from '../../store/records';
 import { TouchableFeedback } from '../../utils/layout';
 import { White } from '../../utils/theme';
@@ -47,7 +47,7 @@ export function AddPhotoComponent({ photo, size, onDelete, onAdd, testID }: Prop
         onPress={() => onDelete(photo.public_id)}
         style={styles.delete}
       >
-        <OnboardingIcon name="trash" size={16} color={White} />
+        <LineIcon name="trash" size={16} color={White} />
       </Pressable>
     </View>
   );

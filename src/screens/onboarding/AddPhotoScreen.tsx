@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OnboardingIcon } from './OnboardingIcon';
 import { AddPhotoComponent } from './AddPhotoComponent';
 import {
   congratulationsRecord,
@@ -25,6 +24,7 @@ import { assetDeletePhoto, assetUploadImage, type ImageFile } from '../../api/as
 import type { SignedOutParamList } from '../../app/routes';
 import { ConfirmationPopup } from '../../components/ConfirmationPopup';
 import { HeaderComponent } from '../../components/HeaderComponent';
+import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { media, type PickedPicture } from '../../platform/media';
 import { useAppSelector } from '../../store/hooks';
@@ -146,7 +146,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
       style={styles.check}
     >
       <View style={styles.checkDisc}>
-        <OnboardingIcon name="check" size={20} color={White} />
+        <LineIcon name="check" size={20} color={White} />
       </View>
     </Pressable>
   );

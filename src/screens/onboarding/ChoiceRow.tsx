@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLabel } from './FieldLabel';
-import type { OnboardingIconName } from './OnboardingIcon';
 
 import { CommonButton } from '../../components/CommonButton';
+import type { LineIconName } from '../../components/LineIcon';
 import type { ProfileOption } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
 import { PINK, type Theme } from '../../utils/theme';
@@ -12,7 +12,7 @@ import { PINK, type Theme } from '../../utils/theme';
 type Props = {
   theme: Theme;
   /** The caption above the choices. */
-  label: { icon: OnboardingIconName; text: string };
+  label: { icon: LineIconName; text: string };
   options: readonly Readonly<ProfileOption>[];
   /** The chosen title; a title that is not offered selects nothing. */
   chosen: string;

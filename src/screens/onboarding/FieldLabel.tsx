@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OnboardingIcon, type OnboardingIconName } from './OnboardingIcon';
+import { LineIcon, type LineIconName } from '../../components/LineIcon';
 import { PINK, White, type Theme } from '../../utils/theme';
 
-type Props = { theme: Theme; icon: OnboardingIconName; text: string };
+type Props = { theme: Theme; icon: LineIconName; text: string };
 
 /** A field's caption with its icon on a small pink disc. */
 export function FieldLabel({ theme, icon, text }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.disc}>
-        <OnboardingIcon name={icon} size={14} color={White} />
+        <LineIcon name={icon} size={14} color={White} />
       </View>
       <Text style={[styles.text, { color: theme.primaryColor }]}>{text}</Text>
     </View>
