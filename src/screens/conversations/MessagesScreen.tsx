@@ -10,9 +10,9 @@ import { MessagesComponent } from './messages/MessagesComponent';
 import { EmptyListView, PAGE_SIZE, emptyListView } from './messages/threadList';
 import { useLiveThreads } from './messages/useLiveThreads';
 import { useThreadPages } from './messages/useThreadPages';
+import { RefreshButton } from './RefreshButton';
 import type { DrawerStacksParamList } from '../../app/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
-import { SmallButton } from '../../components/SmallButton';
 import {
   SETCONVERSATIONS,
   SETCONVERSATIONSLOADED,
@@ -123,13 +123,9 @@ export function MessagesScreen({ navigation }: Props) {
               <Text style={[styles.emptyText, { color: theme.secondaryColor }]}>
                 {t('something_wrong')}
               </Text>
-              <SmallButton
+              <RefreshButton
+                theme={theme}
                 testID="MessagesStack.refresh"
-                title={t('refresh')}
-                backgroundColor={theme.pinkColor}
-                borderColor={theme.pinkColor}
-                textColor={theme.backgroundColor}
-                container={styles.refreshButton}
                 onPress={pages.refreshMessages}
               />
             </View>
@@ -148,5 +144,4 @@ const styles = StyleSheet.create({
   footer: { textAlign: 'center', fontSize: 14, paddingVertical: 12 },
   emptyText: { textAlign: 'center', fontSize: 16, paddingHorizontal: 20 },
   failed: { alignItems: 'center' },
-  refreshButton: { marginTop: 16 },
 });

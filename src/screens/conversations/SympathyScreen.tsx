@@ -15,11 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { SympathyComponent } from './ActivityRow';
+import { RefreshButton } from './RefreshButton';
 import { createSympathyPager, INITIAL_PAGER_STATE } from './sympathyPager';
 import { readSympathyList, sympathyListOf, type SympathyList } from './sympathyLists';
 import { isAnswerFlagSet } from './sympathyPaging';
 import type { DrawerStacksParamList } from '../../app/routes';
-import { SmallButton } from '../../components/SmallButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
@@ -96,13 +96,9 @@ function SympathyListView({ route, navigation, list }: Props & { list: SympathyL
           <Text style={[styles.emptyText, { color: theme.secondaryColor }]}>
             {t('something_wrong')}
           </Text>
-          <SmallButton
+          <RefreshButton
+            theme={theme}
             testID="sympathy-refresh"
-            title={t('refresh')}
-            backgroundColor={theme.pinkColor}
-            borderColor={theme.pinkColor}
-            textColor={theme.backgroundColor}
-            container={styles.refresh}
             onPress={() => void pager.refreshUsers()}
           />
         </View>
@@ -194,5 +190,4 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyText: { fontSize: 15, textAlign: 'center' },
-  refresh: { marginTop: 16 },
 });
