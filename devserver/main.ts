@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNTS } from './data/seed';
+import { closeOnSignal, runCommand } from './runUntilStopped';
 import { startServers } from './servers';
 
 /** Runs both servers until interrupted: `npx tsx devserver/main.ts`. */
@@ -9,17 +10,7 @@ async function main() {
   if (servers.settings.webRoot) console.log(`Korvanta web ${servers.restUrl}/`);
   console.log('Demo accounts:');
   for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email} / ${account.password}`);
-  const stop = () => {
-    servers.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignal(servers);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);

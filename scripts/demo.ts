@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { startServers } from '../devserver/servers';
+import { closeOnSignal, runCommand } from '../devserver/runUntilStopped';
 import { readSettings } from '../devserver/settings';
 import { exportWeb } from '../devserver/webExport';
 
@@ -36,17 +37,7 @@ async function main(): Promise<void> {
   for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email} / ${account.password}`);
   console.log('Seeded members visit, invite and write back now and then. Ctrl-C stops everything.');
 
-  const stop = () => {
-    servers.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignal(servers);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);
