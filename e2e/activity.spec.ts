@@ -1,6 +1,7 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openFromDrawer, openHome, snapshot } from './steps';
 import type { RunningServers } from '../devserver/servers';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
@@ -14,20 +15,9 @@ test.use({
 
 const [demo] = DEMO_ACCOUNTS;
 
-async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function openHome(page: Page, servers: RunningServers, token: string): Promise<void> {
-  await storeToken(page, token);
-  await page.goto(servers.restUrl);
-  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
-}
-
-/** Opens a drawer entry from Home, through the home header's menu button. */
-async function openFromDrawer(page: Page, route: string): Promise<void> {
-  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
-  await page.getByTestId(`menu-${route}`).click();
+/** Opens a drawer entry from Home and waits for the drawer to slide away. */
+async function openEntry(page: Page, route: string): Promise<void> {
+  await openFromDrawer(page, route);
   await expect(page.getByTestId('Menu')).not.toBeInViewport();
 }
 
@@ -54,7 +44,7 @@ test('the demo member sees who viewed and invited them, newest first, and opens 
   expect(servers.world.unreadCount(member, 4)).toBeGreaterThan(0);
   await openHome(page, servers, token);
 
-  await openFromDrawer(page, RouteName.ViewedMe);
+  await openEntry(page, RouteName.ViewedMe);
   const viewed = page.getByTestId(RouteName.ViewedMeStack);
   await expect(viewed.getByText('Viewed My Profile', { exact: true })).toBeVisible();
   const viewedRows = expectedRows(servers, 5);
@@ -70,7 +60,7 @@ test('the demo member sees who viewed and invited them, newest first, and opens 
   await viewed.getByTestId('sympathy-header.back').click();
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
 
-  await openFromDrawer(page, RouteName.LikedMe);
+  await openEntry(page, RouteName.LikedMe);
   const invited = page.getByTestId(RouteName.LikedMeStack);
   await expect(invited.getByText('Invited Me', { exact: true })).toBeVisible();
   const invitedRows = expectedRows(servers, 4);
@@ -116,7 +106,7 @@ test('the ranking boost puts the member first and congratulates', async ({
   const member = servers.world.member(demo.uid)!;
   await openHome(page, servers, token);
 
-  await openFromDrawer(page, RouteName.Ranking);
+  await openEntry(page, RouteName.Ranking);
   const ranking = page.getByTestId(RouteName.RankingStack);
   await expect(ranking.getByText('Your Ranking', { exact: true })).toBeVisible();
   await snapshot(page, testInfo, 'ranking');

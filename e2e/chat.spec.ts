@@ -1,9 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { RESULTS_DIR } from './runDirs';
+import { openHome } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { RouteName } from '../src/app/routes';
 
 type Received = { id: number; thread_id: number; text: string; timestamp: number };
 
@@ -45,9 +45,7 @@ test('the demo member chats live with the friend, and the ticks follow the frien
     thread.id,
   );
   try {
-    await storeToken(page, token);
-    await page.goto(servers.restUrl);
-    await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+    await openHome(page, servers, token);
 
     await page.getByTestId('Home.bottom.messages').click();
     await page.getByTestId(`thread-${thread.id}.open`).click();

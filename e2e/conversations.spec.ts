@@ -1,17 +1,13 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
 import { expect, storeToken, test } from './fixtures';
+import { snapshot } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo, friend] = DEMO_ACCOUNTS;
-
-async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** The friend's phone: a signed-in chat connection of its own. */
 async function friendConnection(chatUrl: string, uid: number, token: string): Promise<Socket> {

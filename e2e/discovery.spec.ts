@@ -1,6 +1,7 @@
 import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 
 import { expect, storeToken, test } from './fixtures';
+import { openHome, snapshot as takeSnapshot } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 import { StorageKey } from '../src/store/storageKeys';
@@ -18,9 +19,8 @@ type FeedRequest = {
 };
 type FeedAnswer = { res: boolean; users: { uid: number; name: string; gender: string }[] };
 
-async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
-}
+const snapshot = (page: Page, testInfo: TestInfo, name: string) =>
+  takeSnapshot(page, testInfo, name, { animations: 'disabled' });
 
 const isFeedPage = (response: Response) => response.url().includes('/c-rest/v1/load-users-paged');
 
@@ -49,10 +49,8 @@ test('the demo member answers the first-run prompt, pages through nearby members
   logIn,
 }, testInfo) => {
   const { token } = await logIn(demo.email);
-  await storeToken(page, token);
-  await page.goto(servers.restUrl);
+  await openHome(page, servers, token);
   const home = page.getByTestId(RouteName.HomeStack);
-  await expect(home).toBeVisible();
 
   // a browser that has not been asked yet: the prompt comes first, over the loader
   const prompt = page.getByTestId('AllowModal');

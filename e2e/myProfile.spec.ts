@@ -1,6 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openFromDrawer, openHome, snapshot } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
@@ -13,10 +12,6 @@ test.use({
 });
 
 const [demo] = DEMO_ACCOUNTS;
-
-async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 function stripesPng(width: number, height: number): Buffer {
   return encodePng(
@@ -37,12 +32,9 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
   const { token } = await logIn(demo.email);
   const member = servers.world.member(demo.uid)!;
   const photosBefore = member.photos.length;
-  await storeToken(page, token);
-  await page.goto(servers.restUrl);
-  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await openHome(page, servers, token);
 
-  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
-  await page.getByTestId(`menu-${RouteName.MyProfile}`).click();
+  await openFromDrawer(page, RouteName.MyProfile);
   const profile = page.getByTestId(RouteName.MyProfileStack);
   await expect(profile).toBeVisible();
   await expect(profile.getByTestId('MyProfile.name')).toContainText(demo.name);

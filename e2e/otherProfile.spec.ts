@@ -1,16 +1,13 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openHome, snapshot } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo] = DEMO_ACCOUNTS;
-
-async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 const answerOf = (page: Page, path: string) =>
   page.waitForResponse((r) => r.url().includes(`/c-rest/v1/${path}`));
@@ -24,9 +21,8 @@ test('the demo member opens a member from the feed, invites, motivates and repor
   await context.grantPermissions(['geolocation'], { origin: servers.restUrl });
   await context.setGeolocation(CITY_CENTRE);
   const { token } = await logIn(demo.email);
-  await storeToken(page, token);
   const feed = answerOf(page, 'load-users-paged');
-  await page.goto(servers.restUrl);
+  await openHome(page, servers, token);
   const { users } = (await (await feed).json()) as { users: { uid: number; name: string }[] };
   const member = users[0];
 

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { openFromDrawer, openHome } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
@@ -22,9 +23,7 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string, testId: st
 
 /** From Home, through the drawer menu. */
 async function openSettings(page: Page): Promise<void> {
-  // the home header's menu button, or the stand-in's while Home is not built
-  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
-  await page.getByTestId('menu-Settings').click();
+  await openFromDrawer(page, 'Settings');
   await expect(page.getByTestId(RouteName.Setting)).toBeVisible();
 }
 
@@ -35,8 +34,7 @@ test('the member changes the address; a mismatched password pair is refused unde
   servers,
   logIn,
 }, testInfo) => {
-  await storeToken(page, (await logIn(demo.email)).token);
-  await page.goto(servers.restUrl);
+  await openHome(page, servers, (await logIn(demo.email)).token);
   await openSettings(page);
   const settings = page.getByTestId(RouteName.Setting);
   await expect(settings.getByTestId('email-input')).toHaveValue(demo.email);
@@ -68,8 +66,7 @@ test('an e-mail notice switched off stays off after a reload', async ({
   servers,
   logIn,
 }, testInfo) => {
-  await storeToken(page, (await logIn(demo.email)).token);
-  await page.goto(servers.restUrl);
+  await openHome(page, servers, (await logIn(demo.email)).token);
   await openSettings(page);
   await page.getByTestId('open-notifications').click();
   const notifications = page.getByTestId(RouteName.NotificationsSettings);
@@ -104,8 +101,7 @@ test('the account is deleted after its confirmation and the member is signed out
   servers,
   logIn,
 }, testInfo) => {
-  await storeToken(page, (await logIn(friend.email)).token);
-  await page.goto(servers.restUrl);
+  await openHome(page, servers, (await logIn(friend.email)).token);
   await openSettings(page);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {

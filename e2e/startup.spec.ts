@@ -1,4 +1,5 @@
 import { expect, storeToken, test } from './fixtures';
+import { openHome } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
@@ -36,9 +37,7 @@ test.describe('signed in', () => {
   }) => {
     const [demo, friend] = DEMO_ACCOUNTS;
     const { token } = await logIn(demo.email);
-    await storeToken(page, token);
-    await page.goto(servers.restUrl);
-    await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+    await openHome(page, servers, token);
     const member = servers.world.member(demo.uid)!;
     await expect.poll(() => servers.world.isOnline(member)).toBe(true);
 
