@@ -1,24 +1,13 @@
-import { io, type Socket } from 'socket.io-client';
-
 import { expect, test } from './fixtures';
 import { RESULTS_DIR } from './runDirs';
-import { openHome } from './steps';
+import { allowPosition, friendConnection, openHome } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 
 type Received = { id: number; thread_id: number; text: string; timestamp: number };
 
-/** The friend's phone: a chat connection of its own, signed in and in the thread's room. */
+/** The friend's phone, in the thread's room. */
 async function friendOnline(chatUrl: string, uid: number, token: string, threadId: number) {
-  const socket: Socket = io(chatUrl, { auth: { token }, transports: ['websocket'] });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', resolve);
-    socket.once('connect_error', reject);
-  });
-  await new Promise<void>((resolve, reject) =>
-    socket.emit('authorize', 'token', uid, '', (error: unknown) =>
-      error ? reject(new Error(String(error))) : resolve(),
-    ),
-  );
+  const socket = await friendConnection(chatUrl, uid, token);
   await new Promise<void>((resolve) => socket.emit('threadOpen', threadId, () => resolve()));
   return socket;
 }
@@ -31,9 +20,7 @@ test('the demo member chats live with the friend, and the ticks follow the frien
   servers,
   logIn,
 }) => {
-  // with the position allowed, the first-run prompt stays away
-  await context.grantPermissions(['geolocation'], { origin: servers.restUrl });
-  await context.setGeolocation({ latitude: 52.52, longitude: 13.405 });
+  await allowPosition(context, servers);
   const [demo, friend] = DEMO_ACCOUNTS;
   const { token } = await logIn(demo.email);
   const friendLogin = await logIn(friend.email);

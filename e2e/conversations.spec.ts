@@ -1,28 +1,11 @@
-import { io, type Socket } from 'socket.io-client';
-
 import { expect, storeToken, test } from './fixtures';
-import { snapshot } from './steps';
-import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { allowPosition, friendConnection, snapshot } from './steps';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo, friend] = DEMO_ACCOUNTS;
-
-/** The friend's phone: a signed-in chat connection of its own. */
-async function friendConnection(chatUrl: string, uid: number, token: string): Promise<Socket> {
-  const socket: Socket = io(chatUrl, { auth: { token }, transports: ['websocket'] });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', resolve);
-    socket.once('connect_error', reject);
-  });
-  await new Promise<void>((resolve, reject) =>
-    socket.emit('authorize', 'token', uid, '', (error: unknown) =>
-      error ? reject(new Error(String(error))) : resolve(),
-    ),
-  );
-  return socket;
-}
 
 type Counters = Record<
   'total_unread' | 'total_unread_likedme' | 'total_unread_visitedme' | 'total_unread_joinedme',
@@ -35,9 +18,7 @@ test('the menu shows the unread marks, the list follows the friend live, and the
   servers,
   logIn,
 }, testInfo) => {
-  // with the position allowed, the first-run prompt stays away
-  await context.grantPermissions(['geolocation'], { origin: servers.restUrl });
-  await context.setGeolocation(CITY_CENTRE);
+  await allowPosition(context, servers);
   const { token } = await logIn(demo.email);
   const friendLogin = await logIn(friend.email);
   const thread = servers.world.chat.open(demo.uid, friend.uid);

@@ -1,7 +1,7 @@
 import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 
 import { expect, storeToken, test } from './fixtures';
-import { openHome, snapshot as takeSnapshot } from './steps';
+import { allowPosition, openHome, snapshot as takeSnapshot } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 import { StorageKey } from '../src/store/storageKeys';
@@ -59,8 +59,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   await snapshot(page, testInfo, 'prompt-location');
 
   // the member allows the position when the browser asks
-  await context.grantPermissions(['geolocation'], { origin: servers.restUrl });
-  await context.setGeolocation(CITY_CENTRE);
+  await allowPosition(context, servers);
   const first = await nextFeedPage(page, () => prompt.getByTestId('AllowModal.continue').click());
   // browsers have no notification question here, so the prompt goes after the location step
   await expect(prompt).toHaveCount(0);
@@ -149,8 +148,7 @@ test('a second visit resumes with the page after the last one delivered, without
   servers,
   logIn,
 }, testInfo) => {
-  await context.grantPermissions(['geolocation'], { origin: servers.restUrl });
-  await context.setGeolocation(CITY_CENTRE);
+  await allowPosition(context, servers);
   const { token } = await logIn(demo.email);
   await storeToken(page, token);
   const first = await nextFeedPage(page, () => page.goto(servers.restUrl).then(() => undefined));

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, snapshot } from './steps';
-import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { allowPosition, openHome, snapshot } from './steps';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -18,8 +18,7 @@ test('the demo member opens a member from the feed, invites, motivates and repor
   servers,
   logIn,
 }, testInfo) => {
-  await context.grantPermissions(['geolocation'], { origin: servers.restUrl });
-  await context.setGeolocation(CITY_CENTRE);
+  await allowPosition(context, servers);
   const { token } = await logIn(demo.email);
   const feed = answerOf(page, 'load-users-paged');
   await openHome(page, servers, token);
