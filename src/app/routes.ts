@@ -108,6 +108,14 @@ export type MyProfileParams = {
 
 /** `action`: the list kind of the activity list. */
 export type SympathyParams = { action: SympathyActionValue };
+/** The first screens of the six activity-list stacks. */
+export type SympathyRoute =
+  | 'MyLikesStack'
+  | 'IViewedStack'
+  | 'LikedMeStack'
+  | 'ViewedMeStack'
+  | 'MatchesStack'
+  | 'JoinedMeStack';
 
 export type HomeStackParamList = { HomeStack: undefined } & SharedParamList;
 export type MyProfileStackParamList = {

@@ -4,7 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SympathyAction, type SympathyActionValue } from '../../api/memberApi';
 import { isRecord } from '../../store/readers';
 import { navigationOption } from '../navigationOption';
-import type { DrawerParamList, DrawerStacksParamList, MyProfileParams } from '../routes';
+import type {
+  DrawerParamList,
+  DrawerStacksParamList,
+  MyProfileParams,
+  SympathyRoute,
+} from '../routes';
 import {
   BasicInformationScreen,
   ChatScreen,
@@ -64,14 +69,6 @@ export function MyProfileStackScreen({ route }: MyProfileRouteProps) {
     </Stack.Navigator>
   );
 }
-
-type SympathyRoute =
-  | 'MyLikesStack'
-  | 'IViewedStack'
-  | 'LikedMeStack'
-  | 'ViewedMeStack'
-  | 'MatchesStack'
-  | 'JoinedMeStack';
 
 /** An activity-list stack: its first screen shows the list of kind `action`. */
 function createSympathyStack(name: SympathyRoute, action: SympathyActionValue) {

@@ -19,18 +19,10 @@ import { RefreshButton } from './RefreshButton';
 import { createSympathyPager, INITIAL_PAGER_STATE } from './sympathyPager';
 import { readSympathyList, sympathyListOf, type SympathyList } from './sympathyLists';
 import { isAnswerFlagSet } from './sympathyPaging';
-import type { DrawerStacksParamList } from '../../app/routes';
+import type { DrawerStacksParamList, SympathyRoute } from '../../app/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
-
-type SympathyRoute =
-  | 'MyLikesStack'
-  | 'IViewedStack'
-  | 'LikedMeStack'
-  | 'ViewedMeStack'
-  | 'MatchesStack'
-  | 'JoinedMeStack';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, SympathyRoute>;
 
