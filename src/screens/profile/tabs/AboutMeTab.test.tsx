@@ -212,6 +212,19 @@ describe('another member', () => {
     expect(screen.getByText('Information')).toBeTruthy();
   });
 
+  it('shows the member put in its place, and that member once loaded, without a loading flag', async () => {
+    const p = ownProps({ myProfile: false, my_user_id: 8 });
+    const tab = await renderTab(<AboutMeTab {...p} />);
+    expect(screen.getByText('Run a marathon')).toBeTruthy();
+    await tab.update(<AboutMeTab {...p} user={{ uid: 9 }} />);
+    expect(screen.queryByText('Run a marathon')).toBeNull();
+    expect(value(3)).toHaveTextContent('Not specified');
+    await tab.update(<AboutMeTab {...p} user={{ uid: 9, bio: 'Swim 5 km', gender: 'Man' }} />);
+    expect(screen.getByText('Swim 5 km')).toBeTruthy();
+    expect(value(3)).toHaveTextContent('Man');
+    expect(syncPushTopic).not.toHaveBeenCalled();
+  });
+
   it('shows the video and six of eight photos, no upload tile and no placeholder', async () => {
     const photos = Array.from({ length: 8 }, (_, i) => ({
       photoUrl: `https://x/${i}.jpg`,

@@ -72,17 +72,24 @@ export function AboutMeTab(props: AboutMeTabProps) {
     if (user) void saveProfile(user, copies);
   });
   const previous = useRef({ loadingUser, defaultData, isEdit, hasUser: Boolean(user) });
+  const previousUser = useRef(user);
   useEffect(() => {
     const next = { loadingUser, defaultData, isEdit, hasUser: Boolean(user) };
     const transition = editTransition(previous.current, next);
     previous.current = next;
+    const isNewRecord = user !== previousUser.current;
+    previousUser.current = user;
     if (transition === 'reread' && user) {
       setCopies(profileCopies(user));
       if (sameMember(my_user_id, user.uid)) void syncPushTopic(user);
     } else if (transition === 'save') {
       save();
+    } else if (!myProfile && isNewRecord && user) {
+      // Nothing is edited here: follow the record, so a member shown in place (or reloaded
+      // without the loading flag) never shows the previous member's goal and attributes.
+      setCopies(profileCopies(user));
     }
-  }, [user, loadingUser, defaultData, isEdit, my_user_id]);
+  }, [user, loadingUser, defaultData, isEdit, my_user_id, myProfile]);
 
   if (currentRoute !== ProfileTab.about) return null;
   if (!myProfile && loadingUser) {
