@@ -9,6 +9,7 @@ import { showToast } from '../platform/toast';
 import { RESETSTATE } from '../store/actions';
 import { removeItem, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
+import { deferred } from '../../jest/deferred';
 
 jest.mock('../platform/locale', () => ({ getLocale: () => 'pt_BR' }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -34,12 +35,6 @@ afterEach(() => {
   recorder.restore();
   jest.restoreAllMocks();
 });
-
-function deferred() {
-  let resolve!: (answer: RecordedAnswer) => void;
-  const promise = new Promise<RecordedAnswer>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('language', () => {
   it('goes into every JSON body, an empty one included, replacing a caller lang', async () => {
@@ -172,8 +167,8 @@ describe('loader', () => {
 
   it('is one flag: of two overlapping calls, the first to finish hides it', async () => {
     jest.mocked(getStore.dispatch).mockRestore();
-    const slow = deferred();
-    const quick = deferred();
+    const slow = deferred<RecordedAnswer>();
+    const quick = deferred<RecordedAnswer>();
     recorder.answerWith((r) => (r.url.endsWith('/slow') ? slow.promise : quick.promise));
     const first = callApi({ path: '/slow', showLoader: true });
     const second = callApi({ path: '/quick', showLoader: true });

@@ -2,21 +2,12 @@ import { pollPeriod, startActivityPoll } from './activityPoll';
 import * as A from '../../store/actions';
 import type { UserRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
+import { deferred } from '../../../jest/deferred';
 
 jest.mock('../../api/chatApi', () => ({ messagesCheckNew: jest.fn() }));
 jest.mock('../../utils/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
 
 type Answer = { data?: unknown };
-
-function deferred() {
-  let resolve!: (value: Answer) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<Answer>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets the promise chains of an answer run. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -89,7 +80,7 @@ describe('startActivityPoll', () => {
 
   it('skips ticks while the previous request is pending', async () => {
     const { request, poll } = setUp();
-    const slow = deferred();
+    const slow = deferred<Answer>();
     request.mockReturnValueOnce(slow.promise);
     await jest.advanceTimersByTimeAsync(5000 * 3);
     expect(request).toHaveBeenCalledTimes(1);
@@ -114,7 +105,7 @@ describe('startActivityPoll', () => {
 
   it('drops an answer that arrives after the poll was stopped', async () => {
     const { store, request, poll } = setUp();
-    const late = deferred();
+    const late = deferred<Answer>();
     request.mockReturnValueOnce(late.promise);
     await jest.advanceTimersByTimeAsync(5000);
     poll.stop();

@@ -13,6 +13,7 @@ import { initializeSocketManager } from '../../realtime/SocketManager';
 import * as A from '../../store/actions';
 import type { ChatThread, UserRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
+import { deferred } from '../../../jest/deferred';
 
 jest.mock('../../api/chatApi', () => ({ getThreadsList: jest.fn() }));
 jest.mock('../../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));
@@ -59,12 +60,6 @@ const thread = (id: number, extra: Partial<ChatThread> = {}): ChatThread => ({
 const page = (...threads: ChatThread[]) => ({ threads });
 const rowIds = () =>
   screen.queryAllByTestId(/^thread-\d+$/).map((row) => row.props.testID as string);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const Stack = createNativeStackNavigator<DrawerStacksParamList>();
 const Stand = ({ route }: { route: { name: string; params?: object } }) => (

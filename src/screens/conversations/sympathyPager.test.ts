@@ -6,6 +6,7 @@ import type { ActivityEntry } from '../../store/records';
 import { createAppStore } from '../../store/store';
 import { createSympathyPager, type PagerState } from './sympathyPager';
 import { sympathyListOf, type SympathyList } from './sympathyLists';
+import { deferred } from '../../../jest/deferred';
 
 jest.mock('../../api/memberApi', () => ({
   ...jest.requireActual('../../api/memberApi'),
@@ -20,16 +21,6 @@ const NOW = 1_700_000_000_500;
 const entry = (uid: number): ActivityEntry => ({ uid, name: `M${uid}`, time: 1000 - uid });
 const entries = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => entry(from + i));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(
   action: number,

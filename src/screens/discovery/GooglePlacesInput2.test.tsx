@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GooglePlacesInput2 } from './GooglePlacesInput2';
 import { placeSearch, type PlaceSuggestions } from '../../platform/placeSearch';
+import { deferred } from '../../../jest/deferred';
 
 jest.mock('../../platform/placeSearch', () => ({
   placeSearch: { suggest: jest.fn(), details: jest.fn() },
@@ -14,17 +15,6 @@ const found = (...suggestions: (typeof berlin)[]): PlaceSuggestions => ({
   available: true,
   suggestions,
 });
-
-/** A promise the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderField(formatted_address: string | null = '') {
   const onSelectAddress = jest.fn();

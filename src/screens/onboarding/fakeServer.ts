@@ -3,6 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { SERVER_ADDR } from '../../api/config';
 import { HttpClient } from '../../api/httpClient';
 import { getStore } from '../../app/getStore';
+export { deferred } from '../../../jest/deferred';
 
 /** What the fake server does for one path: answer with a body, or fail like the network. */
 export type FakeReply = { data: unknown } | { networkFailure: true };
@@ -47,13 +48,4 @@ export function installFakeServer(replies: Record<string, FakeReply | (() => Pro
 
 export function removeFakeServer(): void {
   HttpClient.defaults.adapter = undefined;
-}
-
-/** A promise settled from outside, to hold an answer back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }

@@ -1,6 +1,7 @@
 /* A stand-in for the socket manager in the chat's tests: records emits, plays server events. */
 import type { ChatConnection } from './chatSession';
 import type { SocketStateName } from '../../../realtime/SocketManager';
+export { deferred } from '../../../../jest/deferred';
 
 type Handler = (...args: never[]) => void;
 export type Emitted = { event: string; args: unknown[] };
@@ -69,14 +70,3 @@ export function fakeConnection(connected = true) {
 }
 
 export type FakeConnection = ReturnType<typeof fakeConnection>;
-
-/** A promise the test settles by hand, for answers that come late. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -9,6 +9,7 @@ import { createAppStore } from '../../../store/store';
 import { getCurrentLocation2, type LocationResult } from '../../../utils/LocationService';
 import { NativePermissionManager } from '../../../utils/NativePermissionManager';
 import { processError } from '../../../utils/processError';
+import { deferred } from '../../../../jest/deferred';
 
 jest.mock('../../../api/memberApi', () => ({
   ...jest.requireActual('../../../api/memberApi'),
@@ -41,16 +42,6 @@ const answer = (fields: Partial<UsersPageResponse> = {}) => ({
     ...fields,
   },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every pending promise chain run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,6 +6,7 @@ import { push } from '../../../platform/push';
 import { LOGIN, LOGOUT, SET_USER_DATA } from '../../../store/actions';
 import type { UserRecord } from '../../../store/records';
 import { createAppStore } from '../../../store/store';
+import { deferred } from '../../../../jest/deferred';
 
 jest.mock('../../../api/accountApi', () => ({
   updateUserAction2: jest.fn(async () => ({ data: {} })),
@@ -31,12 +32,6 @@ const register = (
   allowed = true,
   isMounted = () => true,
 ) => processTokenAndSubscription(allowed, allowed ? settings : '', { store, isMounted });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
