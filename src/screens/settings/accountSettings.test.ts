@@ -193,9 +193,11 @@ describe('saveAccountChange', () => {
       return { status: 200, data: { token: 'new-token' } };
     });
 
-    await saveAccountChange(change, getStore);
+    expect(await saveAccountChange(change, getStore)).toEqual({ kind: 'dropped' });
 
     expect(getStore.getState().auth.user).toBeNull();
+    expect(await readItem(StorageKey.jwtAuth)).toBe('old-token');
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
 

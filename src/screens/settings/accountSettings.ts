@@ -31,7 +31,9 @@ export type SaveOutcome =
   | { kind: 'refused'; errors: AccountErrors }
   | { kind: 'saved'; emailChanged: boolean }
   /** Reported already: the call failed, or its answer had neither errors nor a token. */
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  /** The member who saved is no longer signed in: nothing is kept or shown. */
+  | { kind: 'dropped' };
 
 type StoreAccess = Pick<AppStore, 'getState' | 'dispatch'>;
 
@@ -95,6 +97,11 @@ export function confirmLine(errors: AccountErrors): string | null {
   return lines.length > 0 ? lines.join('\n') : null;
 }
 
+function isStillSignedIn(store: StoreAccess, member: UserRecord | null): boolean {
+  const current = store.getState().auth.user;
+  return current !== null && member !== null && sameMember(current.uid, member.uid);
+}
+
 function somethingWentWrong(): void {
   processError(false, 1, 2);
 }
@@ -121,12 +128,13 @@ export async function saveAccountChange(
     somethingWentWrong();
     return { kind: 'failed' };
   }
+  // A token stored after sign-out would outlive the member it belongs to.
+  if (!isStillSignedIn(store, member)) return { kind: 'dropped' };
   // The server took the change whatever the device storage does; the record still carries it.
   await setJWT(token);
   const current = store.getState().auth.user;
-  if (current && member && sameMember(current.uid, member.uid)) {
-    store.dispatch(SET_USER_DATA({ ...current, email: change.email, token }));
-  }
+  if (!current || !isStillSignedIn(store, member)) return { kind: 'dropped' };
+  store.dispatch(SET_USER_DATA({ ...current, email: change.email, token }));
   showToast({
     type: 'success',
     text1: translate('updateSuccess'),
