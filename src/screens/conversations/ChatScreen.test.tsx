@@ -6,8 +6,12 @@ import { Text } from 'react-native';
 import { ChatScreen } from './ChatScreen';
 import { fakeConnection, type FakeConnection } from './chat/fakeConnection';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { assetUploadMessageImage } from '../../api/assetApi';
 import { getMessagesList, type MessagesListAnswer } from '../../api/chatApi';
 import type { ChatScreenParams, SharedParamList } from '../../app/routes';
+import { showAlert } from '../../platform/alerts';
+import { pickPhotos } from '../../platform/media';
+import { photoLibrary } from '../../platform/photoLibrary';
 import { showToast } from '../../platform/toast';
 import { LOGIN } from '../../store/actions';
 import { createAppStore, type AppStore } from '../../store/store';
@@ -31,6 +35,24 @@ jest.mock('../../platform/photoLibrary', () => ({
     downloadToCache: jest.fn(async () => 'file:///cache/generated.png'),
     savePhotoFile: jest.fn(async () => undefined),
   },
+}));
+// each sheet answers with the index the test chose
+let mockSheetChoice = 0;
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ActionSheetProvider: ({ children }: { children: unknown }) => children,
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (_options: unknown, choose: (index: number) => void) =>
+      choose(mockSheetChoice),
+  }),
+}));
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/media', () => ({
+  pickPhotos: jest.fn(),
+  resizeToJpeg: jest.fn(async () => ({ uri: 'file:///cache/resized-1.jpg' })),
+}));
+jest.mock('../../api/assetApi', () => ({
+  ...jest.requireActual('../../api/assetApi'),
+  assetUploadMessageImage: jest.fn(),
 }));
 let mockSocket: FakeConnection;
 jest.mock('../../realtime/SocketManager', () => ({
@@ -174,4 +196,64 @@ it('takes its listeners off when it goes', async () => {
   expect(mockSocket.listenerCount()).toBe(5);
   await screen.unmount();
   expect(mockSocket.listenerCount()).toBe(0);
+});
+
+describe('saving a picture from the viewer', () => {
+  const pictureFrom = (url: string) =>
+    page({
+      messages: [{ _id: 6, user_id: PARTNER, timestamp: 1700000200, text: '', images: [{ url }] }],
+    });
+
+  async function saveShownPicture(index = 0) {
+    await fireEvent.press(screen.getAllByTestId('chat-picture')[index]);
+    mockSheetChoice = 0;
+    await fireEvent.press(screen.getByTestId('chat-image-menu'));
+    // the save runs a moment after the viewer closed
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  }
+
+  it('downloads an https picture into a cache file named by the app, then saves that file', async () => {
+    listMock.mockResolvedValueOnce(pictureFrom('https://cdn.example.com/p/run.jpg?name=../../x'));
+    await openChat();
+    await act(async () => mockSocket.ackOf('getStatuses')({}));
+    await saveShownPicture();
+    expect(photoLibrary.downloadToCache).toHaveBeenCalledWith(
+      'https://cdn.example.com/p/run.jpg?name=../../x',
+      expect.stringMatching(/^chat-picture-\d+-\d+\.png$/),
+    );
+    expect(photoLibrary.savePhotoFile).toHaveBeenCalledWith('file:///cache/generated.png');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each(['http://cdn.example.com/p/run.jpg', 'file:///data/user/0/other-app/secret.db'])(
+    'neither fetches nor saves %s, and says the save failed',
+    async (url) => {
+      listMock.mockResolvedValueOnce(pictureFrom(url));
+      await openChat();
+      await act(async () => mockSocket.ackOf('getStatuses')({}));
+      await saveShownPicture();
+      expect(photoLibrary.downloadToCache).not.toHaveBeenCalled();
+      expect(photoLibrary.savePhotoFile).not.toHaveBeenCalled();
+      expect(jest.mocked(showAlert).mock.calls[0][0]).toBe('Error');
+    },
+  );
+
+  it('saves a picture sent from this device as it is, without a download', async () => {
+    listMock.mockResolvedValueOnce(page({ messages: [] }));
+    jest.mocked(pickPhotos).mockResolvedValueOnce({
+      canceled: false,
+      pictures: [{ uri: 'file:///picked.heic', width: 800, height: 600 }],
+    });
+    jest.mocked(assetUploadMessageImage).mockResolvedValueOnce({
+      images: [{ url: 'https://cdn.example.com/p/sent.jpg', thumb: '' }],
+    } as never);
+    await openChat();
+    await screen.findByTestId('chat-empty');
+    mockSheetChoice = 0;
+    await fireEvent.press(screen.getByTestId('chat-attach'));
+    await screen.findByTestId('chat-picture');
+    await saveShownPicture();
+    expect(photoLibrary.savePhotoFile).toHaveBeenCalledWith('file:///cache/resized-1.jpg');
+    expect(photoLibrary.downloadToCache).not.toHaveBeenCalled();
+  });
 });
