@@ -72,7 +72,10 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     close: () =>
       (closing ??= (async () => {
         stopActivity();
-        await new Promise<void>((resolve) => io.close(() => resolve()));
+        const chatClosed = new Promise<void>((resolve) => io.close(() => resolve()));
+        // a browser's keep-alive and polling connections would otherwise hold the close open
+        chatHttp.closeAllConnections();
+        await chatClosed;
         await rest.close();
         uploads.remove();
       })()),

@@ -23,7 +23,12 @@ export async function buildRestApp(
   ctx: RestContext,
   options: { logger?: boolean } = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // stopping must not wait for a browser's idle keep-alive connections
+    forceCloseConnections: true,
+  });
 
   // the web build may be served from another origin than the API
   app.addHook('onRequest', async (request, reply) => {
