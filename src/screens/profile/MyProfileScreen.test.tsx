@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { MyProfileScreen } from './MyProfileScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { assetUploadImage, assetUploadVideo } from '../../api/assetApi';
-import { getMe } from '../../api/accountApi';
+import { getMe, updateUserAction2 } from '../../api/accountApi';
 import { getChallenges } from '../../api/memberApi';
 import type { MyProfileParams } from '../../app/routes';
 import { pickPhotos, pickVideo } from '../../platform/media';
@@ -289,4 +289,62 @@ it('a second pull-to-refresh while one runs asks nothing more', async () => {
   expect(auth().user).toMatchObject({ name: 'Alexa', gifts: [] });
   expect(auth().gifts).toEqual([{ public_id: 1 }]);
   expect(auth().giftsloaded).toEqual(expect.any(Number));
+});
+
+it.each([
+  ['the member signed out', () => A.LOGOUT(), null],
+  ['another member signed in', () => A.LOGIN({ uid: 2, name: 'Bo' }), { uid: 2, name: 'Bo' }],
+])('a refresh answer that comes after %s is dropped', async (_case, change, userAfter) => {
+  let answer!: (value: unknown) => void;
+  jest.mocked(getMe).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+  const { store, auth } = await openOwnProfile();
+  const onRefresh = screen.getByTestId('MyProfile.scroll').props.refreshControl.props.onRefresh;
+  await act(async () => {
+    onRefresh();
+  });
+  const giftsBefore = auth().gifts;
+  await act(async () => {
+    store.dispatch(change());
+  });
+  await act(async () => answer({ data: { ...ALEX, gifts: [{ public_id: 1 }] } }));
+  expect(auth().user).toEqual(userAfter);
+  expect(auth().gifts).toEqual(giftsBefore);
+});
+
+describe('leaving in edit mode', () => {
+  const mockBackListeners: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    mockBackListeners.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      mockBackListeners.push(listener);
+      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  // as the platform does: the newest listener first, until one takes the press
+  const pressSystemBack = () => [...mockBackListeners].reverse().some((listener) => listener());
+  const saves = () =>
+    jest.mocked(updateUserAction2).mock.calls.filter(([body]) => 'bio' in (body as object));
+
+  const afterBack = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it('saves when edit mode ends by the toggle', async () => {
+    await openOwnProfile();
+    await fireEvent.press(screen.getByTestId('MyProfile.edit'));
+    await fireEvent.press(screen.getByTestId('MyProfile.edit'));
+    await settle();
+    expect(saves()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the header back button', () => fireEvent.press(screen.getByTestId('MyProfile.back'))],
+    ['the system back button', () => act(async () => void pressSystemBack())],
+  ])('by %s sends no save and ends edit mode', async (_how, pressBack) => {
+    await openOwnProfile();
+    await fireEvent.press(screen.getByTestId('MyProfile.edit'));
+    await pressBack();
+    await afterBack();
+    expect(saves()).toHaveLength(0);
+    expect(screen.getByTestId('AboutMeTab.edit')).toBeTruthy();
+  });
 });

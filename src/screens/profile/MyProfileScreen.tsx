@@ -60,7 +60,7 @@ import {
   SETGIFTSLOADED,
 } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
-import { listOf } from '../../store/readers';
+import { listOf, sameMember } from '../../store/readers';
 import type { GiftRecord, MemberId, PhotoRecord, UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
@@ -187,8 +187,12 @@ function OwnProfile({ route, navigation }: Props) {
   const refresh = useCallback(async () => {
     if (busy.current.refreshing) return;
     setBusy('refreshing', true);
+    const asked = store.getState().auth.user?.uid;
     try {
       const answer = await getMe(null, false, 2);
+      // an answer for a member who signed out meanwhile, or for an earlier sign-in, is dropped
+      const current = store.getState().auth.user;
+      if (!current || !sameMember(current.uid, asked)) return;
       const refreshed = refreshedMember(answer.data, Date.now());
       store.dispatch(SETGIFTS(refreshed.gifts));
       store.dispatch(SETGIFTSLOADED(refreshed.giftsLoaded));
