@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { OtherProfileScreen } from './OtherProfileScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -158,6 +158,57 @@ it('the close button stops asking for the online state and goes back', async () 
   await fireEvent.press(screen.getByTestId('OtherProfile.close'));
   expect(auth().users_to_get).toEqual([]);
   expect(stackNames()).toEqual(['Start']);
+});
+
+describe('the system back button', () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    listeners.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  // as the platform does: the newest listener first, until one takes the press
+  const pressBack = () => act(async () => void [...listeners].reverse().some((l) => l()));
+
+  it('goes back from the profile and stops asking for the online state', async () => {
+    const { auth } = await openProfile(ANNA);
+    await pressBack();
+    expect(auth().users_to_get).toEqual([]);
+    expect(stackNames()).toEqual(['Start']);
+  });
+
+  it('is left to another stack shown over the profile’s own', async () => {
+    const Root = createNativeStackNavigator<{ Home: undefined; Settings: undefined }>();
+    const rootRef = createNavigationContainerRef<{ Home: undefined; Settings: undefined }>();
+    const Home = () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Start" component={Stub} />
+        <Stack.Screen name="OtherProfile" component={OtherProfileScreen as never} />
+      </Stack.Navigator>
+    );
+    const store = createAppStore();
+    store.dispatch(A.LOGIN({ uid: 1, name: 'Me' }));
+    store.dispatch(A.SET_DISPLAYED_USER_DATA(ANNA));
+    await renderWithProviders(
+      <NavigationContainer ref={rootRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Home" component={Home} />
+          <Root.Screen name="Settings" component={Stub} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { store, withNavigation: false },
+    );
+    await act(async () => rootRef.navigate('Home', { screen: 'OtherProfile' } as never));
+    await act(async () => rootRef.navigate('Settings'));
+    await settle();
+    await pressBack();
+    const root = rootRef.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(root?.routes[0].state?.routes.map((r) => r.name)).toEqual(['Start', 'OtherProfile']);
+  });
 });
 
 it('a tab change cuts the lists to 10, and the next page is asked from there', async () => {

@@ -103,9 +103,12 @@ export function OtherProfileScreen({ navigation, route }: Props) {
   }, [store, navigation]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    // bound from mount to unmount, so it hears presses meant for a screen shown over this one
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.isFocused() ? onBackPress() : false,
+    );
     return () => subscription.remove();
-  }, [onBackPress]);
+  }, [navigation, onBackPress]);
 
   useFocusEffect(
     useCallback(() => {
