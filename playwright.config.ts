@@ -5,6 +5,7 @@ import { RESULTS_DIR } from './e2e/runDirs';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
   // the one web build talks to one pair of ports, so tests take turns on them
   workers: 1,
