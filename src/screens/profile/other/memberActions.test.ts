@@ -22,6 +22,7 @@ import {
   motivateMember,
   reportMember,
 } from './memberActions';
+import { deferred } from '../../../../jest/deferred';
 
 jest.mock('../../../api/memberApi', () => ({
   swipeCardUser: jest.fn(),
@@ -37,16 +38,6 @@ jest.mock('../../../platform/toast', () => ({
 jest.mock('../../../utils/processError', () => ({ processError: jest.fn() }));
 
 const swipe = jest.mocked(swipeCardUser);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function storeShowing(member: UserRecord) {
   const store = createAppStore();

@@ -4,6 +4,7 @@ import { SET_DISPLAYED_USER_DATA, SETMYVISITS, SETMYVISITSLOADED } from '../../.
 import type { UserRecord } from '../../../store/records';
 import { createAppStore } from '../../../store/store';
 import { loadMember, loadNextPage, refreshMember } from './memberLoads';
+import { deferred } from '../../../../jest/deferred';
 
 jest.mock('../../../api/memberApi', () => ({
   ...jest.requireActual('../../../api/memberApi'),
@@ -19,16 +20,6 @@ const loadUser = jest.mocked(LoadUser);
 const loadUsers = jest.mocked(LoadUsers);
 const loadPhotos = jest.mocked(assetLoadMorePhotos);
 const loadGifts = jest.mocked(assetLoadMoreGifts);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function storeShowing(member: UserRecord) {
   const store = createAppStore();

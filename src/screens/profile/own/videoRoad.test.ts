@@ -5,17 +5,7 @@ import {
   type VideoRoadDeps,
 } from './videoRoad';
 import type { UploadedVideo } from '../../../api/assetApi';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../../jest/deferred';
 
 const picked = { uri: 'file:v.mov', mime: 'video/quicktime', width: 1920, height: 1080 };
 const answer: UploadedVideo = { public_id: 9, videoUrl: 'https://v' };

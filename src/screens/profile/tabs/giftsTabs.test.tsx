@@ -8,6 +8,7 @@ import { assetLoadMoreGifts } from '../../../api/assetApi';
 import * as A from '../../../store/actions';
 import type { GiftRecord } from '../../../store/records';
 import { createAppStore } from '../../../store/store';
+import { deferred } from '../../../../jest/deferred';
 
 jest.mock('../../../api/assetApi', () => ({ assetLoadMoreGifts: jest.fn() }));
 jest.mock('../../../api/memberApi', () => ({
@@ -40,12 +41,6 @@ function ownProps(over: Partial<AllGiftsTabProps> = {}): AllGiftsTabProps {
     navigation: fakeNavigation(),
     ...over,
   };
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 async function openOwn(held: GiftRecord[]) {
