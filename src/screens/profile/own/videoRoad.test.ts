@@ -8,6 +8,12 @@ import type { UploadedVideo } from '../../../api/assetApi';
 import { deferred } from '../../../../jest/deferred';
 
 const picked = { uri: 'file:v.mov', mime: 'video/quicktime', width: 1920, height: 1080 };
+const presentation = {
+  video: picked,
+  videoType: 'presentation' as const,
+  challengeId: 0,
+  title: '',
+};
 const answer: UploadedVideo = { public_id: 9, videoUrl: 'https://v' };
 
 function setUp() {
@@ -98,12 +104,7 @@ it('walks processing, uploading and success, storing the answer as its kind', as
 
 it('a cancel during the upload aborts it, hides the dialog and stores nothing', async () => {
   const s = setUp();
-  const done = s.road.start({
-    video: picked,
-    videoType: 'presentation',
-    challengeId: 0,
-    title: '',
-  });
+  const done = s.road.start(presentation);
   s.compression.resolve('file:small.mp4');
   await flush();
   s.road.cancel();
@@ -116,12 +117,7 @@ it('a cancel during the upload aborts it, hides the dialog and stores nothing', 
 
 it('a cancel during compression stops it by id and nothing is uploaded, even if it finishes', async () => {
   const s = setUp();
-  const done = s.road.start({
-    video: picked,
-    videoType: 'presentation',
-    challengeId: 0,
-    title: '',
-  });
+  const done = s.road.start(presentation);
   s.road.cancel();
   expect(s.deps.cancelCompression).toHaveBeenCalledWith('c-1');
   s.compression.resolve('file:small.mp4');
@@ -143,12 +139,7 @@ it.each([
   'an upload failing with %s stays in the failed state with its text',
   async (_case, error, text) => {
     const s = setUp();
-    const done = s.road.start({
-      video: picked,
-      videoType: 'presentation',
-      challengeId: 0,
-      title: '',
-    });
+    const done = s.road.start(presentation);
     s.compression.resolve('file:small.mp4');
     await flush();
     s.uploadProgress(30);
@@ -161,19 +152,14 @@ it.each([
 
 it('a failed compression fails the attempt without an upload; the next starts at 0 %', async () => {
   const s = setUp();
-  const done = s.road.start({
-    video: picked,
-    videoType: 'presentation',
-    challengeId: 0,
-    title: '',
-  });
+  const done = s.road.start(presentation);
   s.compression.reject(new Error('unsupported file'));
   await done;
   expect(s.last()).toMatchObject({ message: 'unsupported file', isError: true });
   expect(s.deps.upload).not.toHaveBeenCalled();
 
   s.road.cancel();
-  void s.road.start({ video: picked, videoType: 'presentation', challengeId: 0, title: '' });
+  void s.road.start(presentation);
   expect(s.last()).toEqual({
     isVisible: true,
     message: '[processing_video]',
