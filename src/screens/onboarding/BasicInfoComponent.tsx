@@ -15,15 +15,16 @@ import {
   offeredGenders,
 } from './basicInfoRules';
 import { ChoiceRow } from './ChoiceRow';
+import { DatePanel } from './DatePanel';
 import { FieldLabel } from './FieldLabel';
 import { SignedOutButton } from './SignedOutButton';
 import type { PageFields, WizardRecord } from './wizardRecord';
 import { CommonButton } from '../../components/CommonButton';
 import { NAMESPACE } from '../../i18n';
-import { datePickerStyle, openDateDialog, PanelDatePicker } from '../../platform/datePicker';
+import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
-import { PINK, type Theme } from '../../utils/theme';
+import type { Theme } from '../../utils/theme';
 
 export type WizardPageProps = {
   theme: Theme;
@@ -139,39 +140,15 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
       </KeyboardAwareScrollView>
 
       {dobshow ? (
-        <View
-          testID="basicInfo.datePanel"
-          style={[
-            styles.panel,
-            { backgroundColor: theme.container.backgroundColor, borderColor: theme.borderColor },
-          ]}
-        >
-          <View style={[styles.panelBar, { borderColor: theme.borderColor }]}>
-            <Text
-              testID="basicInfo.dateCancel"
-              accessibilityRole="button"
-              onPress={onDateCancel}
-              style={[styles.panelButton, { color: theme.secondaryColor }]}
-            >
-              {t('cancel')}
-            </Text>
-            <Text
-              testID="basicInfo.dateConfirm"
-              accessibilityRole="button"
-              onPress={onDateConfirm}
-              style={[styles.panelButton, { color: PINK }]}
-            >
-              {t('confirm')}
-            </Text>
-          </View>
-          <View style={styles.panelPicker}>
-            <PanelDatePicker
-              testID="basicInfo.datePicker"
-              value={pendingDate}
-              onChange={onPanelChange}
-            />
-          </View>
-        </View>
+        <DatePanel
+          testID="basicInfo"
+          theme={theme}
+          backgroundColor={theme.container.backgroundColor}
+          value={pendingDate}
+          onChange={onPanelChange}
+          onCancel={onDateCancel}
+          onConfirm={onDateConfirm}
+        />
       ) : null}
     </View>
   );
@@ -190,13 +167,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   continue: { marginTop: 30 },
-  panel: { borderTopWidth: 1 },
-  panelBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    paddingHorizontal: 20,
-  },
-  panelButton: { fontSize: 16, fontWeight: '600', paddingVertical: 14 },
-  panelPicker: { alignItems: 'center' },
 });

@@ -16,12 +16,13 @@ import type { SharedParamList } from '../../app/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
-import { datePickerStyle, openDateDialog, PanelDatePicker } from '../../platform/datePicker';
+import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { SET_USER_DATA } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';
 import { White } from '../../utils/theme';
 import { formatDob } from '../onboarding/basicInfoRules';
+import { DatePanel } from '../onboarding/DatePanel';
 
 type Props = NativeStackScreenProps<SharedParamList, 'BasicInformation'>;
 
@@ -123,45 +124,21 @@ export function BasicInformationScreen({ navigation }: Props) {
       </KeyboardAwareScrollView>
 
       {dobshow ? (
-        <View
-          testID="BasicInformation.datePanel"
-          style={[
-            styles.panel,
-            { backgroundColor: theme.backgroundColor, borderColor: theme.borderColor },
-          ]}
-        >
-          <View style={[styles.panelBar, { borderColor: theme.borderColor }]}>
-            <Text
-              testID="BasicInformation.dateCancel"
-              accessibilityRole="button"
-              onPress={() => {
-                setPending(birthday);
-                setDobshow(false);
-              }}
-              style={[styles.panelButton, { color: theme.secondaryColor }]}
-            >
-              {t('cancel')}
-            </Text>
-            <Text
-              testID="BasicInformation.dateConfirm"
-              accessibilityRole="button"
-              onPress={() => {
-                setBirthday(pending);
-                setDobshow(false);
-              }}
-              style={[styles.panelButton, { color: theme.pinkColor }]}
-            >
-              {t('confirm')}
-            </Text>
-          </View>
-          <View style={styles.panelPicker}>
-            <PanelDatePicker
-              testID="BasicInformation.datePicker"
-              value={pending.date}
-              onChange={(date) => setPending({ text: formatDob(date), date })}
-            />
-          </View>
-        </View>
+        <DatePanel
+          testID="BasicInformation"
+          theme={theme}
+          backgroundColor={theme.backgroundColor}
+          value={pending.date}
+          onChange={(date) => setPending({ text: formatDob(date), date })}
+          onCancel={() => {
+            setPending(birthday);
+            setDobshow(false);
+          }}
+          onConfirm={() => {
+            setBirthday(pending);
+            setDobshow(false);
+          }}
+        />
       ) : null}
     </View>
   );
@@ -188,13 +165,4 @@ const styles = StyleSheet.create({
   },
   note: { fontSize: 12, marginHorizontal: 20, marginTop: 10 },
   save: { marginTop: 30 },
-  panel: { borderTopWidth: 1 },
-  panelBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    paddingHorizontal: 20,
-  },
-  panelButton: { fontSize: 16, fontWeight: '600', paddingVertical: 14 },
-  panelPicker: { alignItems: 'center' },
 });
