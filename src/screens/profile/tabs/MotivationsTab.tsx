@@ -1,14 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ListFooterLine, tabStyles, useGridWidth } from './tabParts';
+import { ActivityListTab } from './ActivityListTab';
+import { useGridWidth } from './tabParts';
 import type { MotivationsTabProps } from './tabProps';
-import { listFooter, ProfileTab } from './tabRules';
-import { useTabPaging } from './useTabPaging';
-import { useUnreadReset, type UnreadMark } from './useUnreadReset';
+import { ProfileTab } from './tabRules';
+import type { UnreadMark } from './useUnreadReset';
 import { SympathyAction } from '../../../api/memberApi';
 import { SETMOTIVATIONSCOUNT } from '../../../store/actions';
-import { useAppSelector } from '../../../store/hooks';
-import { sameMember } from '../../../store/readers';
 import { SympathyComponent } from '../../conversations/ActivityRow';
 
 const MOTIVATIONS_UNREAD: UnreadMark = {
@@ -19,50 +17,38 @@ const MOTIVATIONS_UNREAD: UnreadMark = {
 
 /** The motivations the profile member received, newest first. */
 export function MotivationsTab({
-  currentRoute,
   motivations,
-  my_user_id,
-  user_id,
   loadingMotivations,
-  endOfScroll,
-  setEndOfScroll,
   profileLoadMoreMotivations,
   onUserPress,
-  navigation,
+  ...host
 }: MotivationsTabProps) {
-  const theme = useAppSelector((state) => state.auth.theme);
   const [width, onLayout] = useGridWidth();
-  const isSelected = currentRoute === ProfileTab.motivations;
-  useUnreadReset(MOTIVATIONS_UNREAD, navigation, isSelected, my_user_id, user_id);
-  useTabPaging(isSelected, endOfScroll, () => {
-    profileLoadMoreMotivations();
-    setEndOfScroll(false);
-  });
-  if (!isSelected) return null;
   return (
-    <View testID="MotivationsTab" onLayout={onLayout}>
-      <View style={tabStyles.spacer} />
-      {motivations.map((entry, index) => (
+    <ActivityListTab
+      {...host}
+      testID="MotivationsTab"
+      tab={ProfileTab.motivations}
+      unread={MOTIVATIONS_UNREAD}
+      entries={motivations}
+      loading={loadingMotivations}
+      loadMore={profileLoadMoreMotivations}
+      ownEmptyKey="my_no_motivations"
+      otherEmptyKey="user_no_motivations"
+      onLayout={onLayout}
+      renderRow={(entry, index, theme) => (
         <SympathyComponent
-          key={`${String(entry.uid)}-${String(entry.time)}-${index}`}
           testID={`MotivationsTab.row.${index}`}
           user={entry}
           action={SympathyAction.motivations}
           onUserPress={onUserPress}
-          navigation={navigation}
+          navigation={host.navigation}
           theme={theme}
           totalWidth={width}
           containerStyle={styles.row}
         />
-      ))}
-      <ListFooterLine
-        testID="MotivationsTab.footer"
-        footer={listFooter(loadingMotivations, motivations.length, sameMember(my_user_id, user_id))}
-        ownEmptyKey="my_no_motivations"
-        otherEmptyKey="user_no_motivations"
-        theme={theme}
-      />
-    </View>
+      )}
+    />
   );
 }
 
