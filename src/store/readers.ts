@@ -50,9 +50,12 @@ export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The value a saved profile holds for an attribute the member never set. */
+export const NOT_SPECIFIED = 'Not specified';
+
 /** An attribute is not given when empty or "Not specified". */
 export function isAttributeGiven(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && value !== 'Not specified';
+  return typeof value === 'string' && value !== '' && value !== NOT_SPECIFIED;
 }
 
 /** `stepCompleted` absent or 0 counts as 1. */

@@ -1,5 +1,5 @@
 import type { RegistrationRecord } from '../../app/routes';
-import { readCount } from '../../store/readers';
+import { NOT_SPECIFIED, readCount } from '../../store/readers';
 import { isEmpty } from '../../utils/regex';
 
 /** Texts taken as they come; empty ones become "". */
@@ -17,8 +17,6 @@ const ATTRIBUTE_FIELDS = [
   'drinkingStatus',
   'smokingStatus',
 ] as const;
-
-const NOT_SPECIFIED = 'Not specified';
 
 type TextField = (typeof TEXT_FIELDS)[number] | (typeof ATTRIBUTE_FIELDS)[number];
 

@@ -1,3 +1,4 @@
+import { NOT_SPECIFIED } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import { isEmpty } from '../../utils/regex';
 import {
@@ -14,7 +15,7 @@ export function initialBasicInformation(user: UserRecord | null | undefined): Ba
   return {
     name: typeof user?.name === 'string' ? user.name : '',
     username: typeof user?.username === 'string' ? user.username : '',
-    DoB: isEmpty(dob) || dob === 'Not specified' || typeof dob !== 'string' ? DOB_PLACEHOLDER : dob,
+    DoB: isEmpty(dob) || dob === NOT_SPECIFIED || typeof dob !== 'string' ? DOB_PLACEHOLDER : dob,
   };
 }
 

@@ -1,10 +1,8 @@
 import type { ProfileFieldNumber } from '../../../components/ProfileOptionData';
 import { optionText } from '../../../components/ProfileOptionData';
-import { readCount } from '../../../store/readers';
+import { NOT_SPECIFIED, readCount } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
 import { isEmpty } from '../../../utils/regex';
-
-export const NOT_SPECIFIED = 'Not specified';
 
 /** Attributes with a row: an empty record field shows, and is saved, as "Not specified". */
 const ROW_FIELDS = [
