@@ -11,14 +11,50 @@ function setting(value: string | undefined, name: string): string {
 
 export type DemoLogin = { uid: number; token: string };
 
+/**
+ * What a browser reports on its own that the app cannot help. Each entry says why it is allowed.
+ */
+const ALLOWED_CONSOLE_ERRORS: RegExp[] = [
+  // a refused call (401, 404, 4xx on purpose in a test) is logged by the browser itself
+  /^Failed to load resource: the server responded with a status of 4\d\d/,
+];
+
+/** Page errors tolerated for now; each entry says why. */
+const ALLOWED_PAGE_ERRORS: RegExp[] = [
+  // the card video's play() rejection for a seeded clip without a stream is not caught yet
+  /no supported source was found/,
+];
+
 /** Each test gets its own servers, on the ports the build was made for, stopped after it. */
 export const test = base.extend<{
   /** Settings of this test's servers, e.g. a short poll period. */
   serverSettings: Partial<Settings>;
   servers: RunningServers;
   logIn: (email: string) => Promise<DemoLogin>;
+  /** Fails the test on any page error or console error the app did not expect. */
+  silentErrors: void;
 }>({
   serverSettings: [{}, { option: true }],
+  silentErrors: [
+    async ({ page }, provide) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => {
+        if (!ALLOWED_PAGE_ERRORS.some((allowed) => allowed.test(error.message))) {
+          errors.push(`page error: ${error.message}`);
+        }
+      });
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!ALLOWED_CONSOLE_ERRORS.some((allowed) => allowed.test(text))) {
+          errors.push(`console error: ${text}`);
+        }
+      });
+      await provide();
+      expect(errors, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
   servers: async ({ serverSettings }, provide) => {
     const servers = await startServers({
       host: '127.0.0.1',

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
 import { expect, storeToken } from './fixtures';
@@ -55,4 +55,33 @@ export async function friendConnection(
     ),
   );
   return socket;
+}
+
+/** The element is on screen and nothing is drawn over its centre. */
+export async function expectSeen(target: Locator): Promise<void> {
+  await expect(target).toBeInViewport();
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return top !== null && (el === top || el.contains(top));
+      }),
+    )
+    .toBe(true);
+}
+
+/** The picture has loaded and is drawn at least `minHeight` px high (and some width). */
+export async function expectPictureDrawn(picture: Locator, minHeight: number): Promise<void> {
+  await expect
+    .poll(() =>
+      picture.evaluate((el) => {
+        const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
+        const box = el.getBoundingClientRect();
+        return img !== null && img.complete && img.naturalWidth > 0 && box.width > 0
+          ? box.height
+          : 0;
+      }),
+    )
+    .toBeGreaterThanOrEqual(minHeight);
 }
