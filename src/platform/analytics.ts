@@ -1,4 +1,9 @@
-import { getAnalytics, logAppOpen, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logAppOpen,
+  logEvent,
+  logScreenView,
+} from '@react-native-firebase/analytics';
 
 /** Names the app logs; parameters never carry a token or a password. */
 export type AnalyticsEventName = 'logout' | 'like' | 'gift_sent' | 'top_ranking';
