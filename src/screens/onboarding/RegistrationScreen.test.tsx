@@ -375,6 +375,17 @@ describe('the birthday picker', () => {
     expect(button()).toHaveTextContent('03 / 09 / 2001');
   });
 
+  it('without a birthday, Confirm before any spin keeps the placeholder and Continue asks for one', async () => {
+    await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer({ name: 'Ana' }) });
+
+    await press('basicInfo.birthday');
+    await press('basicInfo.dateConfirm');
+
+    expect(screen.getByTestId('basicInfo.birthday')).toHaveTextContent('MM / DD / YYYY');
+    await press('basicInfo.continue');
+    expect(alert).toHaveBeenCalledWith(...errorAlert('Please select your date of birth.'));
+  });
+
   it.each([
     ['a chosen date sets it', new Date(Date.UTC(1999, 11, 31)), '12 / 31 / 1999'],
     ['a dismissed dialog changes nothing', null, 'MM / DD / YYYY'],
