@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectPictureDrawn, expectSeen } from './steps';
 import { RouteName } from '../src/app/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
@@ -116,4 +117,154 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
   await page.reload();
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
   await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
+});
+
+const PASSWORD = 'runner1234';
+
+async function signUp(page: Page, restUrl: string, email: string): Promise<Locator> {
+  await page.goto(restUrl);
+  await onScreen(page, RouteName.GetStarted).getByTestId('create-account-button').click();
+  const form = onScreen(page, RouteName.LoginAndRegister);
+  await form.getByTestId('userEmail').fill(email);
+  await form.getByTestId('userPassword').fill(PASSWORD);
+  await form.getByTestId('signup-button').click();
+  const wizard = onScreen(page, RouteName.RegistrationStep);
+  await expect(wizard).toBeVisible();
+  return wizard;
+}
+
+/** After a reload nobody is signed in: the member logs in again and is back in the wizard. */
+async function logInAgain(page: Page, email: string): Promise<Locator> {
+  await page.reload();
+  await onScreen(page, RouteName.GetStarted).getByTestId('open-login-button').click();
+  const form = onScreen(page, RouteName.LoginAndRegister);
+  await form.getByTestId('userEmail').fill(email);
+  await form.getByTestId('userPassword').fill(PASSWORD);
+  await form.getByTestId('login-button').click();
+  const wizard = onScreen(page, RouteName.RegistrationStep);
+  await expect(wizard).toBeVisible();
+  return wizard;
+}
+
+async function fillBasicInfo(wizard: Locator, name: string): Promise<void> {
+  await wizard.getByTestId('basicInfo.name').fill(name);
+  await wizard.getByTestId('basicInfo.birthday').click();
+  await wizard.getByTestId('basicInfo.datePicker').fill('1995-04-23');
+  await wizard.getByTestId('basicInfo.dateConfirm').click();
+  await wizard.getByTestId('basicInfo.bodyType.Athletic').click();
+  await wizard.getByTestId('basicInfo.gender.Woman').click();
+}
+
+/** Presses a control that completes a page and gives the page save's answer. */
+async function completePage(page: Page, control: Locator): Promise<number> {
+  const save = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
+  await control.click();
+  return (await save).status();
+}
+
+async function addPhotos(page: Page, photoStep: Locator, count: 1 | 2): Promise<void> {
+  const files = [
+    { name: 'wide.png', mimeType: 'image/png', buffer: gradientPng(1600, 1200, [230, 90, 60]) },
+    { name: 'tall.png', mimeType: 'image/png', buffer: gradientPng(300, 400, [60, 120, 220]) },
+  ].slice(0, count);
+  const chooser = page.waitForEvent('filechooser');
+  await photoStep.getByTestId('AddPhoto.empty.0').click();
+  const uploads = files.map(() =>
+    page.waitForResponse((r) => r.url().includes('/c-rest/v1/upload-photo')),
+  );
+  await (await chooser).setFiles(files);
+  for (const upload of await Promise.all(uploads)) expect(upload.status()).toBe(200);
+  await expect(photoStep.getByTestId(`AddPhoto.photo.${count - 1}`)).toBeVisible();
+}
+
+/** The check mark, "Discover Now", Home; a reload keeps the member signed in. */
+async function finishAndReload(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const photoStep = onScreen(page, RouteName.AddPhoto);
+  await photoStep.getByTestId('AddPhoto.finish').click();
+  const congratulations = onScreen(page, RouteName.Congratulations);
+  await expectSeen(congratulations.getByText(name, { exact: true }));
+  await snapshot(page, testInfo, 'congratulations');
+  await congratulations.getByTestId('Congratulations.discoverNow').click();
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
+  await snapshot(page, testInfo, 'home-after-reload');
+}
+
+test('a member who left after the photo step logs in again and finishes', async ({
+  page,
+  servers,
+}, testInfo) => {
+  const email = 'resumer@korvanta.test';
+  const pageOne = await signUp(page, servers.restUrl, email);
+  await fillBasicInfo(pageOne, 'Runa');
+  expect(await completePage(page, pageOne.getByTestId('basicInfo.continue'))).toBe(200);
+
+  const again = await logInAgain(page, email);
+  await expect(again.getByTestId('RegistrationStep.header.step')).toHaveText('1/2');
+  expect(await completePage(page, again.getByTestId('basicInfo.continue'))).toBe(200);
+  await expect(again.getByText("What's Your Favorite Activity?")).toBeInViewport({ ratio: 1 });
+  expect(await completePage(page, again.getByTestId('activity.3'))).toBe(200);
+  await addPhotos(page, onScreen(page, RouteName.AddPhoto), 2);
+
+  // left after the photo step: the record now carries the photos and the avatar
+  const resumed = await logInAgain(page, email);
+  await expect(resumed.getByTestId('RegistrationStep.header.step')).toHaveText('2/2');
+  await expect(resumed.getByText("What's Your Favorite Activity?")).toBeInViewport({ ratio: 1 });
+  await snapshot(page, testInfo, 'resumed-on-page-two');
+  // Continue sits below the eleven activities: scroll down to it as a person would
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 3000);
+  await expectSeen(resumed.getByTestId('activity.continue'));
+  expect(await completePage(page, resumed.getByTestId('activity.continue'))).toBe(200);
+
+  const photoStep = onScreen(page, RouteName.AddPhoto);
+  await expectPictureDrawn(photoStep.getByTestId('AddPhoto.photo.1'), 100);
+  await finishAndReload(page, testInfo, 'Runa');
+  const member = servers.world.byEmail(email)!;
+  expect(member.stepCompleted).toBe(7);
+  expect(member.profile).toMatchObject({ name: 'Runa', activity: 'Running & Cardio' });
+});
+
+test('a page save the server refuses shows its text and that page, and finishes once changed', async ({
+  page,
+  servers,
+}, testInfo) => {
+  const email = 'admin@korvanta.test';
+  const refusal = 'This name is reserved.';
+  // the server refuses this one name in a sign-up save
+  await page.route('**/wp-json/c-rest/v1/user-update*', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown>;
+    if (body.callFrom !== 'register' || body.name !== 'Admin') return route.continue();
+    await route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 'rest_invalid_param', message: refusal, data: { status: 400 } }),
+    });
+  });
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+
+  const wizard = await signUp(page, servers.restUrl, email);
+  await fillBasicInfo(wizard, 'Admin');
+  expect(await completePage(page, wizard.getByTestId('basicInfo.continue'))).toBe(400);
+
+  await expect.poll(() => alerts).toEqual([`Error\n\n${refusal}`]);
+  await expect(wizard.getByTestId('RegistrationStep.header.step')).toHaveText('1/2');
+  await expectSeen(wizard.getByTestId('basicInfo.name'));
+  await snapshot(page, testInfo, 'refused-page-one');
+
+  await wizard.getByTestId('basicInfo.name').fill('Runa');
+  expect(await completePage(page, wizard.getByTestId('basicInfo.continue'))).toBe(200);
+  await expect(wizard.getByText("What's Your Favorite Activity?")).toBeInViewport({ ratio: 1 });
+  expect(await completePage(page, wizard.getByTestId('activity.5'))).toBe(200);
+  await addPhotos(page, onScreen(page, RouteName.AddPhoto), 1);
+
+  await finishAndReload(page, testInfo, 'Runa');
+  expect(alerts).toHaveLength(1);
+  expect(servers.world.byEmail(email)!.profile.name).toBe('Runa');
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectSeen } from './steps';
 import { LEGAL_PAGES } from '../devserver/data/pages';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
@@ -124,4 +125,51 @@ test('the browser says plainly that Google sign-in is not available', async ({ p
 
   await expect.poll(() => messages).toEqual([expect.stringContaining('not available')]);
   await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
+});
+
+test.describe('the log-in form opened again from a page above it', () => {
+  const roads = [
+    {
+      name: '"Ok" after a lost-password confirmation',
+      title: 'Log In',
+      async walk(page: Page, form: Locator) {
+        await form.getByTestId('lost-password-link').click();
+        const lost = onScreen(page, RouteName.LostPassword);
+        await lost.getByTestId('email-input').fill(demo.email);
+        await lost.getByTestId('lost-password-button').click();
+        await expect(lost.getByTestId('lost-password-button')).toHaveText('Ok');
+        await lost.getByTestId('lost-password-button').click();
+      },
+    },
+    {
+      name: '"Join Now" on a legal page',
+      title: 'Create new account',
+      async walk(page: Page, form: Locator) {
+        await form.getByTestId('privacy-link').click();
+        const privacy = onScreen(page, RouteName.PrivacyPolicy);
+        await expect(privacy.getByTestId('legal-text')).toHaveText(LEGAL_PAGES.pp);
+        await privacy.getByTestId('join-now-link').click();
+      },
+    },
+  ];
+
+  for (const road of roads) {
+    test(`${road.name} goes back to the form below, and Back leaves it`, async ({
+      page,
+      servers,
+    }, testInfo) => {
+      const form = await openEmailForm(page, servers.restUrl, 'open-login-button');
+      await road.walk(page, form);
+
+      await expectSeen(form.getByText(road.title, { exact: true }).first());
+      await expect(page.getByTestId(RouteName.LoginAndRegister)).toHaveCount(1);
+      await expect(page.getByTestId(RouteName.LostPassword)).toHaveCount(0);
+      await expect(page.getByTestId(RouteName.PrivacyPolicy)).toHaveCount(0);
+      await snapshot(page, testInfo, 'form-again');
+
+      await form.getByTestId('LoginAndRegister.header.back').click();
+      await expectSeen(onScreen(page, RouteName.GetStarted).getByTestId('open-login-button'));
+      await expect(page.getByTestId(RouteName.LoginAndRegister)).toHaveCount(0);
+    });
+  }
 });

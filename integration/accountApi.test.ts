@@ -1,6 +1,17 @@
 import type { RunningServers } from '../devserver/servers';
 import type * as AccountApi from '../src/api/accountApi';
 import { DEMO, startContractServers, storeToken } from './servers';
+import type { RegistrationRecord } from '../src/app/routes';
+import { basicInfoReport } from '../src/screens/onboarding/basicInfoRules';
+import { finishBody } from '../src/screens/onboarding/photoStep';
+import {
+  buildWizardRecord,
+  finalRecord,
+  mergePage,
+  saveBody,
+} from '../src/screens/onboarding/wizardRecord';
+import { listOf } from '../src/store/readers';
+import type { PhotoRecord } from '../src/store/records';
 
 let servers: RunningServers;
 let api: typeof AccountApi;
@@ -39,6 +50,42 @@ describe('sign-in and account calls against the contract server', () => {
     );
     expect(saved.data).toMatchObject({ res: true });
     expect(servers.world.byEmail('new.member@korvanta.test')?.profile.name).toBe('New Member');
+  });
+
+  it('takes every save the sign-up road builds, also for a member who comes back with photos', async () => {
+    const email = 'back.again@korvanta.test';
+    const signUp = await api.registerUser(email, 'secret12', 0);
+    const token = signUp.data.user?.token as string;
+    const register = (body: Record<string, unknown>) =>
+      api.updateUserAction2(body, 'register', token, false, 0);
+    const pageOne = basicInfoReport({
+      name: 'Runa',
+      email,
+      DoB: '04 / 23 / 1995',
+      bodyType: 'Athletic',
+      gender: 'Woman',
+    });
+    const first = { ...signUp.data.user, token } as RegistrationRecord;
+    expect(
+      (await register(saveBody(mergePage(buildWizardRecord(first), pageOne), 1))).data,
+    ).toEqual({
+      res: true,
+    });
+
+    // photos uploaded in the photo step, then the member left; the next log-in brings them back
+    const member = servers.world.byEmail(email)!;
+    const photo = servers.world.addPhoto(member, { generator: 'photo', seed: 7 });
+    member.avatarId = photo.publicId;
+    const resumed = { ...(await api.getMe(token, false, 0)).data, token } as RegistrationRecord;
+    expect(resumed.avatar).toMatchObject({ public_id: photo.publicId });
+
+    const pageTwo = finalRecord(resumed, buildWizardRecord(resumed), { activity: 'Team Sports' });
+    expect((await register(saveBody(pageTwo, 2))).data).toEqual({ res: true });
+    const finished = await register(finishBody(listOf<PhotoRecord>(resumed.photos)));
+
+    expect(finished.data).toMatchObject({ res: true, initialRanking: expect.any(Number) });
+    expect(member).toMatchObject({ stepCompleted: 7, avatarId: photo.publicId });
+    expect(member.profile).toMatchObject({ name: 'Runa', activity: 'Team Sports' });
   });
 
   it('sends the position and gets its place name back', async () => {

@@ -30,12 +30,7 @@ function applyProfile(ctx: RestContext, member: Member, body: Body): void {
     member.purpose = list(body, 'purpose', 20).filter((p): p is string => typeof p === 'string');
   const step = optionalInt(body, 'stepCompleted');
   if (step !== undefined) member.stepCompleted = Math.max(0, Math.min(7, step));
-  const avatar = optionalInt(body, 'avatar');
-  if (avatar !== undefined) {
-    if (!ctx.world.findMedia(member, avatar))
-      throw badRequest('The avatar is not one of your photos.');
-    member.avatarId = avatar;
-  }
+  applyAvatar(ctx, member, body.avatar);
   const pushToken = optionalText(body, 'push_token', 500);
   if (pushToken !== undefined) member.pushToken = pushToken;
   const topic = optionalText(body, 'subscribed_topic', 100);
@@ -49,6 +44,23 @@ function applyProfile(ctx: RestContext, member: Member, body: Body): void {
   }
   const lastLiked = optionalInt(body, 'last_liked_user_uid');
   if (lastLiked !== undefined) member.lastLikedUid = lastLiked;
+}
+
+/**
+ * A photo id makes that photo the avatar. A whole photo record is the member's own record sent
+ * back with the rest of it (sign-up sends everything it was given): its id is taken when it is one
+ * of the member's photos, and otherwise it is ignored like every field the server does not store.
+ */
+function applyAvatar(ctx: RestContext, member: Member, avatar: unknown): void {
+  if (typeof avatar === 'object' && avatar !== null && !Array.isArray(avatar)) {
+    const id = Number((avatar as Body).public_id);
+    if (Number.isSafeInteger(id) && ctx.world.findMedia(member, id)) member.avatarId = id;
+    return;
+  }
+  const id = optionalInt({ avatar }, 'avatar');
+  if (id === undefined) return;
+  if (!ctx.world.findMedia(member, id)) throw badRequest('The avatar is not one of your photos.');
+  member.avatarId = id;
 }
 
 function applySwitches(member: Member, body: Body): void {

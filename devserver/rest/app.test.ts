@@ -147,6 +147,62 @@ describe('malformed requests', () => {
   });
 });
 
+describe('sign-up saves', () => {
+  async function me(): Promise<Answer> {
+    const response = await h.app.inject({
+      method: 'GET',
+      url: '/wp-json/c-rest/v1/me?lang=en',
+      headers: { authorization: `Bearer ${h.tokenOf(DEMO_UID)}` },
+    });
+    return json(response);
+  }
+
+  it('takes back the whole member record, photo record as avatar included, and stores its fields', async () => {
+    const member = h.world.member(DEMO_UID)!;
+    const { avatarId } = member;
+    const photoCount = member.photos.length;
+    const record = await me();
+    expect(record.avatar).toMatchObject({ public_id: avatarId });
+
+    const response = await h.call('/user-update', {
+      ...record,
+      token: h.tokenOf(DEMO_UID),
+      activity: 'Team Sports',
+      stepCompleted: 2,
+      callFrom: 'register',
+      lang: 'en',
+    });
+
+    expect(response.statusCode).toBe(200);
+    expect(json(response)).toEqual({ res: true });
+    expect(member.profile.activity).toBe('Team Sports');
+    expect(member.stepCompleted).toBe(2);
+    expect(member.avatarId).toBe(avatarId);
+    expect(member.photos).toHaveLength(photoCount);
+  });
+
+  it.each([
+    [
+      'ignores a photo record that is not one of the member’s',
+      (id: number) => ({ public_id: id }),
+      200,
+    ],
+    ['refuses a photo id that is not one of the member’s', (id: number) => id, 400],
+  ])('%s', async (_case, avatar, status) => {
+    const member = h.world.member(DEMO_UID)!;
+    const { avatarId } = member;
+    const othersPhoto = h.world.member(FRIEND_UID)!.photos[0].publicId;
+
+    const response = await h.call('/user-update', {
+      callFrom: 'register',
+      avatar: avatar(othersPhoto),
+    });
+
+    expect(response.statusCode).toBe(status);
+    expect(member.avatarId).toBe(avatarId);
+  });
+});
+
 describe('the activity poll', () => {
   it('reports what another member does after the cursor, once', async () => {
     const demo = h.tokenOf(DEMO_UID);

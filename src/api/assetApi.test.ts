@@ -398,6 +398,25 @@ describe('uploads fail when they stop making progress', () => {
     expect(processError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a video', () => assetUploadVideo(video, thumbnail, null, false).promise],
+    ['a photo', () => assetUploadImage(photo, undefined, null, false, 0)],
+  ])('waits past the limit for the answer to %s whose last byte is sent', async (_kind, start) => {
+    const pending = start();
+    const settled = jest.fn();
+    pending.then(settled, settled);
+    const exchange = await nextExchange();
+
+    exchange.progress(60, 100);
+    await jest.advanceTimersByTimeAsync(5000);
+    exchange.progress(100, 100);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(settled).not.toHaveBeenCalled();
+
+    exchange.answer({ public_id: 9 });
+    await expect(pending).resolves.toEqual({ public_id: 9 });
+  });
+
   it('reports a stalled photo by its mode', async () => {
     const pending = assetUploadImage(photo, undefined, null, true, 1);
     const failed = jest.fn();

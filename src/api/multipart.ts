@@ -7,7 +7,8 @@ import { processError } from '../utils/processError';
 
 /**
  * An upload is given this long between two progress events rather than for its whole length,
- * so a large video on a slow line can finish while a stalled one still fails.
+ * so a large video on a slow line can finish while a stalled one still fails. Once the last byte
+ * is out the limit ends: the server may take its time over what it received.
  */
 export const UPLOAD_IDLE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
@@ -64,7 +65,10 @@ function stalledFailure(cancellation: unknown): FailureRecord {
   );
 }
 
-/** POSTs a multipart form; fails as a time-out ("ECONNABORTED") once it stops making progress. */
+/**
+ * POSTs a multipart form; fails as a time-out ("ECONNABORTED") when it stops making progress
+ * before its last byte is sent.
+ */
 export async function sendUpload<T>(options: UploadOptions): Promise<AxiosResponse<T>> {
   const { path, parts, headers, token, showLoader, errorMode, report, signal, onProgress } =
     options;
@@ -95,7 +99,8 @@ export async function sendUpload<T>(options: UploadOptions): Promise<AxiosRespon
       timeoutMs: 0,
       signal: watchdog.signal,
       onUploadProgress: (sent, total) => {
-        rearm();
+        if (total > 0 && sent >= total) clearTimeout(timer);
+        else rearm();
         onProgress?.(uploadPercent(sent, total));
       },
     });

@@ -2,12 +2,14 @@ import {
   getAnalytics,
   logAppOpen,
   logEvent,
-  logLogin,
   logScreenView,
 } from '@react-native-firebase/analytics';
 
 /** Names the app logs; parameters never carry a token or a password. */
 export type AnalyticsEventName = 'logout' | 'like' | 'gift_sent' | 'top_ranking';
+
+// Typed as a plain name: the library's typings demand a `method` for its standard "login".
+const LOGIN_EVENT: string = 'login';
 
 // Analytics must never break what the member is doing: every failure is dropped.
 function safely(run: () => unknown): void {
@@ -20,8 +22,8 @@ function safely(run: () => unknown): void {
 
 export const analytics = {
   logAppOpen: (): void => safely(() => logAppOpen(getAnalytics())),
-  /** The standard "login" event. */
-  logLogin: (): void => safely(() => logLogin(getAnalytics(), { method: 'korvanta' })),
+  /** The "login" event, without parameters. */
+  logLogin: (): void => safely(() => logEvent(getAnalytics(), LOGIN_EVENT)),
   logGenerateLead: (params: Record<string, string | number> = {}): void =>
     safely(() => logEvent(getAnalytics(), 'generate_lead', params)),
   logEvent: (name: AnalyticsEventName, params: Record<string, string | number> = {}): void =>

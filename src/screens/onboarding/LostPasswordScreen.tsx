@@ -8,7 +8,7 @@ import { JoinNowLine } from './PromptLinkLine';
 import { requestPasswordReset } from './requestPasswordReset';
 import { SignedOutButton } from './SignedOutButton';
 import { SignedOutForm } from './SignedOutForm';
-import { openEmailForm } from './signedOutNavigation';
+import { openEmailForm, showEmailForm } from './signedOutNavigation';
 import { signedOutStyles as styles } from './signedOutStyles';
 import type { SignedOutParamList } from '../../app/routes';
 
@@ -25,7 +25,7 @@ export function LostPasswordScreen({ navigation }: Props) {
 
   const nextPress = async () => {
     if (confirmationSent) {
-      navigation.navigate('LoginAndRegister', { type: FormMode.logIn });
+      showEmailForm(navigation, FormMode.logIn);
       return;
     }
     const outcome = await requestPasswordReset(email);

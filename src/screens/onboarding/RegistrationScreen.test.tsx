@@ -307,6 +307,50 @@ describe('RegistrationScreen', () => {
   });
 });
 
+describe('a page save the server refuses', () => {
+  const RESERVED = {
+    refusal: 400,
+    data: { code: 'rest_invalid_param', message: 'This name is reserved.' },
+  };
+  const refuseAdmin = async ({ body }: { body: Record<string, unknown> }) =>
+    body.name === 'Admin' ? RESERVED : { data: { res: true } };
+
+  it('shows the server’s text, brings page 1 back, and the changed page is saved', async () => {
+    const sent = installFakeServer({ [UPDATE]: refuseAdmin });
+    await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer() });
+
+    await fillPageOne('Admin');
+    await press('basicInfo.continue');
+    await settle();
+
+    expect(alert).toHaveBeenCalledWith(...errorAlert('This name is reserved.'));
+    expect(stepText()).toHaveTextContent('1/2');
+
+    await fireEvent.changeText(screen.getByTestId('basicInfo.name'), 'Runa');
+    await press('basicInfo.continue');
+    await settle();
+
+    expect(stepText()).toHaveTextContent('2/2');
+    expect(sent.map((r) => r.body.name)).toEqual(['Admin', 'Runa']);
+  });
+
+  it('takes the member from the photo step back to page 2 and sends nothing more', async () => {
+    const sent = installFakeServer({ [UPDATE]: refuseAdmin });
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: signUpAnswer({ stepCompleted: 2, name: 'Admin' }),
+    });
+
+    await press('activity.6');
+    await settle();
+
+    expect(alert).toHaveBeenCalledWith(...errorAlert('This name is reserved.'));
+    expect(screen.queryByTestId('AddPhoto')).toBeNull();
+    expect(stepText()).toHaveTextContent('2/2');
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('the birthday picker', () => {
   beforeEach(() => {
     installFakeServer({ [UPDATE]: { data: { res: true } } });
@@ -329,6 +373,17 @@ describe('the birthday picker', () => {
     await press('basicInfo.birthday');
     await press('basicInfo.dateConfirm');
     expect(button()).toHaveTextContent('03 / 09 / 2001');
+  });
+
+  it('without a birthday, Confirm before any spin keeps the placeholder and Continue asks for one', async () => {
+    await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer({ name: 'Ana' }) });
+
+    await press('basicInfo.birthday');
+    await press('basicInfo.dateConfirm');
+
+    expect(screen.getByTestId('basicInfo.birthday')).toHaveTextContent('MM / DD / YYYY');
+    await press('basicInfo.continue');
+    expect(alert).toHaveBeenCalledWith(...errorAlert('Please select your date of birth.'));
   });
 
   it.each([

@@ -22,6 +22,7 @@ import {
   offsetOfPage,
   pageAtOffset,
   saveBody,
+  wizardPage,
   type GatheredRecord,
   type PageFields,
   type WizardPage,
@@ -30,6 +31,7 @@ import type { SignedOutParamList } from '../../app/routes';
 import { HeaderComponent, HeaderType } from '../../components/HeaderComponent';
 import { useAppSelector } from '../../store/hooks';
 import { W_WIDTH } from '../../utils/layout';
+import { ErrorModes, processError } from '../../utils/processError';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'RegistrationStep'>;
 
@@ -70,6 +72,17 @@ export function RegistrationScreen({ navigation, route }: Props) {
       saves.send(saveBody(data, page));
       navigation.navigate('AddPhoto', { data });
     },
+    [navigation, params, saves, setPage],
+  );
+
+  useEffect(
+    () =>
+      saves.onRefused(({ page, message }) => {
+        // The server will not take this page as it is: the member changes it, from the photo step too.
+        if (!navigation.isFocused()) navigation.popTo('RegistrationStep', params);
+        setPage(wizardPage(page), true);
+        processError(undefined, message, ErrorModes.alert);
+      }),
     [navigation, params, saves, setPage],
   );
 

@@ -1,6 +1,10 @@
-import { updateUserAction2 } from '../../api/accountApi';
-import { ErrorModes, type ErrorMode } from '../../utils/processError';
+import { isAxiosError } from 'axios';
 
+import { updateUserAction2 } from '../../api/accountApi';
+import { readCount } from '../../store/readers';
+import { ErrorModes, processError, type ErrorMode } from '../../utils/processError';
+
+/** Sends one page save; on a failure that is not a refusal it reports by `errorMode` first. */
 export type SendSave = (
   body: Record<string, unknown>,
   token: string,
@@ -8,58 +12,98 @@ export type SendSave = (
   errorMode: ErrorMode,
 ) => Promise<unknown>;
 
+/** A page save the server refused for good: the page to change and the server's words. */
+export type Refusal = { page: number; message: string };
+
 export type SaveQueue = {
   /** Sends a page save after those before it, so the server takes them in order. */
   send: (body: Record<string, unknown>) => void;
   /**
-   * Waits for the saves sent so far; a last save that failed is sent once more. True when the
+   * Waits for the saves sent so far; a last save lost on the way is sent once more. True when the
    * server holds the newest page save, so a later step may build on it.
    */
   settle: () => Promise<boolean>;
+  /** Told of every refusal, so the page can be shown again to change it; returns the unsubscribe. */
+  onRefused: (listener: (refusal: Refusal) => void) => () => void;
 };
 
-const sendRegisterUpdate: SendSave = (body, token, showLoader, errorMode) =>
-  updateUserAction2(body, 'register', token, showLoader, errorMode);
+/**
+ * The server's own text when it refused the request for good (a 4xx answer), else null: a lost
+ * connection or a failing server may go through when sent again as it is.
+ */
+export function refusalMessage(error: unknown): string | null {
+  if (!isAxiosError(error) || !error.response) return null;
+  const { status, data } = error.response;
+  if (status < 400 || status > 499) return null;
+  const message = (data as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : error.message;
+}
+
+const sendRegisterUpdate: SendSave = async (body, token, showLoader, errorMode) => {
+  try {
+    return await updateUserAction2(body, 'register', token, showLoader, ErrorModes.silent);
+  } catch (error) {
+    // a refusal is shown with its page, by whoever listens for it
+    if (refusalMessage(error) === null) processError(undefined, error, errorMode);
+    throw error;
+  }
+};
+
+type Save = { body: Record<string, unknown>; page: number };
+type Outcome = 'saved' | 'lost' | 'refused';
 
 export function createSaveQueue(token: string, sendSave: SendSave = sendRegisterUpdate): SaveQueue {
   let chain: Promise<void> = Promise.resolve();
-  let sent = 0;
-  // The newest save, while the server does not hold it.
-  let unsaved: { body: Record<string, unknown>; seq: number } | null = null;
+  // Raised by a refusal: the saves queued behind a refused one carry the refused fields too.
+  let round = 0;
+  // Saves go out one after another and each carries the whole record, so the newest one sent
+  // tells where the server stands.
+  let newest: { save: Save; outcome: Outcome } | null = null;
+  const listeners = new Set<(refusal: Refusal) => void>();
 
-  const attempt = async (
-    body: Record<string, unknown>,
-    seq: number,
-    showLoader: boolean,
-    errorMode: ErrorMode,
-  ): Promise<boolean> => {
+  const attempt = async (save: Save, showLoader: boolean, errorMode: ErrorMode) => {
+    let outcome: Outcome = 'saved';
+    let message: string | null = null;
     try {
-      await sendSave(body, token, showLoader, errorMode);
-      // Each save carries the whole record, so a newer one stands in for any older failure.
-      if (unsaved === null || unsaved.seq <= seq) unsaved = null;
-      return true;
-    } catch {
-      if (unsaved === null || unsaved.seq <= seq) unsaved = { body, seq };
-      return false;
+      await sendSave(save.body, token, showLoader, errorMode);
+    } catch (error) {
+      message = refusalMessage(error);
+      outcome = message === null ? 'lost' : 'refused';
     }
+    newest = { save, outcome };
+    if (message !== null) {
+      round += 1;
+      for (const listener of [...listeners]) listener({ page: save.page, message });
+    }
+    return outcome;
   };
 
   return {
     send(body) {
-      const seq = ++sent;
+      // the body names the page it saves
+      const page = readCount(body.stepCompleted, 1);
+      const queuedIn = round;
       // Reported as a toast: the member should know the page did not reach the server.
-      chain = chain.then(() => attempt(body, seq, false, ErrorModes.toast).then(() => undefined));
+      chain = chain.then(async () => {
+        if (queuedIn === round) await attempt({ body, page }, false, ErrorModes.toast);
+      });
     },
     async settle() {
       await chain;
-      const pending = unsaved;
-      if (pending === null) return true;
+      const pending = newest;
+      if (pending === null || pending.outcome === 'saved') return true;
+      // a refused page is not sent again as it is: the member changes it first
+      if (pending.outcome === 'refused') return false;
       let resent = false;
       chain = chain.then(async () => {
-        resent = await attempt(pending.body, pending.seq, true, ErrorModes.alert);
+        resent = (await attempt(pending.save, true, ErrorModes.alert)) === 'saved';
       });
       await chain;
       return resent;
+    },
+    onRefused(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
 }

@@ -10,11 +10,22 @@ export type SignedOutNavigation = Pick<
   'navigate' | 'goBack'
 >;
 
-/** The "Join Now" and "Log In" links: the keyboard goes, then the e-mail form opens in `type`. */
+/**
+ * Shows the e-mail form in `type`: the one already in the stack, with the screens above it gone,
+ * so Back from it leads where it did before; a new one only when there is none.
+ */
+export function showEmailForm(
+  navigation: Pick<SignedOutNavigation, 'navigate'>,
+  type: FormModeValue,
+): void {
+  navigation.navigate('LoginAndRegister', { type }, { pop: true });
+}
+
+/** The "Join Now" and "Log In" links: the keyboard goes, then the e-mail form shows in `type`. */
 export function openEmailForm(
   navigation: Pick<SignedOutNavigation, 'navigate'>,
   type: FormModeValue,
 ): void {
   Keyboard.dismiss();
-  navigation.navigate('LoginAndRegister', { type });
+  showEmailForm(navigation, type);
 }

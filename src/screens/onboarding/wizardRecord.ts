@@ -54,6 +54,11 @@ export function isLastPage(page: number): boolean {
   return page >= WIZARD_PAGE_COUNT;
 }
 
+/** The wizard page a reported page number stands for. */
+export function wizardPage(page: number): WizardPage {
+  return isLastPage(page) ? 2 : 1;
+}
+
 /** The record the wizard has gathered so far: its fifteen fields, or the final record. */
 export type GatheredRecord = Record<string, unknown>;
 
