@@ -10,14 +10,14 @@ import type * as Settings from './src/api/config';
 import type * as NativePermissions from './src/platform/nativePermissions';
 
 // The config loader compiles this file alone; the app's own modules come in through tsx.
-const { GOOGLEPLAYLINK } = requireTs('./src/api/config.ts', __filename) as typeof Settings;
+const { GOOGLEPLAYLINK, VERSION } = requireTs('./src/api/config.ts', __filename) as typeof Settings;
 const { APP_PERMISSIONS, iosUsageText } = requireTs(
   './src/platform/nativePermissions.ts',
   __filename,
 ) as typeof NativePermissions;
 
 /** The Firebase app's configuration files: build settings, never committed. */
-export const SERVICE_FILES = {
+const SERVICE_FILES = {
   android: { setting: 'GOOGLE_SERVICES_JSON', fileName: 'google-services.json' },
   ios: { setting: 'GOOGLE_SERVICE_INFO_PLIST', fileName: 'GoogleService-Info.plist' },
 } as const;
@@ -87,7 +87,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Korvanta',
     slug: 'korvanta',
-    version: '11.2.3',
+    version: VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: {
@@ -106,11 +106,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      [
-        'expo-build-properties',
-        // Firebase's iOS pods need frameworks, which the precompiled React Native cannot use
-        { ios: { useFrameworks: 'static', buildReactNativeFromSource: true } },
-      ],
+      // Firebase's iOS pods are built as static frameworks
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/messaging',
       '@react-native-firebase/analytics',
