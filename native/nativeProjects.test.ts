@@ -5,7 +5,7 @@ import plist from '@expo/plist';
 
 import { GOOGLEPLAYLINK } from '../src/api/config';
 import { APP_PERMISSIONS, type AppPermission } from '../src/platform/nativePermissions';
-import { copyProject, packTemplate, prebuild } from './prebuild';
+import { copyProject, packTemplate, prebuild, templateSpec } from './prebuild';
 
 const USES: [string, AppPermission][] = Object.entries(APP_PERMISSIONS);
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -136,4 +136,17 @@ describe('native projects without the Firebase files', () => {
     expect(run.output).toContain(`${fileName} is missing`);
     expect(run.output).toContain(`set ${setting} to its path`);
   });
+});
+
+it('EAS builds generate the native projects from the same template', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '../eas.json'), 'utf8')) as {
+    build: Record<string, { extends?: string; prebuildCommand?: string }>;
+  };
+  const { base, ...profiles } = eas.build;
+  expect(base.prebuildCommand).toBe(`prebuild --template ${templateSpec()}`);
+  expect(Object.entries(profiles).map(([name, p]) => [name, p.extends])).toEqual([
+    ['development', 'base'],
+    ['preview', 'base'],
+    ['production', 'base'],
+  ]);
 });

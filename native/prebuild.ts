@@ -21,28 +21,25 @@ const LEFT_OUT = new Set([
 export type PrebuildRun = { status: number | null; output: string };
 
 /**
- * The native project template of the installed SDK. Prebuild without a template reaches for
- * a newer SDK's, so the matching one is packed from the npm registry.
+ * The native project template of the installed SDK, as an npm package spec. Prebuild without a
+ * template reaches for a newer SDK's.
  */
-export function packTemplate(destination: string): string {
+export function templateSpec(): string {
   const { version } = JSON.parse(
     fs.readFileSync(path.join(PROJECT_ROOT, 'node_modules/expo/package.json'), 'utf8'),
   ) as { version: string };
-  const sdk = version.split('.')[0];
+  return `expo-template-bare-minimum@~${version.split('.')[0]}.0.0`;
+}
+
+/** Packs the template from the npm registry into `destination`; gives the tarball's path. */
+export function packTemplate(destination: string): string {
+  const spec = templateSpec();
   const pack = spawnSync(
     'npm',
-    [
-      'pack',
-      `expo-template-bare-minimum@~${sdk}.0.0`,
-      '--prefer-offline',
-      '--json',
-      '--pack-destination',
-      destination,
-    ],
+    ['pack', spec, '--prefer-offline', '--json', '--pack-destination', destination],
     { cwd: destination, encoding: 'utf8' },
   );
-  if (pack.status !== 0)
-    throw new Error(`npm pack of the SDK ${sdk} template failed:\n${pack.stderr}`);
+  if (pack.status !== 0) throw new Error(`npm pack ${spec} failed:\n${pack.stderr}`);
   const [packed] = JSON.parse(pack.stdout) as { filename: string }[];
   return path.join(destination, packed.filename);
 }
