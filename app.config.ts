@@ -101,8 +101,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       package: id,
       googleServicesFile: androidServices,
       permissions: USES.flatMap((use) => (use.android ? [use.android] : [])),
-      // the camera takes photos only
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // the camera takes photos only, and saving a picture reads nothing of the library
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      ],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -145,7 +148,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           photosPermission: usageText('NSPhotoLibraryUsageDescription'),
           savePhotosPermission: usageText('NSPhotoLibraryAddUsageDescription'),
           isAccessMediaLocationEnabled: false,
-          granularPermissions: ['photo'],
+          granularPermissions: [],
         },
       ],
       ['expo-secure-store', { faceIDPermission: false }],

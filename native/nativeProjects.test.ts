@@ -60,6 +60,16 @@ describe('native projects generated with the Firebase files', () => {
     expect(declaredAndroidPermissions()).toContain(permission);
   });
 
+  it.each([
+    'android.permission.RECORD_AUDIO',
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.READ_MEDIA_VIDEO',
+    'android.permission.READ_MEDIA_AUDIO',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  ])('the Android manifest leaves out %s, which nothing in the app needs', (permission) => {
+    expect(declaredAndroidPermissions()).not.toContain(permission);
+  });
+
   const ios = USES.flatMap(([use, p]) =>
     p.iosUsage ? [[use, p.iosUsage.key, p.iosUsage.text]] : [],
   );
