@@ -1,6 +1,5 @@
 import { Linking, Platform } from 'react-native';
 import {
-  PERMISSIONS,
   RESULTS,
   check,
   checkNotifications as checkNotificationsNative,
@@ -10,6 +9,8 @@ import {
   type NotificationOption as LibraryNotificationOption,
   type Permission,
 } from 'react-native-permissions';
+
+import { APP_PERMISSIONS } from './nativePermissions';
 
 /** The states a check or a request reports. */
 export type PermissionState = (typeof RESULTS)[keyof typeof RESULTS];
@@ -27,13 +28,13 @@ export type NotificationStatusRecord = { status: PermissionState; settings: Noti
 // Only what each platform asks for; a kind a platform lacks is reported unavailable.
 const NATIVE_PERMISSION: Partial<Record<string, Partial<Record<PermissionKind, Permission>>>> = {
   android: {
-    coarseLocation: PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,
-    preciseLocation: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
-    storageWrite: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
+    coarseLocation: APP_PERMISSIONS.coarseLocation.android,
+    preciseLocation: APP_PERMISSIONS.preciseLocation.android,
+    storageWrite: APP_PERMISSIONS.storageWrite.android,
   },
   ios: {
-    preciseLocation: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
-    photoLibrary: PERMISSIONS.IOS.PHOTO_LIBRARY,
+    preciseLocation: APP_PERMISSIONS.preciseLocation.ios,
+    photoLibrary: APP_PERMISSIONS.photoLibrary.ios,
   },
 };
 
