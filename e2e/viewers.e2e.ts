@@ -1,8 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { allowPosition, expectPictureDrawn, expectSeen, openFromDrawer, openHome } from './steps';
-import { snapshot } from './steps';
+import {
+  allowPosition,
+  expectPictureDrawn,
+  expectSeen,
+  openFromDrawer,
+  openHome,
+  snapshot,
+} from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
