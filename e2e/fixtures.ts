@@ -19,12 +19,6 @@ const ALLOWED_CONSOLE_ERRORS: RegExp[] = [
   /^Failed to load resource: the server responded with a status of 4\d\d/,
 ];
 
-/** Page errors tolerated for now; each entry says why. */
-const ALLOWED_PAGE_ERRORS: RegExp[] = [
-  // the card video's play() rejection for a seeded clip without a stream is not caught yet
-  /no supported source was found/,
-];
-
 /** Each test gets its own servers, on the ports the build was made for, stopped after it. */
 export const test = base.extend<{
   /** Settings of this test's servers, e.g. a short poll period. */
@@ -38,11 +32,7 @@ export const test = base.extend<{
   silentErrors: [
     async ({ page }, provide) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => {
-        if (!ALLOWED_PAGE_ERRORS.some((allowed) => allowed.test(error.message))) {
-          errors.push(`page error: ${error.message}`);
-        }
-      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
         const text = message.text();

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from './fixtures';
 import { openFromDrawer, openHome, snapshot } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { SEEDED_CLIP } from '../devserver/media/clip';
 import { RouteName } from '../src/app/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
@@ -67,4 +70,44 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
   await snapshot(page, testInfo, 'take-challenge');
   await take.getByTestId('TakeChallengeModal.close').click();
   await expect(take).toBeHidden();
+});
+
+test('a presentation video uploads with its progress dialog and no empty line after', async ({
+  page,
+  servers,
+  logIn,
+}, testInfo) => {
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  await openFromDrawer(page, RouteName.MyProfile);
+  const profile = page.getByTestId(RouteName.MyProfileStack);
+  await profile.getByTestId('MyProfile.tab.1').click();
+
+  // every line the dialog draws, also while it fades out
+  await page.evaluate(() => {
+    const lines: string[] = [];
+    (window as unknown as { dialogLines: string[] }).dialogLines = lines;
+    new MutationObserver(() => {
+      const line = document.querySelector('[data-testid="VideoModal.message"]');
+      if (line && lines[lines.length - 1] !== line.textContent) lines.push(line.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+
+  await profile.getByTestId('AllPhotosTab.upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Add Video Presentation', { exact: true }).click();
+  const upload = page.waitForResponse((r) => r.url().includes('/c-rest/v1/upload-video'));
+  await (
+    await chooser
+  ).setFiles([{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync(SEEDED_CLIP) }]);
+  expect((await upload).status()).toBe(200);
+  await expect(page.getByTestId('VideoModal')).toHaveCount(0);
+  await expect(profile.getByTestId('AllPhotosTab.video')).toBeVisible();
+  await snapshot(page, testInfo, 'my-profile-video');
+
+  const lines = await page.evaluate(
+    () => (window as unknown as { dialogLines: string[] }).dialogLines,
+  );
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) expect(line).toMatch(/^(Processing|Uploading) video \d+%$/);
 });

@@ -187,6 +187,14 @@ export class World {
     };
   }
 
+  /** A video of a seeded member (no uploaded file) with this video id. */
+  isSeededVideo(videoPublicId: number): boolean {
+    for (const member of this.members.values())
+      for (const video of [member.video, member.challenge, member.userChallenge])
+        if (video && !video.file && video.videoPublicId === videoPublicId) return true;
+    return false;
+  }
+
   /** The member's photo or video poster with this media id. */
   findMedia(member: Member, publicId: number): { picture: Picture; publicId: number } | null {
     const photo = member.photos.find((p) => p.publicId === publicId);

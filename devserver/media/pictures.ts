@@ -75,6 +75,15 @@ export function labelPicture(seed: number, label: string, size: number): Buffer 
   return encodePng(raster);
 }
 
+/** The site's icon: the product's initial on its pink. */
+export function faviconPicture(): Buffer {
+  const size = 64;
+  const raster = createRaster(size, size);
+  verticalGradient(raster, [236, 64, 122], [194, 24, 91]);
+  drawText(raster, 'K', size / 2, size * 0.72, 5, WHITE);
+  return encodePng(raster);
+}
+
 /** Generated pictures are made once per address and kept. */
 export function createPictureCache(limit = 400) {
   const cache = new Map<string, Buffer>();

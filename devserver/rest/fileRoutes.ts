@@ -8,7 +8,14 @@ import { badRequest, notFound } from './errors';
 import { GIFT_PICTURES_PATH, giftByFile } from '../data/gifts';
 import { LEGAL_PAGES } from '../data/pages';
 import { LARGE_SIZE, TILE_SIZE } from '../data/records';
-import { avatarPicture, createPictureCache, labelPicture, photoPicture } from '../media/pictures';
+import { sendClip } from '../media/clip';
+import {
+  avatarPicture,
+  createPictureCache,
+  faviconPicture,
+  labelPicture,
+  photoPicture,
+} from '../media/pictures';
 import { UPLOAD_NAME } from '../uploads';
 
 const SIZES = new Set([120, TILE_SIZE, LARGE_SIZE]);
@@ -47,8 +54,16 @@ export async function fileRoutes(app: FastifyInstance, ctx: RestContext): Promis
     return cached(key, () => make(seedNumber, label, pixels));
   });
 
-  app.get('/media/video/:file', async () => {
-    throw notFound('Seeded videos have a poster but no stream.');
+  // every seeded video plays the same short clip; uploaded ones are served from /uploads/
+  app.get<{ Params: { file: string } }>('/media/video/:file', async (request, reply) => {
+    const id = /^(\d+)\.mp4$/.exec(request.params.file)?.[1];
+    if (!id || !ctx.world.isSeededVideo(Number(id))) throw notFound('There is no such video.');
+    return sendClip(request, reply);
+  });
+
+  app.get('/favicon.ico', async (_request, reply) => {
+    reply.header('cache-control', 'public, max-age=86400').type('image/png');
+    return cached('favicon', faviconPicture);
   });
 
   // served under the catalogue's .jpg names, as PNG (browsers and image decoders go by the content)

@@ -95,3 +95,25 @@ it('fills its parent, covers, shows no controls and keeps a short buffer', async
     muted: false,
   });
 });
+
+const refuseStart = () =>
+  mockPlayer.play.mockImplementationOnce(() => {
+    throw new Error('no supported source was found');
+  });
+const reportError = () => mockPlayer.listeners.forEach((listener) => listener({ status: 'error' }));
+const nothing = () => undefined;
+
+it.each([
+  ['the player reports an error', nothing, reportError],
+  ['the start is refused', refuseStart, nothing],
+])(
+  'draws nothing more and stops loading when %s, so the poster beneath stays',
+  async (_case, beforeShowing, whileShown) => {
+    const onLoadingChange = jest.fn();
+    beforeShowing();
+    await render(show({ onLoadingChange }));
+    await act(whileShown);
+    expect(screen.queryByTestId('video')).toBeNull();
+    expect(onLoadingChange).toHaveBeenLastCalledWith(false);
+  },
+);

@@ -1,10 +1,6 @@
-import { useEventListener } from 'expo';
 import { VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { SHORT_BUFFER, useActivePlayer } from './activePlayer';
-import { STARTS_MUTED } from './videoAutoplay';
+import { FILL_PARENT, SHORT_BUFFER, useActivePlayer, useReported } from './activePlayer';
 
 export type CoverVideoProps = {
   uri: string;
@@ -19,27 +15,23 @@ function setUp(player: VideoPlayer) {
   player.audioMixingMode = 'mixWithOthers'; // takes no audio focus from other apps
   player.staysActiveInBackground = false;
   player.showNowPlayingNotification = false;
-  player.muted = STARTS_MUTED;
+  player.muted = false;
 }
 
-/** A video filling its parent, scaled to cover, without controls; it plays while not paused. */
+/**
+ * A video filling its parent, scaled to cover, without controls; it plays while not paused.
+ * A video that cannot be played draws nothing, so whatever lies beneath (the poster) stays.
+ */
 export function CoverVideo({ uri, paused, onLoadingChange, testID }: CoverVideoProps) {
-  const player = useActivePlayer(uri, setUp, paused);
-
-  useEffect(() => {
-    onLoadingChange?.(player.status === 'loading' || player.status === 'idle');
-    // the status is read once per new player; later changes arrive as events
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [player]);
-  useEventListener(player, 'statusChange', ({ status }) => {
-    onLoadingChange?.(status === 'loading' || status === 'idle');
-  });
-
+  const { player, viewRef, isLoading, hasFailed } = useActivePlayer(uri, setUp, paused);
+  useReported(isLoading, onLoadingChange);
+  if (hasFailed) return null;
   return (
     <VideoView
+      ref={viewRef}
       testID={testID}
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={FILL_PARENT}
       contentFit="cover"
       nativeControls={false}
       allowsPictureInPicture={false}

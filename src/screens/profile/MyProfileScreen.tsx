@@ -28,13 +28,14 @@ import {
 import { loadNextPage, OWN_LIST_PAGES, type OwnList } from './own/ownLists';
 import { OwnProfileTabs } from './own/OwnProfileTabs';
 import { OwnTabBar } from './own/OwnTabBar';
-import { ProfileImageViewer, ProfileVideoViewer } from './own/ProfileViewers';
+import { PictureViewer } from './other/PictureViewer';
+import { viewerPictures } from './other/profileRules';
+import { VideoViewer } from './other/VideoViewer';
 import {
   cutGifts,
   cutRecordLists,
   dialogsFromRoute,
   focusResetActions,
-  GIFTS_TAB,
   initialTab,
   isEndOfScroll,
   refreshedMember,
@@ -61,10 +62,11 @@ import {
 } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import { listOf, sameMember } from '../../store/readers';
-import type { GiftRecord, MemberId, PhotoRecord, UserRecord } from '../../store/records';
+import type { MemberId, UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
 import { getAge, getProfilePic } from '../../utils/regex';
+import { White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'MyProfileStack'>;
 
@@ -76,9 +78,10 @@ export function MyProfileScreen(props: Props) {
   );
 }
 
-type VideoViewer = { isVisible: boolean; posterUrl: string | null; videoUrl: string | null };
-const CLOSED_VIEWER: VideoViewer = { isVisible: false, posterUrl: null, videoUrl: null };
+type OpenVideo = { isVisible: boolean; posterUrl: string | null; videoUrl: string | null };
+const CLOSED_VIEWER: OpenVideo = { isVisible: false, posterUrl: null, videoUrl: null };
 const BOTTOM_BAR_SPACE = 58;
+const doNothing = () => undefined;
 const LOADING_FLAGS = {
   photos: 'loadingPhotos',
   challenges: 'loadingChallenges',
@@ -109,7 +112,7 @@ function OwnProfile({ route, navigation }: Props) {
     loadingMotivations: false,
   });
   const [imageViewer, setImageViewer] = useState({ isVisible: false, index: 0 });
-  const [videoViewer, setVideoViewer] = useState<VideoViewer>(CLOSED_VIEWER);
+  const [videoViewer, setVideoViewer] = useState<OpenVideo>(CLOSED_VIEWER);
   const [isVideoPaused, setVideoPaused] = useState(false);
   const [dialogs, dialogEvent] = useReducer(challengeDialogsReducer, INITIAL_CHALLENGE_DIALOGS);
 
@@ -329,10 +332,7 @@ function OwnProfile({ route, navigation }: Props) {
     void media.openLibrary('video', 'start-challenge', dialogs.challengeTitle);
   }, [dialogs.challengeTitle, media, dialogEvent]);
 
-  const isOnGiftsTab = tabIndex === GIFTS_TAB;
-  const viewerUrls = isOnGiftsTab
-    ? listOf<GiftRecord>(gifts).map((gift) => String(gift.image ?? ''))
-    : listOf<PhotoRecord>(user?.photos).map((photo) => String(photo.photoUrl_lg ?? ''));
+  const pictures = viewerPictures(tabIndex, user, gifts);
   const headerHeight = HEIGHT_RATIO(0.468);
 
   return (
@@ -457,20 +457,37 @@ function OwnProfile({ route, navigation }: Props) {
         onStartChallenge={startChallenge}
         onTitleChange={(text) => dialogEvent({ type: 'titleChanged', text })}
       />
-      <ProfileImageViewer
+      <PictureViewer
+        testID="MyProfile.imageViewer"
         isVisible={imageViewer.isVisible}
-        urls={viewerUrls}
+        urls={pictures.urls}
         startIndex={imageViewer.index}
-        isOnWhite={isOnGiftsTab}
-        onCancel={closeOverlays}
+        background={pictures.background}
+        counterColor={pictures.counterColor}
+        closeColor={White}
+        topInset={insets.top}
+        onClose={closeOverlays}
+        // the screen's back handler keeps the viewer open
+        onRequestClose={doNothing}
+        closeButton={
+          <RoundButton icon="x" testID="MyProfile.imageViewer.close" onPress={closeOverlays} />
+        }
       />
-      <ProfileVideoViewer
+      <VideoViewer
+        testID="MyProfile.videoViewer"
         isVisible={videoViewer.isVisible}
         posterUrl={videoViewer.posterUrl}
         videoUrl={videoViewer.videoUrl}
         isPaused={isVideoPaused}
-        onTogglePause={() => setVideoPaused((v) => !v)}
-        onCancel={closeOverlays}
+        onPausedChange={setVideoPaused}
+        contentFit="cover"
+        closeColor={White}
+        topInset={insets.top}
+        onClose={closeOverlays}
+        onRequestClose={doNothing}
+        closeButton={
+          <RoundButton icon="x" testID="MyProfile.videoViewer.close" onPress={closeOverlays} />
+        }
       />
     </View>
   );

@@ -329,7 +329,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
         posterUrl={video.poster}
         videoUrl={video.source}
         isPaused={isVideoPaused}
-        onTogglePause={() => setVideoPaused((paused) => !paused)}
+        onPausedChange={setVideoPaused}
         closeColor={theme.backgroundColor}
         topInset={insets.top}
         onClose={() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -6,13 +6,13 @@ import {
   PanResponder,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { LineIcon } from '../../../components/LineIcon';
-import { TouchableFeedback, W_HEIGHT, W_WIDTH } from '../../../utils/layout';
+import { ViewerCloseButton } from './ViewerCloseButton';
 
 type Props = {
   isVisible: boolean;
@@ -23,6 +23,11 @@ type Props = {
   closeColor: string;
   topInset: number;
   onClose: () => void;
+  /** The system back button; closes the viewer unless the screen says otherwise. */
+  onRequestClose?: () => void;
+  /** A screen's own close button in place of the plain "x". */
+  closeButton?: ReactNode;
+  testID?: string;
 };
 
 /** "3 / 7": the shown picture counted from 1, and how many there are. */
@@ -32,7 +37,7 @@ export function pageCounter(index: number, count: number): string {
 
 const SWIPE_DOWN_TO_CLOSE = 80;
 
-/** Full-screen pictures, one page each, closed by its button or a downward swipe. */
+/** Full-screen pictures, one window-sized page each, closed by its button or a downward swipe. */
 export function PictureViewer({
   isVisible,
   urls,
@@ -42,7 +47,11 @@ export function PictureViewer({
   closeColor,
   topInset,
   onClose,
+  onRequestClose = onClose,
+  closeButton,
+  testID = 'OtherProfile.imageViewer',
 }: Props) {
+  const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(startIndex);
   const [shownFor, setShownFor] = useState(startIndex);
   if (shownFor !== startIndex) {
@@ -60,12 +69,12 @@ export function PictureViewer({
   );
 
   const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(Math.round(event.nativeEvent.contentOffset.x / W_WIDTH));
+    setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
-    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={onRequestClose}>
       <View
-        testID="OtherProfile.imageViewer"
+        testID={testID}
         style={[styles.screen, { backgroundColor: background }]}
         {...swipe.panHandlers}
       >
@@ -75,28 +84,32 @@ export function PictureViewer({
             pagingEnabled
             data={urls}
             initialScrollIndex={Math.min(startIndex, Math.max(0, urls.length - 1))}
-            getItemLayout={(_d, i) => ({ length: W_WIDTH, offset: W_WIDTH * i, index: i })}
+            getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
             keyExtractor={(uri, i) => `${uri}-${i}`}
             onMomentumScrollEnd={follow}
             onScroll={follow}
             scrollEventThrottle={100}
-            renderItem={({ item }) => (
-              <Image source={{ uri: item }} style={styles.picture} resizeMode="contain" />
+            renderItem={({ item, index: i }) => (
+              // sized by the window itself: a share of a sideways list's height is nothing
+              <Image
+                testID={`${testID}.picture.${i}`}
+                source={{ uri: item }}
+                style={{ width, height }}
+                resizeMode="contain"
+              />
             )}
           />
         ) : null}
         <Text
-          testID="OtherProfile.imageViewer.counter"
+          testID={`${testID}.counter`}
           style={[styles.counter, { top: topInset + 20, color: counterColor }]}
         >
           {pageCounter(index, urls.length)}
         </Text>
         <View style={[styles.close, { top: topInset + 5 }]}>
-          <TouchableFeedback testID="OtherProfile.imageViewer.close" onPress={() => onClose()}>
-            <View style={styles.closeBox}>
-              <LineIcon name="x" size={28} color={closeColor} />
-            </View>
-          </TouchableFeedback>
+          {closeButton ?? (
+            <ViewerCloseButton color={closeColor} testID={`${testID}.close`} onPress={onClose} />
+          )}
         </View>
       </View>
     </Modal>
@@ -105,7 +118,6 @@ export function PictureViewer({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picture: { width: W_WIDTH, height: W_HEIGHT },
   counter: {
     position: 'absolute',
     alignSelf: 'center',
@@ -113,5 +125,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   close: { position: 'absolute', left: 15 },
-  closeBox: { padding: 6 },
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSelectedTabInView } from './tabStripScroll';
 import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
 import { Black, type Theme } from '../../../utils/theme';
@@ -19,8 +20,10 @@ type Props = { index: number; theme: Theme; onSelect: (index: number) => void };
 /** Five fixed-width tabs in a sideways-scrolling bar; a black underline marks the selected one. */
 export function ProfileTabBar({ index, theme, onSelect }: Props) {
   const { t } = useTranslation(NAMESPACE);
+  const inView = useSelectedTabInView(index, TAB_WIDTH);
   return (
     <ScrollView
+      {...inView}
       horizontal
       style={styles.bar}
       showsHorizontalScrollIndicator={false}

@@ -1,60 +1,111 @@
-import { useCallback, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { VideoContentFit } from 'expo-video';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { ViewerCloseButton } from './ViewerCloseButton';
 import { InnerLoaderComponent } from '../../../components/InnerLoaderComponent';
-import { LineIcon } from '../../../components/LineIcon';
+import { DIM_DIALOG } from '../../../components/widgetColours';
+import { NAMESPACE } from '../../../i18n';
 import { ViewerVideo } from '../../../platform/viewerVideo';
-import { TouchableFeedback } from '../../../utils/layout';
+import { Black, White } from '../../../utils/theme';
 
 type Props = {
   isVisible: boolean;
-  posterUrl: string | undefined;
-  videoUrl: string | undefined;
+  posterUrl: string | null | undefined;
+  videoUrl: string | null | undefined;
   isPaused: boolean;
-  onTogglePause: () => void;
+  /** The member paused or resumed the video (a tap on it, or its controls). */
+  onPausedChange: (paused: boolean) => void;
+  /** How the video fills the space between the close button and the bottom band. */
+  contentFit?: VideoContentFit;
   closeColor: string;
   topInset: number;
   onClose: () => void;
+  /** The system back button; closes the viewer unless the screen says otherwise. */
+  onRequestClose?: () => void;
+  /** A screen's own close button in place of the plain "x". */
+  closeButton?: ReactNode;
+  testID?: string;
 };
 
-/** A video on black with the player's controls; the poster and a spinner show while it loads. */
+type Playback = { isLoading: boolean; hasFailed: boolean };
+const STARTING: Playback = { isLoading: true, hasFailed: false };
+
+/**
+ * A video on black with the player's controls and sound. The poster and a spinner show while it
+ * loads; a video that cannot be played leaves its poster with a line saying so.
+ */
 export function VideoViewer({
   isVisible,
   posterUrl,
   videoUrl,
   isPaused,
-  onTogglePause,
+  onPausedChange,
+  contentFit,
   closeColor,
   topInset,
   onClose,
+  onRequestClose = onClose,
+  closeButton,
+  testID = 'OtherProfile.videoViewer',
 }: Props) {
-  const [isLoading, setLoading] = useState(true);
-  const followLoading = useCallback((value: boolean) => setLoading(value), []);
+  const { t } = useTranslation(NAMESPACE);
+  const [playback, setPlayback] = useState({ videoUrl, ...STARTING });
+  // each video starts over: loading, not failed
+  const { isLoading, hasFailed } = playback.videoUrl === videoUrl ? playback : STARTING;
+  const follow = (change: Partial<Playback>) =>
+    setPlayback((now) => ({
+      ...(now.videoUrl === videoUrl ? now : STARTING),
+      ...change,
+      videoUrl,
+    }));
+
   return (
-    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={onClose}>
-      <View testID="OtherProfile.videoViewer" style={styles.screen}>
+    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={onRequestClose}>
+      <View testID={testID} style={styles.screen}>
         <View style={{ height: topInset + 45 }}>
           <View style={[styles.close, { top: topInset + 5 }]}>
-            <TouchableFeedback testID="OtherProfile.videoViewer.close" onPress={() => onClose()}>
-              <View style={styles.closeBox}>
-                <LineIcon name="x" size={28} color={closeColor} />
-              </View>
-            </TouchableFeedback>
+            {closeButton ?? (
+              <ViewerCloseButton color={closeColor} testID={`${testID}.close`} onPress={onClose} />
+            )}
           </View>
         </View>
-        <Pressable
-          testID="OtherProfile.videoViewer.video"
-          style={styles.player}
-          onPress={onTogglePause}
-        >
-          {isLoading && posterUrl ? (
-            <Image source={{ uri: posterUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View testID={`${testID}.video`} style={styles.player}>
+          {(isLoading || hasFailed) && posterUrl ? (
+            <Image
+              testID={`${testID}.poster`}
+              source={{ uri: posterUrl }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
           ) : null}
           {isVisible && videoUrl ? (
-            <ViewerVideo uri={videoUrl} paused={isPaused} onLoadingChange={followLoading} />
+            <ViewerVideo
+              key={videoUrl}
+              testID={`${testID}.player`}
+              uri={videoUrl}
+              paused={isPaused}
+              contentFit={contentFit}
+              onLoadingChange={(value) => follow({ isLoading: value })}
+              onFailedChange={(value) => follow({ hasFailed: value })}
+              onPausedChange={onPausedChange}
+            />
           ) : null}
-          <InnerLoaderComponent loading={isLoading} isBackTransparent />
-        </Pressable>
+          {hasFailed ? (
+            <View style={styles.failure}>
+              <Text testID={`${testID}.failed`} style={styles.failureText}>
+                {t('video_not_playable')}
+              </Text>
+            </View>
+          ) : (
+            <InnerLoaderComponent
+              loading={isLoading}
+              isBackTransparent
+              testID={`${testID}.loader`}
+            />
+          )}
+        </View>
         <View style={{ height: topInset + 40 }} />
       </View>
     </Modal>
@@ -62,8 +113,19 @@ export function VideoViewer({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  player: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Black },
+  player: { flex: 1, overflow: 'hidden' },
   close: { position: 'absolute', left: 15 },
-  closeBox: { padding: 6 },
+  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failureText: {
+    color: White,
+    backgroundColor: DIM_DIALOG,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    marginHorizontal: 30,
+  },
 });

@@ -81,10 +81,14 @@ export function inviteLook(isliked: unknown) {
 export const GIFTS_TAB = 4;
 
 /** The picture viewer shows gifts on white on the gifts tab, the photos on black elsewhere. */
-export function viewerPictures(tabIndex: number, member: UserRecord | null) {
+export function viewerPictures(
+  tabIndex: number,
+  member: UserRecord | null,
+  gifts: unknown = member?.gifts,
+) {
   if (tabIndex === GIFTS_TAB) {
     return {
-      urls: listOf<{ image?: unknown }>(member?.gifts).map((gift) => String(gift.image ?? '')),
+      urls: listOf<{ image?: unknown }>(gifts).map((gift) => String(gift.image ?? '')),
       background: '#fff',
       counterColor: '#000',
     } as const;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PROFILE_TABS } from './profileRules';
 import { NAMESPACE } from '../../../i18n';
+import { useSelectedTabInView } from '../other/tabStripScroll';
 import { TouchableFeedback } from '../../../utils/layout';
 import type { Theme } from '../../../utils/theme';
 
@@ -18,8 +19,14 @@ const TAB_WIDTH = 115;
 /** Five fixed-width tabs in a strip the member slides sideways on a narrow window. */
 export function OwnTabBar({ index, marks, onChange, theme }: Props) {
   const { t } = useTranslation(NAMESPACE);
+  const inView = useSelectedTabInView(index, TAB_WIDTH);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="MyProfile.tabBar">
+    <ScrollView
+      {...inView}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="MyProfile.tabBar"
+    >
       {PROFILE_TABS.map((tab, i) => (
         <TouchableFeedback key={tab.key} testID={`MyProfile.tab.${i}`} onPress={() => onChange(i)}>
           <View style={styles.tab}>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +29,17 @@ export function VideoModal({
 }: Props) {
   const theme = useAppSelector((state) => state.auth.theme);
   const insets = useSafeAreaInsets();
-  const line = uploadingError ? message : `${message} ${percents}%`;
+  const shown = { message, percents, uploadingError };
+  const [lastShown, setLastShown] = useState(shown);
+  const isChanged =
+    lastShown.message !== message ||
+    lastShown.percents !== percents ||
+    lastShown.uploadingError !== uploadingError;
+  if (isVisible && isChanged) setLastShown(shown);
+  // while it fades out, the dialog keeps what it showed last, not the emptied hidden state
+  const content = isVisible ? shown : lastShown;
+  const line = content.uploadingError ? content.message : `${content.message} ${content.percents}%`;
+  const filled = Math.max(0, Math.min(100, content.percents));
   return (
     <Modal
       transparent
@@ -55,7 +66,7 @@ export function VideoModal({
               style={[
                 styles.bar,
                 {
-                  width: `${Math.max(0, Math.min(100, percents))}%`,
+                  width: `${filled}%`,
                   backgroundColor: theme.pinkColor,
                 },
               ]}

@@ -1,2 +1,0 @@
-/** Phones start a card's video with its sound. */
-export const STARTS_MUTED = false;
