@@ -7,7 +7,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appendUsers, entryTime } from '../src/app/poll/appendUsers';
+import { appendUsers } from '../src/app/poll/appendUsers';
 import { foldCheckNew, type PollStore } from '../src/app/poll/foldCheckNew';
 import { auth, initialAuthState, type AuthState } from '../src/store/authReducer';
 import type { ActivityEntry } from '../src/store/records';
@@ -105,7 +105,7 @@ const times = measure({
   },
   floor: () => {
     for (const entries of merged)
-      entries.slice().sort((a, b) => entryTime(b.time) - entryTime(a.time));
+      entries.slice().sort((a, b) => readTime(b.time) - readTime(a.time));
   },
 });
 const fold = median(times.fold);

@@ -159,7 +159,12 @@ describe('foldCheckNew: counters', () => {
       field: 'matchesCount',
       expected: 4,
     },
-    { case: 'gifts rise', answer: { new_gifts: [{}, {}] }, field: 'giftsCount', expected: 5 },
+    {
+      case: 'gifts rise',
+      answer: { new_gifts: [{ public_id: 1 }, { public_id: '2' }] },
+      field: 'giftsCount',
+      expected: 5,
+    },
     {
       case: 'motivations rise',
       answer: { new_motivations: [entry(8, 1)] },
@@ -224,13 +229,13 @@ describe('foldCheckNew: member lists', () => {
         club: 'North',
       }),
     );
-    store.dispatch(A.SETGIFTS([{ public_id: 'old' }]));
+    store.dispatch(A.SETGIFTS([{ public_id: 90 }]));
     store.dispatch(A.SETGIFTSLOADED(1));
 
     const { auth } = fold(store, {
       new_motivations: [entry(7, 2), entry(8, 3)],
       new_challenges: [entry(9, 4)],
-      new_gifts: [{ public_id: 'g1' }, { public_id: 'g2' }, { public_id: 'g3' }],
+      new_gifts: [{ public_id: 91 }, { public_id: 92 }, { public_id: 93 }],
       ranking: 2,
     });
 
@@ -238,14 +243,16 @@ describe('foldCheckNew: member lists', () => {
     expect(auth.user?.challenges).toEqual([entry(9, 4), entry(6, 1)]);
     expect(auth.user?.all_gifts).toBe(7);
     expect(auth.user?.ranking).toBe(2);
-    expect(auth.gifts.map((g) => g.public_id)).toEqual(['g1', 'g2', 'g3', 'old']);
+    expect(auth.gifts.map((g) => g.public_id)).toEqual([91, 92, 93, 90]);
     // fields the app does not name travel on
     expect(auth.user).toMatchObject({ uid: 1, name: 'Ann', club: 'North' });
   });
 
   it('counts all_gifts from 0 when the held value does not read', () => {
     const store = signedInStore(member({ all_gifts: 'many' }));
-    expect(fold(store, { new_gifts: [{}, {}] }).auth.user?.all_gifts).toBe(2);
+    expect(
+      fold(store, { new_gifts: [{ public_id: 1 }, { public_id: 2 }] }).auth.user?.all_gifts,
+    ).toBe(2);
   });
 });
 
@@ -392,7 +399,7 @@ describe('foldCheckNew: malformed answers', () => {
       new_likes: '',
       new_joines: { 0: entry(1, 1) },
       new_motivations: [entry(7, 2)],
-      new_gifts: [{}],
+      new_gifts: [{ public_id: 1 }],
       ranking: 9,
     });
     expect(auth.likedme).toEqual([]);

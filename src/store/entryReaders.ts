@@ -1,0 +1,80 @@
+import { isRecord, readInt } from './readers';
+
+/**
+ * Rules for the lists and numbers of server answers that go into the store or a screen's list.
+ * None of them throws: a value that does not read is skipped (or keeps what is held), so one bad
+ * field never stops the fields after it.
+ */
+
+/** The field that names an entry of a list: members, threads, messages, photos and gifts. */
+export type IdField = 'uid' | 'thread_id' | 'id' | 'public_id';
+
+const DECIMAL_ID = /^\d{1,15}$/;
+
+/** A whole number of at least 1, or its decimal text, read as the number; null otherwise. */
+export function readId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 1 ? value : null;
+  if (typeof value !== 'string' || !DECIMAL_ID.test(value)) return null;
+  const id = Number(value);
+  return id >= 1 ? id : null;
+}
+
+/** The id of an entry, or null when it is not a record with a readable id in `field`. */
+export function entryId(entry: unknown, field: IdField): number | null {
+  return isRecord(entry) ? readId(entry[field]) : null;
+}
+
+/**
+ * The records of a list that carry their id, in order, each id once (the first one stays);
+ * an id in `held` counts as seen. Anything that is not a list reads as empty.
+ */
+export function entriesWithId<T>(
+  value: unknown,
+  field: IdField,
+  held: ReadonlySet<number> = new Set(),
+): T[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set(held);
+  const entries: T[] = [];
+  for (const entry of value) {
+    const id = entryId(entry, field);
+    if (id === null || seen.has(id)) continue;
+    seen.add(id);
+    entries.push(entry as T);
+  }
+  return entries;
+}
+
+/** The records of a list that carry their id, in order; repeats are kept (events, not members). */
+export function recordsWithId<T>(value: unknown, field: IdField): T[] {
+  return Array.isArray(value)
+    ? (value.filter((entry) => entryId(entry, field) !== null) as T[])
+    : [];
+}
+
+/** The ids a list of entries holds. */
+export function idsOf(entries: readonly unknown[], field: IdField): Set<number> {
+  const ids = new Set<number>();
+  for (const entry of entries) {
+    const id = entryId(entry, field);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+/** A counter read by its integer value: a whole number of at least 0, or null when it does not read. */
+export function readCounter(value: unknown): number | null {
+  const n = readInt(value);
+  return Number.isSafeInteger(n) && n >= 0 ? n + 0 : null;
+}
+
+/** Unix seconds for ordering; a time that is not a number or numeric text counts as the oldest. */
+export function readTime(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Member ids read as whole numbers, each once, in the order met; the rest is skipped. */
+export function uniqueIds(values: readonly unknown[]): number[] {
+  return [...new Set(values.map(readId).filter((id): id is number => id !== null))];
+}
