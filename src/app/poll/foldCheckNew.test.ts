@@ -431,3 +431,78 @@ describe('foldCheckNew: malformed answers', () => {
     expect(fold(store, {}).checkAppVersion).not.toHaveBeenCalled();
   });
 });
+
+describe('foldCheckNew: each field on its own', () => {
+  it('takes the sound fields of an answer whose lists hold entries without ids', () => {
+    const store = signedInStore(member({ ranking: 1, all_gifts: 2 }));
+    store.dispatch(A.SETLIKEDMELOADED(1));
+    store.dispatch(A.SETGIFTSLOADED(1));
+    const { auth } = fold(store, {
+      total_unread: 7,
+      new_likes: [null, { name: 'no id' }, entry(4, 10)],
+      new_gifts: [{ id: 1 }, { public_id: 5 }],
+      ranking: 9,
+    });
+    expect(auth.conversationsCount).toBe(7);
+    expect(auth.likedmeCount).toBe(1);
+    expect(auth.likedme).toEqual([entry(4, 10)]);
+    expect(auth.gifts).toEqual([{ public_id: 5 }]);
+    expect(auth.giftsCount).toBe(1);
+    expect(auth.user).toMatchObject({ ranking: 9, all_gifts: 3 });
+  });
+
+  it.each([
+    { sent: -2, expected: 3 },
+    { sent: '-1', expected: 3 },
+    { sent: '4', expected: 4 },
+    { sent: 0, expected: 0 },
+    { sent: { valueOf: 9 }, expected: 3 },
+    { sent: 2 ** 60, expected: 3 },
+  ])('a total of $sent leaves the counter at $expected', ({ sent, expected }) => {
+    const store = signedInStore();
+    store.dispatch(A.SETCONVERSATIONSCOUNT(3));
+    store.dispatch(A.SETVISITEDMECOUNT(3));
+    const { auth } = fold(store, { total_unread: sent, total_unread_visitedme: sent });
+    expect([auth.conversationsCount, auth.visitedmeCount]).toEqual([expected, expected]);
+  });
+
+  it('asks about each new partner once, as a whole number', () => {
+    const store = signedInStore();
+    store.dispatch(A.SETCONVERSATIONSLOADED(1));
+    store.dispatch(A.SETUSERSTOGET([10]));
+    const { auth } = fold(store, {
+      threads: [
+        thread(1, { user_id: '10' }),
+        thread(2, { user_id: 20 }),
+        thread(3, { user_id: '20' }),
+        thread(4, { user_id: 'nobody' }),
+      ],
+    });
+    expect(auth.users_to_get).toEqual([10, 20]);
+    expect(auth.conversations.map((t) => t.thread_id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeps one row per thread when the answer names a thread twice', () => {
+    const store = signedInStore();
+    store.dispatch(A.SETCONVERSATIONSLOADED(1));
+    const { auth } = fold(store, {
+      threads: [thread(1, { message: 'first' }), { thread_id: '1', message: 'second' }],
+    });
+    expect(auth.conversations).toEqual([{ ...thread(1), thread_id: '1', message: 'second' }]);
+  });
+
+  it('holds each gift once: one sent again moves to the front as sent now', () => {
+    const store = signedInStore();
+    store.dispatch(A.SETGIFTS([{ public_id: 1, name: 'Socks' }, { public_id: 2 }]));
+    store.dispatch(A.SETGIFTSLOADED(1));
+    const { auth } = fold(store, {
+      new_gifts: [{ public_id: '2', name: 'Shaker' }, { public_id: 2 }, { public_id: 3 }],
+    });
+    expect(auth.gifts).toEqual([
+      { public_id: '2', name: 'Shaker' },
+      { public_id: 3 },
+      { public_id: 1, name: 'Socks' },
+    ]);
+    expect(auth.giftsCount).toBe(2);
+  });
+});
