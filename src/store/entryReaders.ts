@@ -9,13 +9,20 @@ import { isRecord, readInt } from './readers';
 /** The field that names an entry of a list: members, threads, messages, photos and gifts. */
 export type IdField = 'uid' | 'thread_id' | 'id' | 'public_id';
 
-const DECIMAL_ID = /^\d{1,15}$/;
+/** Digits only, and few enough that the value stays a safe integer. */
+const MAX_ID_DIGITS = 15;
 
 /** A whole number of at least 1, or its decimal text, read as the number; null otherwise. */
 export function readId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 1 ? value : null;
-  if (typeof value !== 'string' || !DECIMAL_ID.test(value)) return null;
-  const id = Number(value);
+  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_ID_DIGITS) return null;
+  // read by hand: the poll reads every id of an answer, and a pattern per id costs more
+  let id = 0;
+  for (let i = 0; i < value.length; i += 1) {
+    const digit = value.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return null;
+    id = id * 10 + digit;
+  }
   return id >= 1 ? id : null;
 }
 
@@ -76,5 +83,13 @@ export function readTime(value: unknown): number {
 
 /** Member ids read as whole numbers, each once, in the order met; the rest is skipped. */
 export function uniqueIds(values: readonly unknown[]): number[] {
-  return [...new Set(values.map(readId).filter((id): id is number => id !== null))];
+  const seen = new Set<number>();
+  const ids: number[] = [];
+  for (const value of values) {
+    const id = readId(value);
+    if (id === null || seen.has(id)) continue;
+    seen.add(id);
+    ids.push(id);
+  }
+  return ids;
 }

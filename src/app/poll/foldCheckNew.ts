@@ -24,7 +24,7 @@ import {
 import type { AuthState } from '../../store/authReducer';
 import { entriesWithId, idsOf, readCounter, recordsWithId } from '../../store/entryReaders';
 import { isRecord, listOf } from '../../store/readers';
-import type { ActivityEntry, ChatThread, GiftRecord } from '../../store/records';
+import type { ActivityEntry, GiftRecord } from '../../store/records';
 
 export type { PollStore, ReceiptSocket } from './pollTypes';
 
@@ -140,7 +140,7 @@ export function foldCheckNew(answer: unknown, context: FoldContext): void {
   setFromAnswer(store, answer.total_unread, SETCONVERSATIONSCOUNT);
 
   // 4. conversations
-  const threads = recordsWithId<ChatThread>(answer.threads, 'thread_id');
+  const threads = listOf<unknown>(answer.threads);
   sendReceipts(threads, context.socket, handlingTime);
   foldThreads(store, context.socket, threads, answerOnline, isOnlineChanged);
 

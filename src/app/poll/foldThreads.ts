@@ -14,15 +14,17 @@ function emitQuietly(socket: ReceiptSocket, event: string, ...args: unknown[]): 
 
 /** Two "delivered" receipts for every unread message of the threads, while connected. */
 export function sendReceipts(
-  threads: readonly ChatThread[],
+  threads: readonly unknown[],
   socket: ReceiptSocket | null | undefined,
   handlingTime: number,
 ): void {
   if (!isSocketUp(socket)) return;
   for (const thread of threads) {
-    for (const unread of recordsWithId<{ id: unknown }>(thread.unread_ids, 'id')) {
-      emitQuietly(socket, 'delivered', unread.id, thread.thread_id);
-      emitQuietly(socket, 'delivered', handlingTime, thread.thread_id, 'time');
+    if (entryId(thread, 'thread_id') === null) continue;
+    const { thread_id, unread_ids } = thread as ChatThread;
+    for (const unread of recordsWithId<{ id: unknown }>(unread_ids, 'id')) {
+      emitQuietly(socket, 'delivered', unread.id, thread_id);
+      emitQuietly(socket, 'delivered', handlingTime, thread_id, 'time');
     }
   }
 }
@@ -40,39 +42,22 @@ function setOnlineFlags(rows: ChatThread[], online: OnlineMap): void {
   }
 }
 
-/** Adds the partners of new threads to those the poll asks about, each member once. */
-function askForPartners(store: PollStore, partners: readonly unknown[]): void {
-  if (partners.length === 0) return;
-  const held = store.getState().auth.users_to_get;
-  const next = uniqueIds([...held, ...partners]);
-  if (next.length !== held.length || next.some((id, i) => id !== held[i])) {
-    store.dispatch(SETUSERSTOGET(next));
-  }
-}
-
 /**
  * Folds the answer's threads into a loaded conversation list: a known thread is overlaid with
- * the answer's fields, a new one is appended and its partner asked about; the open chat is left
- * to the socket. One pass over the answer, one lookup per thread.
+ * the answer's fields, a new one is appended and its partner asked about once; the open chat is
+ * left to the socket. One pass over the answer, one lookup per thread.
  */
 export function foldThreads(
   store: PollStore,
   socket: ReceiptSocket | null | undefined,
-  threads: readonly ChatThread[],
+  threads: readonly unknown[],
   online: OnlineMap | null,
   isOnlineChanged: boolean,
 ): void {
-  const { conversationsloaded, conversations, socketThreads } = store.getState().auth;
+  const { conversationsloaded, conversations, socketThreads, users_to_get } = store.getState().auth;
   if (conversationsloaded === null) return;
   const rows = conversations.slice();
   const changedOnline = isOnlineChanged ? online : null;
-
-  if (threads.length === 0) {
-    if (changedOnline === null) return;
-    setOnlineFlags(rows, changedOnline);
-    store.dispatch(SETCONVERSATIONS(rows));
-    return;
-  }
 
   const rowOf = new Map<number, number>();
   rows.forEach((row, at) => {
@@ -81,22 +66,39 @@ export function foldThreads(
   });
   // the open chat gets its messages live
   const liveThreads = new Set(isSocketUp(socket) ? uniqueIds(socketThreads) : []);
-  const partners: unknown[] = [];
+  const asked = uniqueIds(users_to_get);
+  const askedSet = new Set(asked);
+  const partners: number[] = [];
+  let hasThreads = false;
   let isChanged = false;
   for (const thread of threads) {
     const id = entryId(thread, 'thread_id');
-    if (id === null || liveThreads.has(id)) continue;
+    if (id === null) continue;
+    hasThreads = true;
+    if (liveThreads.has(id)) continue;
     isChanged = true;
+    const record = thread as ChatThread;
     const at = rowOf.get(id);
     if (at !== undefined) {
-      rows[at] = { ...rows[at], ...thread };
-    } else {
-      rowOf.set(id, rows.length);
-      rows.push(thread);
-      partners.push(thread.user_id);
+      rows[at] = { ...rows[at], ...record };
+      continue;
     }
+    rowOf.set(id, rows.length);
+    rows.push(record);
+    const partner = readId(record.user_id);
+    if (partner === null) continue;
+    const askedBefore = askedSet.size;
+    if (askedSet.add(partner).size > askedBefore) partners.push(partner);
   }
-  askForPartners(store, partners);
+
+  if (!hasThreads) {
+    // nothing to merge: only the online flags, in the list's own order
+    if (changedOnline === null) return;
+    setOnlineFlags(rows, changedOnline);
+    store.dispatch(SETCONVERSATIONS(rows));
+    return;
+  }
+  if (partners.length > 0) store.dispatch(SETUSERSTOGET([...asked, ...partners]));
   if (changedOnline !== null) setOnlineFlags(rows, changedOnline);
   if (isChanged || changedOnline !== null) {
     store.dispatch(SETCONVERSATIONS(newestFirst(rows, (row) => readTime(row.createdAt))));
