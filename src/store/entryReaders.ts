@@ -12,9 +12,10 @@ export type IdField = 'uid' | 'thread_id' | 'id' | 'public_id';
 /** Digits only, and few enough that the value stays a safe integer. */
 const MAX_ID_DIGITS = 15;
 
-/** A whole number of at least 1, or its decimal text, read as the number; null otherwise. */
+/** A whole number, or its decimal text, read as the number; null otherwise. */
 export function readId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 1 ? value : null;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value + 0 : null;
   if (typeof value !== 'string' || value.length === 0 || value.length > MAX_ID_DIGITS) return null;
   // read by hand: the poll reads every id of an answer, and a pattern per id costs more
   let id = 0;
@@ -23,7 +24,7 @@ export function readId(value: unknown): number | null {
     if (digit < 0 || digit > 9) return null;
     id = id * 10 + digit;
   }
-  return id >= 1 ? id : null;
+  return id;
 }
 
 /** The id of an entry, or null when it is not a record with a readable id in `field`. */
@@ -92,4 +93,43 @@ export function uniqueIds(values: readonly unknown[]): number[] {
     ids.push(id);
   }
   return ids;
+}
+
+/** A later page after the held entries: only its entries with ids, and none already held. */
+export function withNextPage<T>(held: T[], page: unknown, field: IdField): T[] {
+  const added = entriesWithId<T>(page, field, idsOf(held, field));
+  return added.length === 0 ? held : [...held, ...added];
+}
+
+/** A later page of events (motivations, approvals): its entries with ids, repeats and all. */
+export function withNextEvents<T>(held: T[], page: unknown, field: IdField): T[] {
+  const added = recordsWithId<T>(page, field);
+  return added.length === 0 ? held : [...held, ...added];
+}
+
+/** The id each list of a member record is keyed by; `unique` lists hold an id once. */
+const MEMBER_LISTS = [
+  { list: 'photos', field: 'public_id', unique: true },
+  { list: 'gifts', field: 'public_id', unique: true },
+  { list: 'motivations', field: 'uid', unique: false },
+  { list: 'challenges', field: 'uid', unique: false },
+] as const;
+
+/**
+ * The member record with its lists holding only entries with their ids. A list field that is not
+ * a list is left to the readers that show it as empty.
+ */
+export function withSoundLists<T extends Record<string, unknown>>(value: T): T {
+  const lists = MEMBER_LISTS.filter(({ list }) => Array.isArray(value[list])).map(
+    ({ list, field, unique }) => [
+      list,
+      unique ? entriesWithId(value[list], field) : recordsWithId(value[list], field),
+    ],
+  );
+  return lists.length === 0 ? value : { ...value, ...Object.fromEntries(lists) };
+}
+
+/** A member record from an answer with sound lists; null when it is no record with a member id. */
+export function readMemberRecord<T extends Record<string, unknown>>(value: unknown): T | null {
+  return isRecord(value) && readId(value.uid) !== null ? withSoundLists(value as T) : null;
 }
