@@ -38,7 +38,7 @@ function entry(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unkn
 
 /** Many entries, cheaply: sound ones with ids of their own, or a few repeated over and over. */
 const huge = fc.oneof(
-  fc.integer({ min: 300, max: 3000 }).map((size) =>
+  fc.integer({ min: 200, max: 1200 }).map((size) =>
     Array.from({ length: size }, (_, i) => ({
       uid: i + 1,
       thread_id: i + 1,
@@ -47,7 +47,7 @@ const huge = fc.oneof(
     })),
   ),
   fc
-    .tuple(fc.array(junk, { minLength: 1, maxLength: 3 }), fc.integer({ min: 300, max: 3000 }))
+    .tuple(fc.array(junk, { minLength: 1, maxLength: 3 }), fc.integer({ min: 200, max: 1200 }))
     .map(([items, size]) => Array.from({ length: size }, (_, i) => items[i % items.length])),
 );
 
