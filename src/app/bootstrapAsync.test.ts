@@ -55,6 +55,35 @@ describe('bootstrapAsync', () => {
       installed: { uid: 5, stepCompleted: 7, gifts: [{ public_id: 1 }], token: 'jwt-1' },
     },
     {
+      case: 'server member whose lists hold entries without ids: installed with the sound ones',
+      token: 'jwt-1',
+      server: {
+        data: {
+          uid: 5,
+          stepCompleted: 7,
+          gifts: [null, { public_id: 1 }, { name: 'Socks' }],
+          photos: [{ public_id: 2 }, 'x'],
+          motivations: [{ uid: 8 }, { motivation_message: 'go' }],
+        },
+      },
+      installed: {
+        uid: 5,
+        stepCompleted: 7,
+        gifts: [{ public_id: 1 }],
+        photos: [{ public_id: 2 }],
+        motivations: [{ uid: 8 }],
+        token: 'jwt-1',
+      },
+    },
+    {
+      case: 'offline, gift copy with entries without ids: only the sound ones',
+      token: 'jwt-1',
+      server: offline,
+      userData: JSON.stringify({ uid: 6, stepCompleted: 7 }),
+      userGifts: JSON.stringify([{ public_id: 3 }, {}, 4]),
+      installed: { uid: 6, stepCompleted: 7, gifts: [{ public_id: 3 }], token: 'jwt-1' },
+    },
+    {
       case: 'server step as text "7" counts as complete',
       token: 'jwt-1',
       server: { data: { uid: 5, stepCompleted: '7' } },

@@ -3,6 +3,7 @@ import { getMe } from '../api/accountApi';
 import { hideSplash } from '../platform/splash';
 import { LOGOUT } from '../store/actions';
 import { readItem } from '../store/deviceStorage';
+import { withSoundLists } from '../store/entryReaders';
 import { isRecord, readStepCompleted } from '../store/readers';
 import type { UserRecord } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
@@ -31,7 +32,7 @@ export function openAuth(): void {
 }
 
 async function install(record: MemberRecord, token: string): Promise<void> {
-  await regex.setDashboard({ ...record, token } as UserRecord);
+  await regex.setDashboard({ ...withSoundLists(record), token } as UserRecord);
 }
 
 /** Without the server: the member copy on the device, with the gift copy. */

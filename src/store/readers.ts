@@ -20,7 +20,8 @@ export function readCount(value: unknown, fallback = 0): number {
  */
 export function memberKey(id: MemberId | null | undefined): number | string | null {
   if (typeof id === 'number') return Number.isNaN(id) ? null : id;
-  if (id === null || id === undefined || id === '') return null;
+  // anything but a number or a text (a record, a list) names nobody
+  if (typeof id !== 'string' || id === '') return null;
   const n = Number(id);
   return Number.isNaN(n) ? `text:${id}` : n;
 }

@@ -6,6 +6,7 @@ import { hideSplash } from '../platform/splash';
 import { setStatusBarStyle, type StatusBarStyleName } from '../platform/statusBar';
 import { LOGIN, LOGOUT, SETGIFTS, SETGIFTSLOADED } from '../store/actions';
 import { clearAll, writeItem } from '../store/deviceStorage';
+import { entriesWithId } from '../store/entryReaders';
 import type { UserRecord } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
 import { hideLoader, showLoader } from './loader';
@@ -113,7 +114,7 @@ export async function resubscribe(oldTopic: string, newTopic: string): Promise<R
  * in loses its gifts; all steps run in one go.
  */
 export async function setDashboard(record: UserRecord): Promise<true> {
-  getStore.dispatch(SETGIFTS(record.gifts));
+  getStore.dispatch(SETGIFTS(entriesWithId(record.gifts, 'public_id')));
   record.gifts = [];
   getStore.dispatch(SETGIFTSLOADED(Math.ceil(Date.now() / 1000)));
   getStore.dispatch(LOGIN(record));

@@ -1,12 +1,6 @@
+import { readTime } from '../../store/entryReaders';
 import { memberKey } from '../../store/readers';
 import type { ActivityEntry } from '../../store/records';
-
-/** Unix seconds; a time that does not read counts as the oldest. */
-export function entryTime(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * Merges new entries into a member list: a known member takes the new `time`, an unknown one
@@ -53,14 +47,14 @@ export function appendUsers<T extends ActivityEntry>(
   const kept: number[] = [];
   for (let i = 0; i < added.length; i += 1) {
     merged[i] = added[added.length - 1 - i];
-    times[i] = entryTime(merged[i].time);
+    times[i] = readTime(merged[i].time);
     moved.push(i);
   }
   for (let i = 0; i < list.length; i += 1) {
     const at = added.length + i;
     const isMoved = newTimeAt.has(i);
     merged[at] = isMoved ? { ...list[i], time: newTimeAt.get(i) } : list[i];
-    times[at] = entryTime(merged[at].time);
+    times[at] = readTime(merged[at].time);
     (isMoved ? moved : kept).push(at);
   }
 

@@ -159,7 +159,12 @@ describe('foldCheckNew: counters', () => {
       field: 'matchesCount',
       expected: 4,
     },
-    { case: 'gifts rise', answer: { new_gifts: [{}, {}] }, field: 'giftsCount', expected: 5 },
+    {
+      case: 'gifts rise',
+      answer: { new_gifts: [{ public_id: 1 }, { public_id: '2' }] },
+      field: 'giftsCount',
+      expected: 5,
+    },
     {
       case: 'motivations rise',
       answer: { new_motivations: [entry(8, 1)] },
@@ -224,13 +229,13 @@ describe('foldCheckNew: member lists', () => {
         club: 'North',
       }),
     );
-    store.dispatch(A.SETGIFTS([{ public_id: 'old' }]));
+    store.dispatch(A.SETGIFTS([{ public_id: 90 }]));
     store.dispatch(A.SETGIFTSLOADED(1));
 
     const { auth } = fold(store, {
       new_motivations: [entry(7, 2), entry(8, 3)],
       new_challenges: [entry(9, 4)],
-      new_gifts: [{ public_id: 'g1' }, { public_id: 'g2' }, { public_id: 'g3' }],
+      new_gifts: [{ public_id: 91 }, { public_id: 92 }, { public_id: 93 }],
       ranking: 2,
     });
 
@@ -238,14 +243,16 @@ describe('foldCheckNew: member lists', () => {
     expect(auth.user?.challenges).toEqual([entry(9, 4), entry(6, 1)]);
     expect(auth.user?.all_gifts).toBe(7);
     expect(auth.user?.ranking).toBe(2);
-    expect(auth.gifts.map((g) => g.public_id)).toEqual(['g1', 'g2', 'g3', 'old']);
+    expect(auth.gifts.map((g) => g.public_id)).toEqual([91, 92, 93, 90]);
     // fields the app does not name travel on
     expect(auth.user).toMatchObject({ uid: 1, name: 'Ann', club: 'North' });
   });
 
   it('counts all_gifts from 0 when the held value does not read', () => {
     const store = signedInStore(member({ all_gifts: 'many' }));
-    expect(fold(store, { new_gifts: [{}, {}] }).auth.user?.all_gifts).toBe(2);
+    expect(
+      fold(store, { new_gifts: [{ public_id: 1 }, { public_id: 2 }] }).auth.user?.all_gifts,
+    ).toBe(2);
   });
 });
 
@@ -392,7 +399,7 @@ describe('foldCheckNew: malformed answers', () => {
       new_likes: '',
       new_joines: { 0: entry(1, 1) },
       new_motivations: [entry(7, 2)],
-      new_gifts: [{}],
+      new_gifts: [{ public_id: 1 }],
       ranking: 9,
     });
     expect(auth.likedme).toEqual([]);
@@ -422,5 +429,80 @@ describe('foldCheckNew: malformed answers', () => {
     store.dispatch(A.SETSHOWUPDATE({ soft: true, hard: true, hard_alerted: true }));
     expect(fold(store, { version: '12.0.0' }).checkAppVersion).toHaveBeenCalledWith('12.0.0', true);
     expect(fold(store, {}).checkAppVersion).not.toHaveBeenCalled();
+  });
+});
+
+describe('foldCheckNew: each field on its own', () => {
+  it('takes the sound fields of an answer whose lists hold entries without ids', () => {
+    const store = signedInStore(member({ ranking: 1, all_gifts: 2 }));
+    store.dispatch(A.SETLIKEDMELOADED(1));
+    store.dispatch(A.SETGIFTSLOADED(1));
+    const { auth } = fold(store, {
+      total_unread: 7,
+      new_likes: [null, { name: 'no id' }, entry(4, 10)],
+      new_gifts: [{ id: 1 }, { public_id: 5 }],
+      ranking: 9,
+    });
+    expect(auth.conversationsCount).toBe(7);
+    expect(auth.likedmeCount).toBe(1);
+    expect(auth.likedme).toEqual([entry(4, 10)]);
+    expect(auth.gifts).toEqual([{ public_id: 5 }]);
+    expect(auth.giftsCount).toBe(1);
+    expect(auth.user).toMatchObject({ ranking: 9, all_gifts: 3 });
+  });
+
+  it.each([
+    { sent: -2, expected: 3 },
+    { sent: '-1', expected: 3 },
+    { sent: '4', expected: 4 },
+    { sent: 0, expected: 0 },
+    { sent: { valueOf: 9 }, expected: 3 },
+    { sent: 2 ** 60, expected: 3 },
+  ])('a total of $sent leaves the counter at $expected', ({ sent, expected }) => {
+    const store = signedInStore();
+    store.dispatch(A.SETCONVERSATIONSCOUNT(3));
+    store.dispatch(A.SETVISITEDMECOUNT(3));
+    const { auth } = fold(store, { total_unread: sent, total_unread_visitedme: sent });
+    expect([auth.conversationsCount, auth.visitedmeCount]).toEqual([expected, expected]);
+  });
+
+  it('asks about each new partner once, as a whole number', () => {
+    const store = signedInStore();
+    store.dispatch(A.SETCONVERSATIONSLOADED(1));
+    store.dispatch(A.SETUSERSTOGET([10]));
+    const { auth } = fold(store, {
+      threads: [
+        thread(1, { user_id: '10' }),
+        thread(2, { user_id: 20 }),
+        thread(3, { user_id: '20' }),
+        thread(4, { user_id: 'nobody' }),
+      ],
+    });
+    expect(auth.users_to_get).toEqual([10, 20]);
+    expect(auth.conversations.map((t) => t.thread_id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeps one row per thread when the answer names a thread twice', () => {
+    const store = signedInStore();
+    store.dispatch(A.SETCONVERSATIONSLOADED(1));
+    const { auth } = fold(store, {
+      threads: [thread(1, { message: 'first' }), { thread_id: '1', message: 'second' }],
+    });
+    expect(auth.conversations).toEqual([{ ...thread(1), thread_id: '1', message: 'second' }]);
+  });
+
+  it('holds each gift once: one sent again moves to the front as sent now', () => {
+    const store = signedInStore();
+    store.dispatch(A.SETGIFTS([{ public_id: 1, name: 'Socks' }, { public_id: 2 }]));
+    store.dispatch(A.SETGIFTSLOADED(1));
+    const { auth } = fold(store, {
+      new_gifts: [{ public_id: '2', name: 'Shaker' }, { public_id: 2 }, { public_id: 3 }],
+    });
+    expect(auth.gifts).toEqual([
+      { public_id: '2', name: 'Shaker' },
+      { public_id: 3 },
+      { public_id: 1, name: 'Socks' },
+    ]);
+    expect(auth.giftsCount).toBe(2);
   });
 });

@@ -1,9 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { appendUsers, entryTime } from './appendUsers';
+import { appendUsers } from './appendUsers';
+import { foldThreads, sendReceipts } from './foldThreads';
+import { readOnlineMap, sameOnlineMap } from './onlineMap';
+import type { PollStore, ReceiptSocket } from './pollTypes';
 import {
   SETCHALLENGESCOUNT,
-  SETCONVERSATIONS,
   SETCONVERSATIONSCOUNT,
   SETGIFTS,
   SETGIFTSCOUNT,
@@ -15,26 +17,16 @@ import {
   SETMATCHESCOUNT,
   SETMOTIVATIONSCOUNT,
   SETONLINEUSERS,
-  SETUSERSTOGET,
   SETVISITEDME,
   SETVISITEDMECOUNT,
   SET_USER_DATA,
-  type OnlineMap,
 } from '../../store/actions';
 import type { AuthState } from '../../store/authReducer';
-import { isRecord, listOf, readInt, sameMember } from '../../store/readers';
-import type { ActivityEntry, ChatThread, GiftRecord } from '../../store/records';
+import { entriesWithId, idsOf, readCounter, recordsWithId } from '../../store/entryReaders';
+import { isRecord, listOf } from '../../store/readers';
+import type { ActivityEntry, GiftRecord } from '../../store/records';
 
-export type PollStore = {
-  getState(): { auth: AuthState };
-  dispatch(action: UnknownAction): unknown;
-};
-
-/** What the poll needs of a chat connection. */
-export type ReceiptSocket = {
-  connected: boolean;
-  emit(event: string, ...args: unknown[]): unknown;
-};
+export type { PollStore, ReceiptSocket } from './pollTypes';
 
 export type FoldContext = {
   store: PollStore;
@@ -44,107 +36,6 @@ export type FoldContext = {
   /** Milliseconds since the epoch. */
   now?: () => number;
 };
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
-  }
-  if (isRecord(a) && isRecord(b)) {
-    const keys = Object.keys(a);
-    return (
-      keys.length === Object.keys(b).length &&
-      keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]))
-    );
-  }
-  return false;
-}
-
-/** A whole number, or its decimal text; anything else does not read. */
-function readWholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-function isSocketUp(socket: ReceiptSocket | null | undefined): socket is ReceiptSocket {
-  return socket !== null && socket !== undefined && socket.connected === true;
-}
-
-function emitQuietly(socket: ReceiptSocket, event: string, ...args: unknown[]): void {
-  try {
-    socket.emit(event, ...args);
-  } catch {
-    // a receipt that cannot go out is not repeated
-  }
-}
-
-function setOnlineFlags(rows: ChatThread[], online: OnlineMap): void {
-  for (const [uid, state] of Object.entries(online)) {
-    const at = rows.findIndex((row) => sameMember(row.user_id, uid));
-    if (at >= 0) rows[at] = { ...rows[at], online: isRecord(state) ? state.is_online : undefined };
-  }
-}
-
-function sendReceipts(
-  threads: ChatThread[],
-  socket: ReceiptSocket | null | undefined,
-  handlingTime: number,
-) {
-  if (!isSocketUp(socket)) return;
-  for (const thread of threads) {
-    for (const unread of listOf<unknown>(thread.unread_ids)) {
-      const id = isRecord(unread) ? unread.id : undefined;
-      if (id === undefined || id === null) continue;
-      emitQuietly(socket, 'delivered', id, thread.thread_id);
-      emitQuietly(socket, 'delivered', handlingTime, thread.thread_id, 'time');
-    }
-  }
-}
-
-function foldThreads(
-  context: FoldContext,
-  threads: ChatThread[],
-  answerOnline: OnlineMap | null,
-  isOnlineChanged: boolean,
-): void {
-  const { store, socket } = context;
-  const { conversationsloaded, conversations, socketThreads } = store.getState().auth;
-  if (conversationsloaded === null) return;
-  const rows = conversations.slice();
-
-  if (threads.length === 0) {
-    if (!isOnlineChanged || answerOnline === null) return;
-    setOnlineFlags(rows, answerOnline);
-    store.dispatch(SETCONVERSATIONS(rows));
-    return;
-  }
-
-  let isChanged = false;
-  for (const thread of threads) {
-    // The open chat gets its messages live.
-    const isOpenLive =
-      isSocketUp(socket) && socketThreads.some((id) => sameMember(id, thread.thread_id));
-    if (isOpenLive) continue;
-    isChanged = true;
-    const at = rows.findIndex((row) => sameMember(row.thread_id, thread.thread_id));
-    if (at >= 0) {
-      rows[at] = { ...rows[at], ...thread };
-    } else {
-      // the partner's online state is asked for from now on
-      if (thread.user_id !== undefined && thread.user_id !== null) {
-        const { users_to_get } = store.getState().auth;
-        store.dispatch(SETUSERSTOGET([...users_to_get, thread.user_id]));
-      }
-      rows.push(thread);
-    }
-  }
-  if (isOnlineChanged && answerOnline !== null) setOnlineFlags(rows, answerOnline);
-  if (isChanged || isOnlineChanged) {
-    rows.sort((a, b) => entryTime(b.createdAt) - entryTime(a.createdAt));
-    store.dispatch(SETCONVERSATIONS(rows));
-  }
-}
 
 type Counter = { count: (auth: AuthState) => number; setCount: (n: number) => UnknownAction };
 
@@ -156,7 +47,13 @@ type ListStep = Counter & {
 
 /** Counters rise by the entries of the answer, not by those new to a held list. */
 function raise(store: PollStore, { count, setCount }: Counter, by: number): void {
-  store.dispatch(setCount(count(store.getState().auth) + by));
+  store.dispatch(setCount((readCounter(count(store.getState().auth)) ?? 0) + by));
+}
+
+/** A counter the answer sets: a negative or unreadable value (or none) keeps it. */
+function setFromAnswer(store: PollStore, value: unknown, setCount: (n: number) => UnknownAction) {
+  const count = readCounter(value);
+  if (count !== null) store.dispatch(setCount(count));
 }
 
 /** A loaded list takes the new entries in by the merge rule. */
@@ -186,9 +83,41 @@ function prependToMember(
   updateMember(store, (user) => ({ [field]: [...entries, ...listOf<ActivityEntry>(user[field])] }));
 }
 
+/** New gifts go in front; a gift already held (same `public_id`) moves there as sent now. */
+function foldGifts(store: PollStore, gifts: GiftRecord[]) {
+  if (gifts.length === 0) return;
+  store.dispatch(
+    SETGIFTSCOUNT((readCounter(store.getState().auth.giftsCount) ?? 0) + gifts.length),
+  );
+  updateMember(store, (user) => ({ all_gifts: (readCounter(user.all_gifts) ?? 0) + gifts.length }));
+  const auth = store.getState().auth;
+  if (auth.giftsloaded === null) return;
+  const held = entriesWithId<GiftRecord>(auth.gifts, 'public_id', idsOf(gifts, 'public_id'));
+  store.dispatch(SETGIFTS([...gifts, ...held]));
+}
+
+/** A whole number, or its decimal text; anything else does not read. */
+function readWholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+function checkVersion({ store, checkAppVersion }: FoldContext, version: unknown): void {
+  if (typeof version !== 'string' || version === '') return;
+  const hardAlerted = store.getState().auth.show_update.hard_alerted;
+  try {
+    Promise.resolve(checkAppVersion(version, hardAlerted)).catch(() => undefined);
+  } catch {
+    // the version check is not waited for, and its failure stops nothing
+  }
+}
+
 /**
  * Folds one answer of the activity poll into the store, step by step, each step reading the
- * store as the previous ones left it. A missing or malformed list counts as empty.
+ * store as the previous ones left it. Every field is read on its own: a missing or malformed
+ * list counts as empty, an entry without its id is skipped, a counter that does not read as a
+ * whole number of at least 0 keeps its value. The cost grows with the answer's size.
  */
 export function foldCheckNew(answer: unknown, context: FoldContext): void {
   const { store } = context;
@@ -196,40 +125,35 @@ export function foldCheckNew(answer: unknown, context: FoldContext): void {
   const now = context.now ?? Date.now;
 
   // 1. version
-  const { version } = answer;
-  if (typeof version === 'string' && version !== '') {
-    const hardAlerted = store.getState().auth.show_update.hard_alerted;
-    Promise.resolve(context.checkAppVersion(version, hardAlerted)).catch(() => undefined);
-  }
+  checkVersion(context, answer.version);
 
   // 2. online map
-  const answerOnline = isRecord(answer.users_online) ? (answer.users_online as OnlineMap) : null;
+  const answerOnline = readOnlineMap(answer.users_online);
   let isOnlineChanged = false;
-  if (answerOnline !== null && !sameValue(answerOnline, store.getState().auth.users_online)) {
+  if (answerOnline !== null && !sameOnlineMap(answerOnline, store.getState().auth.users_online)) {
     store.dispatch(SETONLINEUSERS(answerOnline));
     isOnlineChanged = true;
   }
   const handlingTime = Math.ceil(now() / 1000);
 
-  // 3. unread messages; a total that does not read keeps the counter
-  const totalUnread = readInt(answer.total_unread);
-  if (!Number.isNaN(totalUnread)) store.dispatch(SETCONVERSATIONSCOUNT(totalUnread));
+  // 3. unread messages
+  setFromAnswer(store, answer.total_unread, SETCONVERSATIONSCOUNT);
 
   // 4. conversations
-  const threads = listOf<unknown>(answer.threads).filter(isRecord) as ChatThread[];
+  const threads = listOf<unknown>(answer.threads);
   sendReceipts(threads, context.socket, handlingTime);
-  foldThreads(context, threads, answerOnline, isOnlineChanged);
+  foldThreads(store, context.socket, threads, answerOnline, isOnlineChanged);
 
   // 5, 6. invitations and joins
   foldMemberList(store, {
-    entries: listOf<ActivityEntry>(answer.new_likes),
+    entries: recordsWithId<ActivityEntry>(answer.new_likes, 'uid'),
     count: (auth) => auth.likedmeCount,
     setCount: SETLIKEDMECOUNT,
     list: (auth) => ({ loaded: auth.likedmeloaded, entries: auth.likedme }),
     setList: SETLIKEDME,
   });
   foldMemberList(store, {
-    entries: listOf<ActivityEntry>(answer.new_joines),
+    entries: recordsWithId<ActivityEntry>(answer.new_joines, 'uid'),
     count: (auth) => auth.joinedmeCount,
     setCount: SETJOINEDMECOUNT,
     list: (auth) => ({ loaded: auth.joinedmeloaded, entries: auth.joinedme }),
@@ -237,19 +161,18 @@ export function foldCheckNew(answer: unknown, context: FoldContext): void {
   });
 
   // 7, 8. motivations and challenge approvals, put in front as they came
-  prependToMember(store, 'motivations', listOf<ActivityEntry>(answer.new_motivations), {
+  prependToMember(store, 'motivations', recordsWithId(answer.new_motivations, 'uid'), {
     count: (auth) => auth.motivationsCount,
     setCount: SETMOTIVATIONSCOUNT,
   });
-  prependToMember(store, 'challenges', listOf<ActivityEntry>(answer.new_challenges), {
+  prependToMember(store, 'challenges', recordsWithId(answer.new_challenges, 'uid'), {
     count: (auth) => auth.challengesCount,
     setCount: SETCHALLENGESCOUNT,
   });
 
   // 9. visits: the total as sent, then the loaded list
-  const visitedTotal = readInt(answer.total_unread_visitedme);
-  if (!Number.isNaN(visitedTotal)) store.dispatch(SETVISITEDMECOUNT(visitedTotal));
-  const visits = listOf<ActivityEntry>(answer.new_visits);
+  setFromAnswer(store, answer.total_unread_visitedme, SETVISITEDMECOUNT);
+  const visits = recordsWithId<ActivityEntry>(answer.new_visits, 'uid');
   const { visitedmeloaded, visitedme } = store.getState().auth;
   if (visits.length > 0 && visitedmeloaded !== null) {
     store.dispatch(SETVISITEDME(appendUsers(visitedme, visits)));
@@ -257,24 +180,15 @@ export function foldCheckNew(answer: unknown, context: FoldContext): void {
 
   // 10. matches
   foldMemberList(store, {
-    entries: listOf<ActivityEntry>(answer.new_matches),
+    entries: recordsWithId<ActivityEntry>(answer.new_matches, 'uid'),
     count: (auth) => auth.matchesCount,
     setCount: SETMATCHESCOUNT,
     list: (auth) => ({ loaded: auth.matchesloaded, entries: auth.matches }),
     setList: SETMATCHES,
   });
 
-  // 11. gifts
-  const gifts = listOf<GiftRecord>(answer.new_gifts);
-  if (gifts.length > 0) {
-    store.dispatch(SETGIFTSCOUNT(store.getState().auth.giftsCount + gifts.length));
-    updateMember(store, (user) => {
-      const held = readInt(user.all_gifts);
-      return { all_gifts: (Number.isNaN(held) ? 0 : held) + gifts.length };
-    });
-    const auth = store.getState().auth;
-    if (auth.giftsloaded !== null) store.dispatch(SETGIFTS([...gifts, ...auth.gifts]));
-  }
+  // 11. gifts, each given gift once
+  foldGifts(store, entriesWithId<GiftRecord>(answer.new_gifts, 'public_id'));
 
   // 12. ranking, only for a whole number that differs
   const ranking = readWholeNumber(answer.ranking);

@@ -177,7 +177,7 @@ describe('MessagesScreen loading', () => {
 
     await act(async () => next.resolve(page(thread(2), thread(3))));
     expect(rowIds()).toEqual(['thread-1', 'thread-2', 'thread-3']);
-    expect(auth(store).users_to_get).toEqual([21, 22, 22, 23]);
+    expect(auth(store).users_to_get).toEqual([21, 22, 23]);
     expect(screen.getByTestId('MessagesStack.footer').props.children).toBe(' ');
   });
 

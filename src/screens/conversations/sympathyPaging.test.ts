@@ -18,6 +18,23 @@ describe('appendPage', () => {
     ]);
   });
 
+  it.each([
+    ['no record', null],
+    ['an entry without its uid', { name: 'Bo' }],
+    ['a uid that is a record', { uid: { valueOf: 2 } }],
+  ])('skips %s', (_case, odd) => {
+    expect(uids(appendPage([entry(1)], [odd, entry(3)]))).toEqual([1, 3]);
+    const first = pageOutcome(
+      { res: 1, users: [entry(4), odd, entry('4')] },
+      {
+        offset: 0,
+        isRefresh: false,
+        held: [],
+      },
+    );
+    expect(uids(first.list)).toEqual([4]);
+  });
+
   it('keeps the held list when the page brings nobody new', () => {
     const held = [entry(1)];
     expect(appendPage(held, [entry('1')])).toBe(held);

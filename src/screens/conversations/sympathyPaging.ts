@@ -1,4 +1,5 @@
-import { memberKey, isRecord } from '../../store/readers';
+import { entriesWithId, withNextPage } from '../../store/entryReaders';
+import { isRecord } from '../../store/readers';
 import type { ActivityEntry } from '../../store/records';
 
 export const PAGE_SIZE = 15;
@@ -11,18 +12,12 @@ export function isAnswerFlagSet(value: unknown): boolean {
 }
 
 /**
- * The held list followed by the page's entries in the server's order, less the members it
- * holds already: the poll may have merged a member meanwhile, or the list moved between pages.
+ * The held list followed by the page's entries in the server's order, less those without a member
+ * id and the members it holds already: the poll may have merged a member meanwhile, or the list
+ * moved between pages.
  */
-export function appendPage(held: ActivityEntry[], page: ActivityEntry[]): ActivityEntry[] {
-  const seen = new Set(held.map((entry) => memberKey(entry.uid)));
-  const added = page.filter((entry) => {
-    const key = memberKey(entry.uid);
-    if (key !== null && seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  return added.length === 0 ? held : [...held, ...added];
+export function appendPage(held: ActivityEntry[], page: unknown): ActivityEntry[] {
+  return withNextPage(held, page, 'uid');
 }
 
 /** A report exactly at the end, or more than 10 points past it, is noise of the list view. */
@@ -48,7 +43,7 @@ export function pageOutcome(
   { offset, isRefresh, held }: PageRequest,
 ): PageOutcome {
   const body = isRecord(answer) ? answer : {};
-  const users = Array.isArray(body.users) ? (body.users as ActivityEntry[]) : null;
+  const users = Array.isArray(body.users) ? entriesWithId<ActivityEntry>(body.users, 'uid') : null;
   const outcome: PageOutcome =
     isAnswerFlagSet(body.res) && users
       ? {

@@ -34,6 +34,27 @@ describe('threadsOfAnswer', () => {
   it('an empty list is a page', () => {
     expect(threadsOfAnswer({ threads: [] })).toEqual([]);
   });
+
+  it.each([
+    ['a thread without its id', { message: 'hi' }],
+    ['a thread whose id is a record', { thread_id: { toString: 1 } }],
+    ['no record at all', null],
+    ['a thread named twice', { ...thread(1, 5), thread_id: '1' }],
+  ])('skips %s', (_case, odd) => {
+    expect(threadsOfAnswer({ threads: [thread(1, 30), odd, thread(2, 20)] })).toEqual([
+      thread(1, 30),
+      thread(2, 20),
+    ]);
+  });
+
+  it('asks about each partner once, as a whole number', () => {
+    const page = [
+      thread(1, 3),
+      { ...thread(2, 2), user_id: '101' },
+      { ...thread(3, 1), user_id: {} },
+    ];
+    expect(partnerIds(page)).toEqual([101]);
+  });
 });
 
 describe('withPage', () => {

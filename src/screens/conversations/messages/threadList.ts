@@ -1,4 +1,5 @@
 import type { ReceivedMessage, WritingMap } from '../../../realtime/chatSocketEvents';
+import { entriesWithId, uniqueIds, withNextPage } from '../../../store/entryReaders';
 import { isRecord, readCount, sameMember } from '../../../store/readers';
 import type { ChatThread, MemberId } from '../../../store/records';
 
@@ -6,10 +7,10 @@ export const PAGE_SIZE = 15;
 /** The typing line stays this long after the last "writing" event of its thread. */
 export const TYPING_LINE_MS = 1000;
 
-/** The server's thread list of a page answer; null when the answer carries none. */
+/** The threads of a page answer that carry their id, each once; null when it carries no list. */
 export function threadsOfAnswer(answer: unknown): ChatThread[] | null {
   if (!isRecord(answer) || !Array.isArray(answer.threads)) return null;
-  return answer.threads.filter(isRecord) as ChatThread[];
+  return entriesWithId<ChatThread>(answer.threads, 'thread_id');
 }
 
 /**
@@ -17,9 +18,7 @@ export function threadsOfAnswer(answer: unknown): ChatThread[] | null {
  * a later page is appended without the threads already held, which moved while paging.
  */
 export function withPage(held: ChatThread[], page: ChatThread[], offset: number): ChatThread[] {
-  if (offset === 0) return page;
-  const fresh = page.filter((thread) => findThread(held, thread.thread_id) === -1);
-  return [...held, ...fresh];
+  return offset === 0 ? page : withNextPage(held, page, 'thread_id');
 }
 
 /** Index of the first thread with this id (a numeric text equals its number), or -1. */
@@ -27,11 +26,9 @@ export function findThread(list: ChatThread[], threadId: MemberId | null | undef
   return list.findIndex((thread) => sameMember(thread.thread_id, threadId));
 }
 
-/** The partners' ids, for the poll's online lookup. */
-export function partnerIds(threads: ChatThread[]): MemberId[] {
-  return threads.flatMap((thread) =>
-    thread.user_id === undefined || thread.user_id === null ? [] : [thread.user_id],
-  );
+/** The partners' ids as whole numbers, each once, for the poll's online lookup. */
+export function partnerIds(threads: readonly unknown[]): number[] {
+  return uniqueIds(threads.map((thread) => (isRecord(thread) ? thread.user_id : undefined)));
 }
 
 /** Newest first; threads of equal time keep their order. */

@@ -16,6 +16,7 @@ import {
   SETCONVERSATIONSLOADED,
   SETUSERSTOGET,
 } from '../../../store/actions';
+import { uniqueIds } from '../../../store/entryReaders';
 import { sameMember } from '../../../store/readers';
 import type { ChatThread, MemberId } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
@@ -62,7 +63,7 @@ export function useThreadPages(): ThreadPages {
   const askOnlineStateOf = useCallback(
     (threads: ChatThread[]) => {
       usersInThreads.current.push(...partnerIds(threads));
-      store.dispatch(SETUSERSTOGET([...usersInThreads.current]));
+      store.dispatch(SETUSERSTOGET(uniqueIds(usersInThreads.current)));
     },
     [store],
   );

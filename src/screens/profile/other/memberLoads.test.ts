@@ -132,6 +132,27 @@ describe('loadNextPage', () => {
     expect(shown(store)?.[list]).toEqual([{ uid: 1, time: 1 }]);
   });
 
+  it.each([
+    ['photos', 'public_id', [1, 2, 3]],
+    ['gifts', 'public_id', [1, 2, 3]],
+    // motivations are events: a member may stand twice
+    ['motivations', 'uid', [1, 2, 2, 1, 3]],
+  ] as const)('appends only %s entries with their %s', async (list, field, expected) => {
+    const page = [
+      null,
+      { name: 'x' },
+      { [field]: { toString: 1 } },
+      ...[2, '2', 1, 3].map((id) => ({ [field]: id })),
+    ];
+    loadPhotos.mockResolvedValue({ photos: page } as never);
+    loadGifts.mockResolvedValue({ gifts: page } as never);
+    loadUsers.mockResolvedValue({ data: { users: page } } as never);
+    const store = storeShowing({ uid: 7, [list]: [{ [field]: 1 }] });
+    await loadNextPage(store, list, shown(store)!);
+    const held = shown(store)?.[list] as Record<string, unknown>[];
+    expect(held.map((entry) => Number(entry[field]))).toEqual(expected);
+  });
+
   it('keeps the list as it is when the page is empty', async () => {
     const member = { uid: 7, photos: photos(3) };
     const store = storeShowing(member);

@@ -1,7 +1,8 @@
 import { assetLoadMoreGifts, assetLoadMorePhotos } from '../../../api/assetApi';
 import { LoadUser, LoadUsers, SympathyAction } from '../../../api/memberApi';
 import { SET_DISPLAYED_USER_DATA, SETMYVISITS } from '../../../store/actions';
-import { isRecord, listOf, sameMember } from '../../../store/readers';
+import { withNextEvents, withNextPage } from '../../../store/entryReaders';
+import { listOf, sameMember } from '../../../store/readers';
 import type { ActivityEntry, UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
 import { appendUser, nowInWholeSeconds } from './appendUser';
@@ -43,6 +44,13 @@ export async function refreshMember(store: ProfileStore, held: UserRecord): Prom
   return 'applied';
 }
 
+/** Photos and gifts are appended once each; motivations and approvals are events, kept as sent. */
+function withPageOf(list: PagedList, held: unknown[], page: unknown[]): unknown[] {
+  return list === 'photos' || list === 'gifts'
+    ? withNextPage(held, page, 'public_id')
+    : withNextEvents(held, page, 'uid');
+}
+
 type PageCall = (member: UserRecord, offset: number) => Promise<unknown[]>;
 
 const PAGE_CALLS: Record<PagedList, PageCall> = {
@@ -82,9 +90,9 @@ export async function loadNextPage(
     if (!current || !isStillShown(store, held)) return 'dropped';
     const entries = listOf<unknown>(current[list]);
     if (entries.length !== offset) return 'dropped';
-    const received = page.filter(isRecord);
-    if (received.length > 0) {
-      store.dispatch(SET_DISPLAYED_USER_DATA({ ...current, [list]: [...entries, ...received] }));
+    const next = withPageOf(list, entries, page);
+    if (next.length > entries.length) {
+      store.dispatch(SET_DISPLAYED_USER_DATA({ ...current, [list]: next }));
     }
     return 'applied';
   } catch {

@@ -81,6 +81,17 @@ it('overlayLoaded keeps the held fields the answer does not name', () => {
   expect(overlayLoaded({ uid: 7 }, { user: 'nope' })).toEqual({ uid: 7 });
 });
 
+it.each([
+  ['a record without its member id', { name: 'B' }, { uid: 7, name: 'A' }],
+  [
+    'lists with entries without ids',
+    { uid: 7, photos: [{ photoUrl: 'x' }, { public_id: 5 }], motivations: [null, { uid: 3 }] },
+    { uid: 7, name: 'A', photos: [{ public_id: 5 }], motivations: [{ uid: 3 }] },
+  ],
+])('overlayLoaded takes %s only as far as it is sound', (_case, user, expected) => {
+  expect(overlayLoaded({ uid: 7, name: 'A' }, { user })).toEqual(expected);
+});
+
 describe('viewerPictures', () => {
   const member = {
     uid: 1,

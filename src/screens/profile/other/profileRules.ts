@@ -1,4 +1,5 @@
 import type { OnlineMap } from '../../../store/actions';
+import { readMemberRecord } from '../../../store/entryReaders';
 import { isRecord, listOf, readCount } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
 
@@ -11,8 +12,8 @@ export type PagedList = (typeof PAGED_LISTS)[number];
 
 /** The held record overlaid field by field by the loaded one (an answer without one changes nothing). */
 export function overlayLoaded(held: UserRecord, answer: unknown): UserRecord {
-  const loaded = isRecord(answer) ? answer.user : undefined;
-  return isRecord(loaded) ? { ...held, ...loaded } : held;
+  const loaded = readMemberRecord<UserRecord>(isRecord(answer) ? answer.user : undefined);
+  return loaded !== null ? { ...held, ...loaded } : held;
 }
 
 /** The member with every paged list over 10 entries cut to 10, or null when none was longer. */

@@ -63,3 +63,15 @@ it('drops a page that arrives for another member', async () => {
   await page;
   expect(s.current()!.photos).toEqual([]);
 });
+
+it.each([
+  ['photos', 'public_id', [1, 2, 3]],
+  // motivations are events: a member may stand twice
+  ['motivations', 'uid', [1, 2, 2, 1, 3]],
+] as const)('appends only %s entries with their %s', async (list, field, expected) => {
+  const page = [null, { name: 'x' }, ...[2, '2', 1, 3].map((id) => ({ [field]: id }))];
+  const s = setUp({ uid: 1, [list]: [{ [field]: 1 }] }, async () => page as never);
+  await loadNextPage(list, s.deps);
+  const entries = s.current()![list] as Record<string, unknown>[];
+  expect(entries.map((entry) => Number(entry[field]))).toEqual(expected);
+});

@@ -1,5 +1,6 @@
 import { assetLoadMorePhotos } from '../../../api/assetApi';
 import { LoadUsers, SympathyAction } from '../../../api/memberApi';
+import { withNextEvents, withNextPage } from '../../../store/entryReaders';
 import { listOf, sameMember } from '../../../store/readers';
 import type { ActivityEntry, PhotoRecord, UserRecord } from '../../../store/records';
 import { PAGE_SIZE } from './profileRules';
@@ -42,7 +43,12 @@ export async function loadNextPage(list: OwnList, deps: PagingDeps): Promise<voi
     const entries = await deps.fetch(listOf(asked[list]).length);
     const user = deps.currentUser();
     if (entries.length === 0 || !user || !sameMember(user.uid, asked.uid)) return;
-    deps.saveUser({ ...user, [list]: [...listOf(user[list]), ...entries] });
+    const held = listOf<PhotoRecord | ActivityEntry>(user[list]);
+    const next =
+      list === 'photos'
+        ? withNextPage(held, entries, 'public_id')
+        : withNextEvents(held, entries, 'uid');
+    if (next !== held) deps.saveUser({ ...user, [list]: next });
   } catch {
     // the call has shown its toast; the next end of scroll asks again
   } finally {

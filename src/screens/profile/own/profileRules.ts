@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { MyProfileParams } from '../../../app/routes';
+import { withSoundLists } from '../../../store/entryReaders';
 import { listOf, readCount } from '../../../store/readers';
 import type { GiftRecord, UserRecord } from '../../../store/records';
 
@@ -135,9 +136,10 @@ export type RefreshedMember = { gifts: GiftRecord[]; giftsLoaded: number; user: 
 
 /** A pull-to-refresh answer: the gifts go to their own list, the record without them. */
 export function refreshedMember(answer: UserRecord, nowMs: number): RefreshedMember {
+  const record = withSoundLists(answer);
   return {
-    gifts: listOf<GiftRecord>(answer.gifts),
+    gifts: listOf<GiftRecord>(record.gifts),
     giftsLoaded: Math.ceil(nowMs / 1000),
-    user: { ...answer, gifts: [] },
+    user: { ...record, gifts: [] },
   };
 }

@@ -1,11 +1,16 @@
-import { listOf, sameMember } from '../../../store/readers';
+import { entriesWithId, withNextPage } from '../../../store/entryReaders';
+import { sameMember } from '../../../store/readers';
 import type { GiftRecord, MemberId } from '../../../store/records';
 import type { MemberStub } from './tabProps';
 
-/** A first page replaces the list; a later one is appended in the order received. */
+/**
+ * A first page replaces the list; a later one is appended in the order received. Only gifts with
+ * their `public_id` are taken, each once.
+ */
 export function mergeGiftPage(held: GiftRecord[], answer: unknown, offset: number): GiftRecord[] {
-  const page = listOf<GiftRecord>(answer);
-  return offset === 0 ? page : [...held, ...page];
+  return offset === 0
+    ? entriesWithId<GiftRecord>(answer, 'public_id')
+    : withNextPage(held, answer, 'public_id');
 }
 
 /** The loaded mark of a list: the time in whole unix seconds, a started second counting whole. */

@@ -20,7 +20,7 @@ const loadGifts = assetLoadMoreGifts as jest.Mock;
 const gift = (n: number, extra: Partial<GiftRecord> = {}): GiftRecord => ({
   image: `https://x/g${n}.png`,
   name: 'gift_rose',
-  public_id: `g${n}`,
+  public_id: n,
   sender_id: 30 + n,
   sender_avatar: `https://x/a${n}.jpg`,
   sender_avatar_id: `a${n}`,
