@@ -139,6 +139,7 @@ export function FilterModal({
           </Text>
           <Pressable
             testID="FilterModal.close"
+            accessibilityLabel={t('Close')}
             accessibilityRole="button"
             hitSlop={10}
             style={[styles.headerSide, styles.headerRight]}

@@ -163,6 +163,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
         testID="AddPhoto.header"
         theme={theme}
         title={t('add_photos')}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         rightView={checkButton}
       />

@@ -59,6 +59,7 @@ export function SelectInformationScreen({ navigation, route }: Props) {
       <HeaderComponent
         theme={theme}
         title={title}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         rightView={confirmButton}
         testID="SelectionInformation.header"

@@ -106,6 +106,7 @@ export function NotificationsSettingsScreen({ navigation }: Props) {
       <HeaderComponent
         theme={theme}
         title={t('notifications')}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         testID="NotificationsSettings.header"
       />

@@ -82,6 +82,7 @@ export function SettingsScreen({ navigation }: Props) {
       <HeaderComponent
         theme={theme}
         title={t('settings')}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         testID="Setting.header"
       />

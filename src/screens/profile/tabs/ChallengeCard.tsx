@@ -49,6 +49,7 @@ export function ChallengeCard({
             testID={`${testID}.video`}
             item={{ ...video, video_public_id: video.video_public_id || 'video' }}
             totalWidth={TILE_GRID_WIDTH}
+            accessibilityLabel={t('a11y_play_video')}
             profileOpenImageViewer={onVideoPress}
           />
           {isEdit ? (
