@@ -398,7 +398,13 @@ function ChatView({ navigation, route }: Props) {
         renderMessage={renderMessage}
         renderInputToolbar={renderToolbar}
         renderActions={() => (
-          <Pressable testID="chat-attach" onPress={onChatWritePress} style={styles.attach}>
+          <Pressable
+            testID="chat-attach"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_attach_picture')}
+            onPress={onChatWritePress}
+            style={styles.attach}
+          >
             <LineIcon name="paperclip" size={22} color={theme.secondaryColor} />
           </Pressable>
         )}

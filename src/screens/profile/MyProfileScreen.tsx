@@ -348,6 +348,7 @@ function OwnProfile({ route, navigation }: Props) {
       >
         <Image
           testID="MyProfile.avatar"
+          accessibilityLabel={user?.name ?? ''}
           source={{ uri: getProfilePic(user?.avatar) }}
           style={{ width: W_WIDTH, height: headerHeight }}
           contentFit="cover"
@@ -397,10 +398,16 @@ function OwnProfile({ route, navigation }: Props) {
       </ScrollView>
 
       <View style={[styles.fixedHeader, { paddingTop: insets.top + 8 }]}>
-        <RoundButton icon="chevron-left" testID="MyProfile.back" onPress={onBackPress} />
+        <RoundButton
+          icon="chevron-left"
+          testID="MyProfile.back"
+          accessibilityLabel={t('a11y_back')}
+          onPress={onBackPress}
+        />
         <RoundButton
           icon={isEdit ? 'check' : 'edit-2'}
           testID="MyProfile.edit"
+          accessibilityLabel={t(isEdit ? 'save' : 'edit')}
           onPress={() => setEdit((v) => !v)}
         />
       </View>

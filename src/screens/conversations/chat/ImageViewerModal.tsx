@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
@@ -5,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineIcon } from '../../../components/LineIcon';
 import { Black, White } from '../../../utils/theme';
+import { NAMESPACE } from '../../../i18n';
+import { decorative } from '../../../components/decorative';
 
 type Props = {
   visible: boolean;
@@ -17,6 +20,7 @@ const SWIPE_CLOSE_DISTANCE = 80;
 
 /** One picture over everything, on black; a swipe down closes it. */
 export function ImageViewerModal({ visible, url, onCancel, onMenu }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
   const swipe = useMemo(
     () =>
@@ -31,9 +35,18 @@ export function ImageViewerModal({ visible, url, onCancel, onMenu }: Props) {
   return (
     <Modal visible={visible} onRequestClose={onCancel} statusBarTranslucent animationType="fade">
       <View testID="chat-image-viewer" style={styles.frame} {...swipe.panHandlers}>
-        {url ? <Image source={{ uri: url }} style={styles.picture} contentFit="contain" /> : null}
+        {url ? (
+          <Image
+            source={{ uri: url }}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityLabel={t('a11y_picture')}
+          />
+        ) : null}
         <Pressable
           testID="chat-image-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
           onPress={onCancel}
           style={[styles.close, { top: insets.top + 10 }]}
         >
@@ -41,6 +54,8 @@ export function ImageViewerModal({ visible, url, onCancel, onMenu }: Props) {
         </Pressable>
         <Pressable
           testID="chat-image-menu"
+          accessibilityRole="button"
+          accessibilityLabel={t('image_options')}
           onPress={onMenu}
           style={[styles.menu, { top: insets.top + 15 }]}
         >

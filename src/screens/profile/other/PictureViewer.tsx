@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useState } from 'react';
 import {
   FlatList,
@@ -13,6 +14,7 @@ import {
 
 import { LineIcon } from '../../../components/LineIcon';
 import { TouchableFeedback, W_HEIGHT, W_WIDTH } from '../../../utils/layout';
+import { NAMESPACE } from '../../../i18n';
 
 type Props = {
   isVisible: boolean;
@@ -43,6 +45,7 @@ export function PictureViewer({
   topInset,
   onClose,
 }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   const [index, setIndex] = useState(startIndex);
   const [shownFor, setShownFor] = useState(startIndex);
   if (shownFor !== startIndex) {
@@ -80,8 +83,13 @@ export function PictureViewer({
             onMomentumScrollEnd={follow}
             onScroll={follow}
             scrollEventThrottle={100}
-            renderItem={({ item }) => (
-              <Image source={{ uri: item }} style={styles.picture} resizeMode="contain" />
+            renderItem={({ item, index: shown }) => (
+              <Image
+                source={{ uri: item }}
+                style={styles.picture}
+                resizeMode="contain"
+                accessibilityLabel={t('a11y_photo', { number: shown + 1 })}
+              />
             )}
           />
         ) : null}
@@ -92,7 +100,12 @@ export function PictureViewer({
           {pageCounter(index, urls.length)}
         </Text>
         <View style={[styles.close, { top: topInset + 5 }]}>
-          <TouchableFeedback testID="OtherProfile.imageViewer.close" onPress={() => onClose()}>
+          <TouchableFeedback
+            testID="OtherProfile.imageViewer.close"
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            onPress={() => onClose()}
+          >
             <View style={styles.closeBox}>
               <LineIcon name="x" size={28} color={closeColor} />
             </View>

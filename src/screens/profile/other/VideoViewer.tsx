@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useCallback, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,8 @@ import { InnerLoaderComponent } from '../../../components/InnerLoaderComponent';
 import { LineIcon } from '../../../components/LineIcon';
 import { ViewerVideo } from '../../../platform/viewerVideo';
 import { TouchableFeedback } from '../../../utils/layout';
+import { NAMESPACE } from '../../../i18n';
+import { decorative } from '../../../components/decorative';
 
 type Props = {
   isVisible: boolean;
@@ -28,6 +31,7 @@ export function VideoViewer({
   topInset,
   onClose,
 }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   const [isLoading, setLoading] = useState(true);
   const followLoading = useCallback((value: boolean) => setLoading(value), []);
   return (
@@ -35,7 +39,12 @@ export function VideoViewer({
       <View testID="OtherProfile.videoViewer" style={styles.screen}>
         <View style={{ height: topInset + 45 }}>
           <View style={[styles.close, { top: topInset + 5 }]}>
-            <TouchableFeedback testID="OtherProfile.videoViewer.close" onPress={() => onClose()}>
+            <TouchableFeedback
+              testID="OtherProfile.videoViewer.close"
+              accessibilityRole="button"
+              accessibilityLabel={t('Close')}
+              onPress={() => onClose()}
+            >
               <View style={styles.closeBox}>
                 <LineIcon name="x" size={28} color={closeColor} />
               </View>
@@ -44,11 +53,18 @@ export function VideoViewer({
         </View>
         <Pressable
           testID="OtherProfile.videoViewer.video"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_play_pause')}
           style={styles.player}
           onPress={onTogglePause}
         >
           {isLoading && posterUrl ? (
-            <Image source={{ uri: posterUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image
+              source={{ uri: posterUrl }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              {...decorative}
+            />
           ) : null}
           {isVisible && videoUrl ? (
             <ViewerVideo uri={videoUrl} paused={isPaused} onLoadingChange={followLoading} />

@@ -35,11 +35,17 @@ type FrameProps = { isVisible: boolean; onClose: () => void; testID: string; chi
 /** Full screen on a very light ground: the close button, then a scrolling column. */
 function DialogFrame({ isVisible, onClose, testID, children }: FrameProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation(NAMESPACE);
   return (
     <Modal transparent statusBarTranslucent visible={isVisible} onRequestClose={() => undefined}>
       <View style={styles.frame} testID={testID}>
         <View style={[styles.close, { marginTop: insets.top + 5 }]}>
-          <RoundButton icon="x" testID={`${testID}.close`} onPress={onClose} />
+          <RoundButton
+            icon="x"
+            testID={`${testID}.close`}
+            accessibilityLabel={t('Close')}
+            onPress={onClose}
+          />
         </View>
         {children}
       </View>

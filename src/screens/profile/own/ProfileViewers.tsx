@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +16,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from './RoundButton';
+import { decorative } from '../../../components/decorative';
+import { NAMESPACE } from '../../../i18n';
 import { CoverVideo } from '../../../platform/video';
 import { W_WIDTH } from '../../../utils/layout';
 import { Black, White } from '../../../utils/theme';
@@ -43,6 +46,7 @@ export function ProfileImageViewer({
   onCancel,
 }: ImageViewerProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation(NAMESPACE);
   const [shown, setShown] = useState(startIndex);
   const colours = viewerColours(isOnWhite);
   const swipe = useMemo(
@@ -78,8 +82,13 @@ export function ProfileImageViewer({
           getItemLayout={(_d, index) => ({ length: W_WIDTH, offset: W_WIDTH * index, index })}
           keyExtractor={(url, i) => `${url}-${i}`}
           onMomentumScrollEnd={onScrollEnd}
-          renderItem={({ item }) => (
-            <Image source={{ uri: item }} style={styles.page} contentFit="contain" />
+          renderItem={({ item, index }) => (
+            <Image
+              source={{ uri: item }}
+              style={styles.page}
+              contentFit="contain"
+              accessibilityLabel={t('a11y_photo', { number: index + 1 })}
+            />
           )}
         />
         <Text
@@ -89,7 +98,12 @@ export function ProfileImageViewer({
           {`${shown + 1} / ${urls.length}`}
         </Text>
         <View style={[styles.close, { top: insets.top + 5 }]}>
-          <RoundButton icon="x" testID="MyProfile.imageViewer.close" onPress={onCancel} />
+          <RoundButton
+            icon="x"
+            testID="MyProfile.imageViewer.close"
+            accessibilityLabel={t('Close')}
+            onPress={onCancel}
+          />
         </View>
       </View>
     </Modal>
@@ -115,16 +129,33 @@ export function ProfileVideoViewer({
   onCancel,
 }: VideoViewerProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation(NAMESPACE);
   const [isLoading, setLoading] = useState(true);
   return (
     <Modal transparent statusBarTranslucent visible={isVisible} onRequestClose={() => undefined}>
       <View testID="MyProfile.videoViewer" style={[styles.fill, { backgroundColor: Black }]}>
         <View style={[styles.videoClose, { marginTop: insets.top + 5 }]}>
-          <RoundButton icon="x" testID="MyProfile.videoViewer.close" onPress={onCancel} />
+          <RoundButton
+            icon="x"
+            testID="MyProfile.videoViewer.close"
+            accessibilityLabel={t('Close')}
+            onPress={onCancel}
+          />
         </View>
-        <Pressable testID="MyProfile.videoViewer.video" style={styles.fill} onPress={onTogglePause}>
+        <Pressable
+          testID="MyProfile.videoViewer.video"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_play_pause')}
+          style={styles.fill}
+          onPress={onTogglePause}
+        >
           {posterUrl && isLoading ? (
-            <Image source={{ uri: posterUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri: posterUrl }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              {...decorative}
+            />
           ) : null}
           {videoUrl && isVisible ? (
             <CoverVideo uri={videoUrl} paused={isPaused} onLoadingChange={setLoading} />

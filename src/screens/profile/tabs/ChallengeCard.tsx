@@ -53,7 +53,12 @@ export function ChallengeCard({
             profileOpenImageViewer={onVideoPress}
           />
           {isEdit ? (
-            <EditMark testID={`${testID}.edit`} tileWidth={TILE_GRID_WIDTH} onPress={onEditPress} />
+            <EditMark
+              testID={`${testID}.edit`}
+              tileWidth={TILE_GRID_WIDTH}
+              accessibilityLabel={t('edit')}
+              onPress={onEditPress}
+            />
           ) : null}
         </View>
         <View style={styles.texts}>

@@ -49,7 +49,9 @@ export function MediaGrid({
     photoLimit,
   });
   const editMark = (id: string, onPress: () => void) =>
-    isEdit && width ? <EditMark testID={id} tileWidth={width} onPress={onPress} /> : null;
+    isEdit && width ? (
+      <EditMark testID={id} tileWidth={width} accessibilityLabel={t('edit')} onPress={onPress} />
+    ) : null;
 
   return (
     <View testID={`${testID}.grid`} style={tabStyles.grid} onLayout={onLayout}>
