@@ -1,6 +1,6 @@
 import { appendFile } from 'node:fs/promises';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import {
   test,
   type BrowserContext,

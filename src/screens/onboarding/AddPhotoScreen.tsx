@@ -141,6 +141,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
   const checkButton = (
     <Pressable
       testID="AddPhoto.finish"
+      accessibilityLabel={t('done')}
       accessibilityRole="button"
       onPress={() => void onRightPress()}
       style={styles.check}

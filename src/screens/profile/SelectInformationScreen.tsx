@@ -42,6 +42,7 @@ export function SelectInformationScreen({ navigation, route }: Props) {
   const confirmButton = (
     <TouchableFeedback
       testID="SelectionInformation.confirm"
+      accessibilityLabel={t('done')}
       accessibilityRole="button"
       onPress={confirm}
     >

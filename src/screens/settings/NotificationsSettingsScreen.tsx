@@ -89,6 +89,7 @@ export function NotificationsSettingsScreen({ navigation }: Props) {
       <Text style={[styles.label, { color: theme.primaryColor }]}>{t(row.label)}</Text>
       <Switch
         testID={`switch-${row.field}`}
+        accessibilityLabel={t(row.label)}
         value={isSwitchShownOn(row, member, notificationsAllowed)}
         onValueChange={() => changeSwitch(row)}
         trackColor={{ true: PINK, false: theme.borderColor }}

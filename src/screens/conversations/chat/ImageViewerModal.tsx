@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LineIcon } from '../../../components/LineIcon';
 import { Black, White } from '../../../utils/theme';
 import { NAMESPACE } from '../../../i18n';
-import { decorative } from '../../../components/decorative';
 
 type Props = {
   visible: boolean;
