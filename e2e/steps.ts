@@ -101,6 +101,8 @@ const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
 /** What axe finds on the page as a screen reader meets it: nothing critical or serious. */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
+  // a modal still fading in has aria-modal before its dialog role: judge the page at rest
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const where = (nodes: { html: string }[]) => nodes.map((node) => node.html.slice(0, 160));
   const kept = violations.filter((v) => KEPT_NOT_FAILED.has(v.id));

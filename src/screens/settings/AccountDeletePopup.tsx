@@ -45,7 +45,13 @@ export function AccountDeletePopup({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => onCancel()}>
+    <Modal
+      accessibilityLabel={t('delete_account')}
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={() => onCancel()}
+    >
       <View style={styles.layer} testID={TEST_ID}>
         <View style={styles.card}>
           {title ? <Text style={styles.title}>{title}</Text> : null}

@@ -32,7 +32,13 @@ export function ImageViewerModal({ visible, url, onCancel, onMenu }: Props) {
     [onCancel],
   );
   return (
-    <Modal visible={visible} onRequestClose={onCancel} statusBarTranslucent animationType="fade">
+    <Modal
+      accessibilityLabel={t('a11y_picture')}
+      visible={visible}
+      onRequestClose={onCancel}
+      statusBarTranslucent
+      animationType="fade"
+    >
       <View testID="chat-image-viewer" style={styles.frame} {...swipe.panHandlers}>
         {url ? (
           <Image

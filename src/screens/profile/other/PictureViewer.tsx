@@ -66,7 +66,13 @@ export function PictureViewer({
     setIndex(Math.round(event.nativeEvent.contentOffset.x / W_WIDTH));
 
   return (
-    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={t('photos')}
+      visible={isVisible}
+      transparent
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View
         testID="OtherProfile.imageViewer"
         style={[styles.screen, { backgroundColor: background }]}

@@ -22,7 +22,13 @@ export function UserOptionsSheet({
   onChoose,
 }: Props) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onChoose(cancelIndex)}>
+    <Modal
+      accessibilityLabel={title}
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => onChoose(cancelIndex)}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={() => onChoose(cancelIndex)}

@@ -35,7 +35,13 @@ export function VideoViewer({
   const [isLoading, setLoading] = useState(true);
   const followLoading = useCallback((value: boolean) => setLoading(value), []);
   return (
-    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={t('video_presentation')}
+      visible={isVisible}
+      transparent
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View testID="OtherProfile.videoViewer" style={styles.screen}>
         <View style={{ height: topInset + 45 }}>
           <View style={[styles.close, { top: topInset + 5 }]}>

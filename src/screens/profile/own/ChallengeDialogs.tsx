@@ -30,14 +30,27 @@ import { TouchableFeedback } from '../../../utils/layout';
 import { Black, White, type Theme } from '../../../utils/theme';
 import { MainButton } from '../MainButton';
 
-type FrameProps = { isVisible: boolean; onClose: () => void; testID: string; children: ReactNode };
+type FrameProps = {
+  isVisible: boolean;
+  onClose: () => void;
+  /** The dialog's name for a screen reader. */
+  title: string;
+  testID: string;
+  children: ReactNode;
+};
 
 /** Full screen on a very light ground: the close button, then a scrolling column. */
-function DialogFrame({ isVisible, onClose, testID, children }: FrameProps) {
+function DialogFrame({ isVisible, onClose, title, testID, children }: FrameProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation(NAMESPACE);
   return (
-    <Modal transparent statusBarTranslucent visible={isVisible} onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel={title}
+      transparent
+      statusBarTranslucent
+      visible={isVisible}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.frame} testID={testID}>
         <View style={[styles.close, { marginTop: insets.top + 5 }]}>
           <RoundButton
@@ -176,6 +189,7 @@ export function ChallengeDialogs({
       <DialogFrame
         isVisible={state.challengeModalVisible}
         onClose={onClose}
+        title={t('challenge_select_title')}
         testID="TakeChallengeModal"
       >
         <ScrollView contentContainerStyle={styles.column}>
@@ -218,6 +232,7 @@ export function ChallengeDialogs({
       <DialogFrame
         isVisible={state.startChallengeModalVisible}
         onClose={onClose}
+        title={t('start_a_challenge')}
         testID="StartChallengeModal"
       >
         <KeyboardAvoidingView
@@ -259,6 +274,7 @@ export function ChallengeDialogs({
       <DialogFrame
         isVisible={state.joinChallengeModalVisible}
         onClose={onClose}
+        title={t('join_a_challenge')}
         testID="JoinChallengeModal"
       >
         <ScrollView contentContainerStyle={styles.column}>

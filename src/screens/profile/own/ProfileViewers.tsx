@@ -63,6 +63,7 @@ export function ProfileImageViewer({
     setShown(Math.round(event.nativeEvent.contentOffset.x / W_WIDTH));
   return (
     <Modal
+      accessibilityLabel={t('photos')}
       transparent
       statusBarTranslucent
       visible={isVisible}
@@ -132,7 +133,13 @@ export function ProfileVideoViewer({
   const { t } = useTranslation(NAMESPACE);
   const [isLoading, setLoading] = useState(true);
   return (
-    <Modal transparent statusBarTranslucent visible={isVisible} onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel={t('video_presentation')}
+      transparent
+      statusBarTranslucent
+      visible={isVisible}
+      onRequestClose={() => undefined}
+    >
       <View testID="MyProfile.videoViewer" style={[styles.fill, { backgroundColor: Black }]}>
         <View style={[styles.videoClose, { marginTop: insets.top + 5 }]}>
           <RoundButton

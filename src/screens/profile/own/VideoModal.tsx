@@ -31,6 +31,7 @@ export function VideoModal({
   const line = uploadingError ? message : `${message} ${percents}%`;
   return (
     <Modal
+      accessibilityLabel={title}
       transparent
       statusBarTranslucent
       animationType="fade"
