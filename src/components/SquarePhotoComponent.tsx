@@ -89,7 +89,7 @@ export function SquarePhotoComponent({
       break;
     case 'empty':
       content = (
-        <View style={[pictureStyle, styles.empty]} testID={`${testID}.empty`} {...decorative}>
+        <View style={[pictureStyle, styles.empty]} testID={`${testID}.empty`}>
           <LineIcon name="image" size={36} color={EMPTY_TILE_ICON} />
         </View>
       );

@@ -85,9 +85,10 @@ describe('the English dictionary', () => {
     expect(missing).toEqual([]);
   });
 
-  // the 462 texts of the phone apps, and one for the browser build's missing social sign-in
-  it('holds 463 keys, each with a non-empty text', () => {
-    expect(Object.keys(dictionary)).toHaveLength(463);
+  // the 462 texts of the phone apps, one for the browser build's missing social sign-in and
+  // 15 spoken names of controls and pictures that show no text
+  it('holds 478 keys, each with a non-empty text', () => {
+    expect(Object.keys(dictionary)).toHaveLength(478);
     for (const text of Object.values(dictionary)) expect(text.trim()).not.toBe('');
   });
 

@@ -91,7 +91,8 @@ function OptionRow({ testID, kind, selected, marker, label, theme, onPress }: Op
       accessibilityState={kind === 'radio' ? { selected } : { checked: selected }}
       onPress={onPress}
     >
-      <View style={styles.optionRow}>
+      {/* the web reads the state from aria-checked, which the touchable does not hand down */}
+      <View style={styles.optionRow} aria-checked={selected}>
         {marker}
         <Text style={[styles.optionText, { color: theme.primaryColor }]}>{label}</Text>
       </View>

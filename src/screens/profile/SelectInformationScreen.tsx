@@ -75,7 +75,10 @@ export function SelectInformationScreen({ navigation, route }: Props) {
                 accessibilityState={{ checked: row.selected }}
                 onPress={() => setPurposeRows((rows) => flipRow(rows, row.id))}
               >
-                <View style={[styles.purposeRow, { borderBottomColor: theme.borderColor }]}>
+                <View
+                  aria-checked={row.selected}
+                  style={[styles.purposeRow, { borderBottomColor: theme.borderColor }]}
+                >
                   <LineIcon
                     testID={`SelectionInformation.option.${row.title}.${row.selected ? 'marked' : 'unmarked'}`}
                     name={row.selected ? 'check-circle' : 'circle'}

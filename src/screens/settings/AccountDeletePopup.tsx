@@ -63,7 +63,7 @@ export function AccountDeletePopup({
             accessibilityState={{ checked: understood }}
             onPress={handlePress}
           >
-            <View style={styles.tickRow}>
+            <View style={styles.tickRow} aria-checked={understood}>
               <LineIcon name={understood ? 'check-circle' : 'circle'} size={22} color={PINK} />
               <Text style={styles.tickText}>{t('account_delete_understand')}</Text>
             </View>

@@ -62,10 +62,10 @@ export function ChallengeComponent({
     <TouchableFeedback testID={testID} accessibilityRole="button" onPress={openApprover}>
       <View style={[styles.row, { borderBottomColor: theme.borderColor }, containerStyle]}>
         {/* an approval always shows its video, whatever video id the entry carries */}
+        {/* a tap target inside the row's button: a screen reader reaches the row, not this */}
         <TouchableFeedback
           testID={`${testID}.video`}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y_play_video')}
+          focusable={false}
           onPress={() => profileVideoViewer(video.photoUrl_lg ?? '', video.videoUrl ?? '')}
         >
           <View style={styles.tile}>
