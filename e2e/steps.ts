@@ -109,7 +109,13 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   if (kept.length > 0) {
     // one line per finding, so a run's findings can be gathered from the results folder
     const lines = kept.flatMap((v) =>
-      v.nodes.map((node) => JSON.stringify({ target: node.target, why: node.failureSummary })),
+      v.nodes.map((node) =>
+        JSON.stringify({
+          target: node.target,
+          html: node.html.slice(0, 200),
+          why: node.failureSummary,
+        }),
+      ),
     );
     await appendFile(test.info().outputPath('axe-contrast.jsonl'), `${lines.join('\n')}\n`);
   }

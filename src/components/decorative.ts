@@ -1,5 +1,5 @@
 /**
- * Props for a picture that only decorates: an empty text alternative, and hidden from the
- * accessibility tree, so a screen reader passes over it.
+ * Props for a picture that only decorates: an empty text alternative, so a screen reader passes
+ * over it (the phones skip pictures that are not marked accessible anyway).
  */
-export const decorative = { accessibilityLabel: '', 'aria-hidden': true } as const;
+export const decorative = { accessibilityLabel: '' } as const;

@@ -86,9 +86,9 @@ describe('the English dictionary', () => {
   });
 
   // the 462 texts of the phone apps, one for the browser build's missing social sign-in and
-  // 15 spoken names of controls and pictures that show no text
-  it('holds 478 keys, each with a non-empty text', () => {
-    expect(Object.keys(dictionary)).toHaveLength(478);
+  // 14 spoken names of controls and pictures that show no text
+  it('holds 477 keys, each with a non-empty text', () => {
+    expect(Object.keys(dictionary)).toHaveLength(477);
     for (const text of Object.values(dictionary)) expect(text.trim()).not.toBe('');
   });
 

@@ -75,7 +75,7 @@ export function CongraMatchModal({
         <TouchableFeedback
           testID="CongraMatchModal.card"
           accessibilityRole="button"
-          accessibilityLabel={t('a11y_open_profile', { name: data?.name ?? '' })}
+          accessibilityLabel={data?.name ?? ''}
           onPress={() => openMatchedProfile(data, roads)}
         >
           <View style={[styles.card, card, { borderColor: theme.subSecondaryColor }, shadow()]}>

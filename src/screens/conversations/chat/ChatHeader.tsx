@@ -45,7 +45,7 @@ export function ChatHeader({
         <Pressable
           testID="chat-partner-avatar"
           accessibilityRole="button"
-          accessibilityLabel={t('a11y_open_profile', { name })}
+          accessibilityLabel={name}
           onPress={onProfile}
         >
           <Image

@@ -1,18 +1,15 @@
-import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { GiftedAvatar, type User } from 'react-native-gifted-chat';
 
 import { decorative } from '../../../components/decorative';
-import { NAMESPACE } from '../../../i18n';
 
 type Props = { user: User | undefined; onPress: (user: User) => void };
 
 /**
- * A message row's avatar as the chat list draws it, but named for a screen reader: the list's
- * own avatar is a picture without a text alternative.
+ * A message row's avatar as the chat list draws it, but named after the sender for a screen
+ * reader: the list's own avatar is a picture without a text alternative.
  */
 export function ChatRowAvatar({ user, onPress }: Props) {
-  const { t } = useTranslation(NAMESPACE);
   // without a picture the list's initials stay as they are
   if (!user || typeof user.avatar !== 'string' || user.avatar === '') {
     return (
@@ -22,7 +19,7 @@ export function ChatRowAvatar({ user, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('a11y_open_profile', { name: user.name ?? '' })}
+      accessibilityLabel={user.name ?? ''}
       onPress={() => onPress(user)}
       onLongPress={() => onPress(user)}
     >

@@ -64,7 +64,7 @@ function MessagesComponentView({ theme, item, navigation, t }: Props) {
     <View style={styles.row} testID={rowId}>
       <TouchableFeedback
         testID={`${rowId}.avatar`}
-        accessibilityLabel={t('a11y_open_profile', { name })}
+        accessibilityLabel={name}
         accessibilityRole="button"
         onPress={openProfile}
       >

@@ -85,7 +85,7 @@ export function CardPanel({
       <TouchableFeedback
         testID={`${testID}.avatar`}
         accessibilityRole="button"
-        accessibilityLabel={t('a11y_open_profile', { name: member.name ?? '' })}
+        accessibilityLabel={member.name ?? ''}
         onPress={() => onAvatarPress()}
       >
         <Image

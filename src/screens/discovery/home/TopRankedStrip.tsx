@@ -51,7 +51,7 @@ export function TopRankedStrip({ theme, members, onChallengePress, onPressTopRan
             key={`${String(member.uid)}.${index}`}
             testID={`Home.topRanked.${String(member.uid)}`}
             accessibilityRole="button"
-            accessibilityLabel={t('a11y_open_profile', { name: member.name ?? '' })}
+            accessibilityLabel={member.name ?? ''}
             onPress={() => onPressTopRanked(member)}
           >
             <View style={styles.avatarBox}>

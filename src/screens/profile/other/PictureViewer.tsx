@@ -94,7 +94,7 @@ export function PictureViewer({
                 source={{ uri: item }}
                 style={styles.picture}
                 resizeMode="contain"
-                accessibilityLabel={t('a11y_photo', { number: shown + 1 })}
+                accessibilityLabel={`${t('a11y_photo')} ${shown + 1}`}
               />
             )}
           />

@@ -88,7 +88,7 @@ export function ProfileImageViewer({
               source={{ uri: item }}
               style={styles.page}
               contentFit="contain"
-              accessibilityLabel={t('a11y_photo', { number: index + 1 })}
+              accessibilityLabel={`${t('a11y_photo')} ${index + 1}`}
             />
           )}
         />

@@ -98,7 +98,7 @@ export function MediaGrid({
               item={{ ...photo, video_public_id: '' }}
               index={index}
               totalWidth={width}
-              accessibilityLabel={t('a11y_photo', { number: index + 1 })}
+              accessibilityLabel={`${t('a11y_photo')} ${index + 1}`}
               profileOpenImageViewer={() => profileOpenImageViewer(index)}
             />
             {editMark(`${testID}.photo.${index}.edit`, () =>
