@@ -61,7 +61,11 @@ function Section({ title, theme, aside, onTitlePress, testID, children }: Sectio
   return (
     <View testID={testID} style={[styles.section, { borderBottomColor: theme.borderColor }]}>
       {onTitlePress ? (
-        <TouchableFeedback testID={`${testID}.toggle`} onPress={onTitlePress}>
+        <TouchableFeedback
+          testID={`${testID}.toggle`}
+          accessibilityRole="button"
+          onPress={onTitlePress}
+        >
           {row}
         </TouchableFeedback>
       ) : (

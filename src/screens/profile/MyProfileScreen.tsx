@@ -357,6 +357,7 @@ function OwnProfile({ route, navigation }: Props) {
           <View style={[styles.grab, { backgroundColor: theme.borderColor }]} />
           <TouchableFeedback
             testID="MyProfile.name"
+            accessibilityRole="button"
             disabled={!isEdit}
             onPress={() => navigation.navigate('BasicInformation')}
           >

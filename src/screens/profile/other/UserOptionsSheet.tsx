@@ -46,6 +46,7 @@ export function UserOptionsSheet({
           <TouchableFeedback
             key={option}
             testID={`UserOptions.option.${index}`}
+            accessibilityRole="button"
             onPress={() => onChoose(index)}
           >
             <View style={[styles.option, { borderTopColor: theme.borderColor }]}>

@@ -104,6 +104,7 @@ function CatalogueCards({
       <TouchableFeedback
         key={String(entry.id)}
         testID={`challenge-entry-${String(entry.id)}`}
+        accessibilityRole="button"
         accessibilityState={{ selected: isSelected }}
         onPress={() => onSelect(entry.id)}
       >
