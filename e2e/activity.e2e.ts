@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openFromDrawer, openHome, snapshot } from './steps';
+import { openFromDrawer, openHome, snapshot, expectNoAxeViolations } from './steps';
 import type { RunningServers } from '../devserver/servers';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
@@ -56,6 +56,7 @@ test('the demo member sees who viewed and invited them, newest first, and opens 
   );
   await expect(viewed.getByText('Viewed your profile').first()).toBeVisible();
   await snapshot(page, testInfo, 'viewed-my-profile');
+  await expectNoAxeViolations(page);
 
   await viewed.getByTestId('sympathy-header.back').click();
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
@@ -70,6 +71,7 @@ test('the demo member sees who viewed and invited them, newest first, and opens 
   await expect(invited.getByText('Sent you an invitation').first()).toBeVisible();
   await expect.poll(() => servers.world.unreadCount(member, 4)).toBe(0);
   await snapshot(page, testInfo, 'invited-me');
+  await expectNoAxeViolations(page);
 
   await invited.getByTestId(invitedRows[1]).click();
   await expect(page.getByTestId(RouteName.OtherProfile)).toBeVisible();
@@ -95,6 +97,7 @@ test("Home's bottom menu opens who joined my challenges, with the challenge titl
   );
   await expect(row.getByTestId(`activity-row-${joined.from}.time`)).toHaveText('9 hours ago');
   await snapshot(page, testInfo, 'joined-my-challenges');
+  await expectNoAxeViolations(page);
 });
 
 test('the ranking boost puts the member first and congratulates', async ({
@@ -110,6 +113,7 @@ test('the ranking boost puts the member first and congratulates', async ({
   const ranking = page.getByTestId(RouteName.RankingStack);
   await expect(ranking.getByText('Your Ranking', { exact: true })).toBeVisible();
   await snapshot(page, testInfo, 'ranking');
+  await expectNoAxeViolations(page);
 
   const shown: string[] = [];
   page.on('dialog', (dialog) => {

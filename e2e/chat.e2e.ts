@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { RESULTS_DIR } from './runDirs';
-import { allowPosition, friendConnection, openHome } from './steps';
+import { allowPosition, expectNoAxeViolations, friendConnection, openHome } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 
 type Received = { id: number; thread_id: number; text: string; timestamp: number };
@@ -41,6 +41,7 @@ test('the demo member chats live with the friend, and the ticks follow the frien
     await expect(chat).toBeVisible();
     await expect(chat.getByText('I can bring a spare bottle of water :)')).toBeVisible();
     await expect(chat.getByText('Hi Alex! Saw you run in Tiergarten on Sunday.')).toBeVisible();
+    await expectNoAxeViolations(page);
 
     const arrives = new Promise<Received>((resolve) => friendSocket.once('message', resolve));
     await page.getByTestId('chat-input').fill('Tiergarten at 8, see you there!');
@@ -79,6 +80,7 @@ test('the demo member chats live with the friend, and the ticks follow the frien
     );
     await expect(chat.getByText('Great, bringing water!')).toBeVisible();
     await page.screenshot({ path: `${RESULTS_DIR}/chat.png` });
+    await expectNoAxeViolations(page);
   } finally {
     friendSocket.disconnect();
   }

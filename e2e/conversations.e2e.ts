@@ -1,5 +1,5 @@
 import { expect, storeToken, test } from './fixtures';
-import { allowPosition, friendConnection, snapshot } from './steps';
+import { allowPosition, friendConnection, snapshot, expectNoAxeViolations } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
@@ -48,6 +48,7 @@ test('the menu shows the unread marks, the list follows the friend live, and the
     // the drawer has slid in fully
     await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
     await snapshot(page, testInfo, 'menu');
+    await expectNoAxeViolations(page);
 
     const threads = page.waitForResponse((r) => r.url().includes('/c-rest/v1/load-threads'));
     await menu.getByTestId('menu-Messages').click();
@@ -58,6 +59,7 @@ test('the menu shows the unread marks, the list follows the friend live, and the
     const unread = servers.world.chat.unreadFor(thread.id, demo.uid).length;
     await expect(row.getByTestId(`thread-${thread.id}.unread`)).toHaveText(String(unread));
     await snapshot(page, testInfo, 'messages');
+    await expectNoAxeViolations(page);
 
     // the friend writes from the other phone: the row changes without a reload
     const sentAt = Math.floor(Date.now() / 1000);
@@ -83,6 +85,7 @@ test('the menu shows the unread marks, the list follows the friend live, and the
       `thread-${thread.id}`,
     );
     await snapshot(page, testInfo, 'messages-live');
+    await expectNoAxeViolations(page);
 
     // back to Home, then out through the menu's question
     await list.getByTestId('MessagesStack.header.back').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 
 import { expect, storeToken, test } from './fixtures';
-import { allowPosition, openHome, snapshot as takeSnapshot } from './steps';
+import { allowPosition, openHome, snapshot as takeSnapshot, expectNoAxeViolations } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 import { StorageKey } from '../src/store/storageKeys';
@@ -57,6 +57,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   await expect(prompt.getByTestId('AllowModal.step1')).toHaveText('Share Your Location!');
   await expect(home.getByTestId('LocationPulseLoader')).toBeVisible();
   await snapshot(page, testInfo, 'prompt-location');
+  await expectNoAxeViolations(page);
 
   // the member allows the position when the browser asks
   await allowPosition(context, servers);
@@ -76,6 +77,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   const pager = home.getByTestId('Home.pager');
   await expect(pager.getByTestId('FeedCard.0.hint')).toBeVisible();
   await snapshot(page, testInfo, 'feed-hint');
+  await expectNoAxeViolations(page);
 
   // a swipe up leaves the hint for the nearest member, with the distance from the centre
   await swipeTo(pager, 1);
@@ -83,6 +85,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   await expect(pager.getByTestId('FeedCard.1.name')).toContainText(nearest.name.slice(0, 10));
   await expect(pager.getByTestId('FeedCard.1.distance')).toHaveText(/^(\d+ km away|Near you)$/);
   await snapshot(page, testInfo, 'feed-first-member');
+  await expectNoAxeViolations(page);
 
   await swipeTo(pager, 2);
   await expect(pager.getByTestId('FeedCard.2.name')).toContainText(
@@ -97,6 +100,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   );
   await expect(pager.getByTestId('FeedCard.0.hint')).toHaveCount(0);
   await snapshot(page, testInfo, 'feed-second-page');
+  await expectNoAxeViolations(page);
 
   // the filter: women only, applied from the first page
   await home.getByTestId('Home.filter').click();
@@ -105,6 +109,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   await sheet.getByTestId('FilterModal.looking.toggle').click();
   await sheet.getByTestId('FilterModal.looking.LWoman').click();
   await snapshot(page, testInfo, 'filter');
+  await expectNoAxeViolations(page);
   const filtered = await nextFeedPage(page, () => sheet.getByTestId('FilterModal.done').click());
   await expect(sheet).toHaveCount(0);
   expect(filtered.request).toMatchObject({ last_index: 0 });
@@ -119,6 +124,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   await expect(pager.getByTestId('FeedCard.0.name')).toContainText(woman.name.slice(0, 10));
   await expect(pager.getByTestId('FeedCard.0.gender')).toHaveText('Woman');
   await snapshot(page, testInfo, 'feed-filtered');
+  await expectNoAxeViolations(page);
 
   // a gift to the member on screen
   await pager.getByTestId('FeedCard.0.gift').click();
@@ -138,6 +144,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
     'Your gift has been successfully sent!',
   );
   await snapshot(page, testInfo, 'gift-sent');
+  await expectNoAxeViolations(page);
   await gifts.getByTestId('GiftsModal.close').click();
   await expect(gifts).toHaveCount(0);
 });
@@ -179,6 +186,7 @@ test('a second visit resumes with the page after the last one delivered, without
       .poll(() => disc.evaluate((element) => Number(getComputedStyle(element).opacity)))
       .toBeLessThan(0.7);
     await snapshot(page, testInfo, 'loading-pulse');
+    await expectNoAxeViolations(page);
     release();
   });
   expect(again.request.last_index).toBe(10);
@@ -186,4 +194,5 @@ test('a second visit resumes with the page after the last one delivered, without
     again.answer.users[0].name.slice(0, 10),
   );
   await snapshot(page, testInfo, 'feed-resumed');
+  await expectNoAxeViolations(page);
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
-import { openFromDrawer, openHome, snapshot } from './steps';
+import { openFromDrawer, openHome, snapshot, expectNoAxeViolations } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { SEEDED_CLIP } from '../devserver/media/clip';
 import { RouteName } from '../src/app/routes';
@@ -43,6 +43,7 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
   await expect(profile.getByTestId('MyProfile.name')).toContainText(demo.name);
   await expect(profile.getByText('Motivations', { exact: true })).toBeVisible();
   await snapshot(page, testInfo, 'my-profile');
+  await expectNoAxeViolations(page);
 
   await profile.getByTestId('MyProfile.tab.1').click();
   await expect(profile.getByTestId('AllPhotosTab')).toBeVisible();
@@ -59,6 +60,7 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
   await expect(profile.getByTestId('AllPhotosTab.photo.0')).toBeVisible();
   expect(member.photos).toHaveLength(photosBefore + 1);
   await snapshot(page, testInfo, 'my-profile-photos');
+  await expectNoAxeViolations(page);
 
   await profile.getByTestId('MyProfile.challenge').click();
   const take = page.getByTestId('TakeChallengeModal');
@@ -68,6 +70,7 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
   expect((await catalogue).status()).toBe(200);
   await expect(take.getByTestId(/^challenge-entry-/).first()).toBeVisible();
   await snapshot(page, testInfo, 'take-challenge');
+  await expectNoAxeViolations(page);
   await take.getByTestId('TakeChallengeModal.close').click();
   await expect(take).toBeHidden();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { allowPosition, openHome, snapshot } from './steps';
+import { allowPosition, openHome, snapshot, expectNoAxeViolations } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
@@ -39,6 +39,7 @@ test('the demo member opens a member from the feed, invites, motivates and repor
   await expect(profile.getByTestId('OtherProfile.distance')).toHaveText(/^(\d+ km away|Near you)$/);
   await expect(profile.getByTestId('OtherProfile.invite')).toContainText('Invite');
   await snapshot(page, testInfo, 'profile');
+  await expectNoAxeViolations(page);
 
   // the invitation: the button turns at once, then a toast or the match view
   const swiped = answerOf(page, 'swipe-user');
@@ -50,11 +51,13 @@ test('the demo member opens a member from the feed, invites, motivates and repor
   if (match) {
     await expect(page.getByTestId('CongraMatchModal')).toBeVisible();
     await snapshot(page, testInfo, 'match');
+    await expectNoAxeViolations(page);
     await page.getByText('Keep Exploring', { exact: false }).click();
     await expect(page.getByTestId('CongraMatchModal')).toHaveCount(0);
   } else {
     await expect(page.getByText('Invitation successfully sent')).toBeVisible();
     await snapshot(page, testInfo, 'invited');
+    await expectNoAxeViolations(page);
   }
 
   // a motivation, confirmed by a toast
@@ -63,6 +66,7 @@ test('the demo member opens a member from the feed, invites, motivates and repor
   await expect(motivation).toContainText(`Motivate ${member.name}`);
   await motivation.getByTestId('MotivationModal.input').fill('Great pace today!');
   await snapshot(page, testInfo, 'motivation');
+  await expectNoAxeViolations(page);
   const motivated = answerOf(page, 'motivate-user');
   await motivation.getByTestId('MotivationModal.send').click();
   expect((await motivated).request().postDataJSON()).toMatchObject({
@@ -84,6 +88,7 @@ test('the demo member opens a member from the feed, invites, motivates and repor
   });
   await expect(page.getByText('Complaint sent')).toBeVisible();
   await snapshot(page, testInfo, 'reported');
+  await expectNoAxeViolations(page);
 
   // the close button leads back to the feed
   await profile.getByTestId('OtherProfile.close').click();

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, storeToken, test } from './fixtures';
+import { expectNoAxeViolations } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
@@ -36,6 +37,7 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
   await expect(about).toBeVisible();
   await expect(about.getByText(/training for a half marathon/)).toBeVisible();
   await snapshot(page, testInfo, 'about-me');
+  await expectNoAxeViolations(page);
 
   await about.getByTestId('AboutMeTab.edit').click();
   await about.getByTestId('AboutMeTab.row.6').click();
@@ -44,6 +46,7 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
   await expect(picker.getByText('Education', { exact: true })).toBeVisible();
   await picker.getByTestId('SelectionInformation.option.Master').click();
   await snapshot(page, testInfo, 'picker');
+  await expectNoAxeViolations(page);
   await picker.getByTestId('SelectionInformation.confirm').click();
   await expect(about.getByTestId('AboutMeTab.row.6.value')).toHaveText('Master');
 
@@ -55,8 +58,10 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
   expect(servers.world.member(demo.uid)?.profile.education).toBe('Master');
   await about.getByTestId('AboutMeTab.media.grid').scrollIntoViewIfNeeded();
   await snapshot(page, testInfo, 'about-me-media');
+  await expectNoAxeViolations(page);
   await about.getByTestId('AboutMeTab.row.11').scrollIntoViewIfNeeded();
   await snapshot(page, testInfo, 'about-me-rows');
+  await expectNoAxeViolations(page);
 
   for (const [index, tab] of [
     [1, 'AllPhotosTab'],
@@ -67,6 +72,7 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
     await profile.getByTestId(`MyProfile.tab.${index}`).click();
     await expect(profile.getByTestId(tab)).toBeVisible();
     await snapshot(page, testInfo, tab);
+    await expectNoAxeViolations(page);
   }
 
   // the edit survives a new sign-in

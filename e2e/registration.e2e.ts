@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectPictureDrawn, expectSeen } from './steps';
+import { expectNoAxeViolations, expectPictureDrawn, expectSeen } from './steps';
 import { RouteName } from '../src/app/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
@@ -45,6 +45,7 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
   await expect(wizard).toBeVisible();
   await expect(wizard.getByTestId('RegistrationStep.header.step')).toHaveText('1/2');
   await snapshot(page, testInfo, 'wizard-basic-info-empty');
+  await expectNoAxeViolations(page);
   await wizard.getByTestId('basicInfo.continue').click();
   await expect(wizard.getByTestId('basicInfo.name')).toBeVisible();
 
@@ -52,11 +53,13 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
   await wizard.getByTestId('basicInfo.birthday').click();
   await wizard.getByTestId('basicInfo.datePicker').fill('1995-04-23');
   await snapshot(page, testInfo, 'wizard-birthday-panel');
+  await expectNoAxeViolations(page);
   await wizard.getByTestId('basicInfo.dateConfirm').click();
   await expect(wizard.getByTestId('basicInfo.birthday')).toHaveText('04 / 23 / 1995');
   await wizard.getByTestId('basicInfo.bodyType.Athletic').click();
   await wizard.getByTestId('basicInfo.gender.Woman').click();
   await snapshot(page, testInfo, 'wizard-basic-info-filled');
+  await expectNoAxeViolations(page);
   const pageSave = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
   await wizard.getByTestId('basicInfo.continue').click();
   expect((await pageSave).status()).toBe(200);
@@ -67,11 +70,13 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
   await expect(wizard.getByText("What's Your Favorite Activity?")).toBeInViewport({ ratio: 1 });
   await expect(wizard.getByTestId('basicInfo.continue')).not.toBeInViewport();
   await snapshot(page, testInfo, 'wizard-activity');
+  await expectNoAxeViolations(page);
   await wizard.getByTestId('activity.3').click();
 
   const photoStep = onScreen(page, RouteName.AddPhoto);
   await expect(photoStep).toBeVisible();
   await snapshot(page, testInfo, 'photo-step-empty');
+  await expectNoAxeViolations(page);
   const chooser = page.waitForEvent('filechooser');
   await photoStep.getByTestId('AddPhoto.empty.0').click();
   const uploads = Promise.all([
@@ -88,6 +93,7 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
   await expect(photoStep.getByTestId('AddPhoto.photo.1')).toBeVisible();
   await expect(photoStep.getByTestId('AddPhoto.empty.2')).toBeVisible();
   await snapshot(page, testInfo, 'photo-step-two-photos');
+  await expectNoAxeViolations(page);
 
   const member = servers.world.byEmail(email)!;
   const photoIds = member.photos.map((p) => p.publicId).sort((a, b) => b - a);
@@ -107,11 +113,13 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
     activity: 'Running & Cardio',
   });
   await snapshot(page, testInfo, 'congratulations');
+  await expectNoAxeViolations(page);
 
   await congratulations.getByTestId('Congratulations.discoverNow').click();
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
   await expect(page.getByTestId(RouteName.RegistrationStep)).toHaveCount(0);
   await snapshot(page, testInfo, 'home-after-sign-up');
+  await expectNoAxeViolations(page);
 
   // the stored token brings the finished member back after a reload
   await page.reload();

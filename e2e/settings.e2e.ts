@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openFromDrawer, openHome } from './steps';
+import { openFromDrawer, openHome, expectNoAxeViolations } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
@@ -39,6 +39,7 @@ test('the member changes the address; a mismatched password pair is refused unde
   const settings = page.getByTestId(RouteName.Setting);
   await expect(settings.getByTestId('email-input')).toHaveValue(demo.email);
   await snapshot(page, testInfo, 'settings', RouteName.Setting);
+  await expectNoAxeViolations(page);
 
   await settings.getByTestId('new-password-input').fill('longenough1');
   await settings.getByTestId('confirm-password-input').fill('longenough2');
@@ -47,6 +48,7 @@ test('the member changes the address; a mismatched password pair is refused unde
     'The passwords do not match.',
   );
   await snapshot(page, testInfo, 'settings-refused', RouteName.Setting);
+  await expectNoAxeViolations(page);
 
   await settings.getByTestId('email-input').fill('alex.new@korvanta.test');
   await settings.getByTestId('new-password-input').fill('');
@@ -54,6 +56,7 @@ test('the member changes the address; a mismatched password pair is refused unde
   await settings.getByTestId('save-button').click();
   await expect(page.getByText('Update Successful')).toBeInViewport();
   await snapshot(page, testInfo, 'settings-saved', RouteName.Setting);
+  await expectNoAxeViolations(page);
   await expect(settings.getByTestId('email-line')).toHaveText(
     'Check your new email address for the verification link.',
   );
@@ -77,6 +80,7 @@ test('an e-mail notice switched off stays off after a reload', async ({
     notifications.getByTestId('switch-push_message').getByRole('switch'),
   ).not.toBeChecked();
   await snapshot(page, testInfo, 'notifications', RouteName.NotificationsSettings);
+  await expectNoAxeViolations(page);
 
   const saved = page.waitForResponse((r) => isUpdate(r.url()) && r.status() === 200);
   await messageSwitch.click();
@@ -94,6 +98,7 @@ test('an e-mail notice switched off stays off after a reload', async ({
       .getByRole('switch'),
   ).not.toBeChecked();
   await snapshot(page, testInfo, 'notifications-after-reload', RouteName.NotificationsSettings);
+  await expectNoAxeViolations(page);
 });
 
 test('the account is deleted after its confirmation and the member is signed out', async ({
@@ -115,6 +120,7 @@ test('the account is deleted after its confirmation and the member is signed out
   await expect(popup.getByTestId('AccountDeletePopup.reminder')).toBeVisible();
   await popup.getByTestId('AccountDeletePopup.tick').click();
   await snapshot(page, testInfo, 'account-delete-popup', 'AccountDeletePopup');
+  await expectNoAxeViolations(page);
   await popup.getByTestId('AccountDeletePopup.confirm').click();
 
   await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectSeen } from './steps';
+import { expectNoAxeViolations, expectSeen } from './steps';
 import { LEGAL_PAGES } from '../devserver/data/pages';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
@@ -33,11 +33,13 @@ test('a demo member logs in and lands on Home in the drawer', async ({
   await page.goto(servers.restUrl);
   await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
   await snapshot(page, testInfo, 'get-started');
+  await expectNoAxeViolations(page);
 
   const form = await openEmailForm(page, servers.restUrl, 'open-login-button');
   await form.getByTestId('userEmail').fill(demo.email);
   await form.getByTestId('userPassword').fill(demo.password);
   await snapshot(page, testInfo, 'log-in-filled');
+  await expectNoAxeViolations(page);
   const me = page.waitForResponse((r) => r.url().includes('/wp-json/c-rest/v1/me'));
   await form.getByTestId('login-button').click();
 
@@ -45,6 +47,7 @@ test('a demo member logs in and lands on Home in the drawer', async ({
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
   await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
   await snapshot(page, testInfo, 'home-after-log-in');
+  await expectNoAxeViolations(page);
 });
 
 test('a wrong password shows the server refusal under the field', async ({
@@ -60,6 +63,7 @@ test('a wrong password shows the server refusal under the field', async ({
   await expect(form.getByTestId('email-error')).toHaveText('');
   await expect(form.getByTestId('userPassword')).toHaveValue('not-the-password');
   await snapshot(page, testInfo, 'log-in-refused');
+  await expectNoAxeViolations(page);
 });
 
 test('signing up with a new e-mail opens the registration wizard', async ({
@@ -71,6 +75,7 @@ test('signing up with a new e-mail opens the registration wizard', async ({
   await form.getByTestId('userPassword').fill('newcomer1234');
   await form.getByTestId('password-visibility-button').click();
   await snapshot(page, testInfo, 'sign-up-filled');
+  await expectNoAxeViolations(page);
   await form.getByTestId('signup-button').click();
 
   await expect(onScreen(page, RouteName.RegistrationStep)).toBeVisible();
@@ -78,6 +83,7 @@ test('signing up with a new e-mail opens the registration wizard', async ({
   // the sign-up token travels in the wizard's parameters only
   expect(await page.evaluate(() => window.localStorage.getItem('secure:jwt-auth'))).toBeNull();
   await snapshot(page, testInfo, 'registration-step');
+  await expectNoAxeViolations(page);
 });
 
 test('a lost-password request shows the confirmation', async ({ page, servers }, testInfo) => {
@@ -86,6 +92,7 @@ test('a lost-password request shows the confirmation', async ({ page, servers },
   const lost = onScreen(page, RouteName.LostPassword);
   await expect(lost).toBeVisible();
   await snapshot(page, testInfo, 'lost-password');
+  await expectNoAxeViolations(page);
 
   await lost.getByTestId('email-input').fill('nobody@korvanta.test');
   await lost.getByTestId('lost-password-button').click();
@@ -100,6 +107,7 @@ test('a lost-password request shows the confirmation', async ({ page, servers },
   );
   await expect(lost.getByTestId('lost-password-button')).toHaveText('Ok');
   await snapshot(page, testInfo, 'lost-password-confirmed');
+  await expectNoAxeViolations(page);
 });
 
 test('a legal page shows its text as the server sent it', async ({ page, servers }, testInfo) => {
@@ -109,6 +117,7 @@ test('a legal page shows its text as the server sent it', async ({ page, servers
   await expect(privacy.getByTestId('legal-text')).toHaveText(LEGAL_PAGES.pp);
   await expect(privacy.getByTestId('legal-ok-button')).toBeVisible();
   await snapshot(page, testInfo, 'privacy-policy');
+  await expectNoAxeViolations(page);
 
   await privacy.getByTestId('legal-ok-button').click();
   await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();

@@ -1,11 +1,12 @@
 import { expect, storeToken, test } from './fixtures';
-import { openHome } from './steps';
+import { expectNoAxeViolations, openHome } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
 test('the splash gives way to the signed-out stack', async ({ page, servers }) => {
   await page.goto(servers.restUrl);
   await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
+  await expectNoAxeViolations(page);
 });
 
 test('a stored token of a demo account leads to the drawer', async ({ page, servers, logIn }) => {

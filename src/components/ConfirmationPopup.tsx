@@ -25,7 +25,13 @@ export function ConfirmationPopup({
   testID = 'ConfirmationPopup',
 }: ConfirmationPopupProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => onCancel()}>
+    <Modal
+      accessibilityLabel={title || message}
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={() => onCancel()}
+    >
       <View style={styles.layer} testID={testID}>
         <View style={[styles.box, { backgroundColor: theme.container.backgroundColor }]}>
           {title ? (

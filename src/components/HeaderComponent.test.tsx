@@ -18,6 +18,7 @@ describe('step counter', () => {
         type={1}
         currentIndex={currentIndex}
         onLeftPress={onLeftPress}
+        backLabel="Back"
         title="ignored"
         rightView={<Text>ignored too</Text>}
       />,
@@ -32,7 +33,13 @@ describe('step counter', () => {
 
 it('the home header shows the logo and the app name, not the title', async () => {
   await render(
-    <HeaderComponent theme={theme} type={2} title="Discover" rightView={<Text>filter</Text>} />,
+    <HeaderComponent
+      theme={theme}
+      type={2}
+      title="Discover"
+      leftView={<Text>menu</Text>}
+      rightView={<Text>filter</Text>}
+    />,
   );
   expect(screen.getByTestId('HeaderComponent.brand')).toHaveTextContent('Korvanta');
   expect(screen.queryByText('Discover')).toBeNull();
@@ -42,14 +49,18 @@ it('the home header shows the logo and the app name, not the title', async () =>
 describe('ordinary header', () => {
   it('calls onLeftPress with no argument from its chevron', async () => {
     const onLeftPress = jest.fn();
-    await render(<HeaderComponent theme={theme} title="Settings" onLeftPress={onLeftPress} />);
+    await render(
+      <HeaderComponent theme={theme} title="Settings" backLabel="Back" onLeftPress={onLeftPress} />,
+    );
     expect(screen.getByText('Settings')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('HeaderComponent.back'));
     expect(onLeftPress).toHaveBeenCalledWith();
   });
 
   it('with an empty title keeps both slots and shows no text', async () => {
-    await render(<HeaderComponent theme={theme} title="" onLeftPress={jest.fn()} />);
+    await render(
+      <HeaderComponent theme={theme} title="" backLabel="Back" onLeftPress={jest.fn()} />,
+    );
     expect(screen.getByTestId('HeaderComponent.back')).toBeTruthy();
     expect(screen.queryAllByText(/./)).toHaveLength(0);
     expect(screen.getByTestId('HeaderComponent').children).toHaveLength(3);

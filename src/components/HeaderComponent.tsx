@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from './decorative';
 import { LineIcon } from './LineIcon';
 import { BRAND_ARC } from './widgetColours';
 import { appName } from '../app/appName';
@@ -13,11 +14,14 @@ const logo = require('../assets/logo.png');
 
 export const HeaderType = { stepCounter: 1, home: 2 } as const;
 
-export type HeaderComponentProps = {
+/** The back chevron is an icon alone, so a header that shows it must name it. */
+type LeftSlot =
+  { leftView: ReactNode; backLabel?: string } | { leftView?: undefined; backLabel: string };
+
+export type HeaderComponentProps = LeftSlot & {
   theme: Theme;
   type?: (typeof HeaderType)[keyof typeof HeaderType];
   title?: string;
-  leftView?: ReactNode;
   rightView?: ReactNode;
   /** The step counter reports the step (1 or 2); other headers call it with no argument. */
   onLeftPress?: (step?: 1 | 2) => void;
@@ -33,13 +37,19 @@ function HeaderComponentView({
   type,
   title,
   leftView,
+  backLabel,
   rightView,
   onLeftPress,
   currentIndex,
   testID = 'HeaderComponent',
 }: HeaderComponentProps) {
   const chevron = (onPress: () => void) => (
-    <TouchableFeedback testID={`${testID}.back`} accessibilityRole="button" onPress={onPress}>
+    <TouchableFeedback
+      testID={`${testID}.back`}
+      accessibilityRole="button"
+      accessibilityLabel={backLabel}
+      onPress={onPress}
+    >
       <View style={styles.slot}>
         <LineIcon name="chevron-left" size={35} color={theme.primaryColor} />
       </View>
@@ -65,7 +75,7 @@ function HeaderComponentView({
     centre =
       type === HeaderType.home ? (
         <View style={styles.brand} testID={`${testID}.brand`}>
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+          <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
           <View style={styles.brandName}>
             <Text numberOfLines={1} style={[styles.title, { color: theme.primaryColor }]}>
               {appName.name}

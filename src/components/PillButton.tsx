@@ -19,13 +19,20 @@ export type ButtonProps = {
   innerContainer?: StyleProp<ViewStyle>;
   /** Accepted and ignored, as the callers pass it. */
   theme?: Theme;
+  /** What a screen reader says for the button; the title when absent. */
+  accessibilityLabel?: string;
   /** Goes on the touchable; the outer box gets `<testID>.box`. */
   testID?: string;
 };
 
 export type PillButtonProps = Pick<
   ButtonProps,
-  'onPress' | 'backgroundColor' | 'borderColor' | 'container' | 'innerContainer'
+  | 'onPress'
+  | 'backgroundColor'
+  | 'borderColor'
+  | 'container'
+  | 'innerContainer'
+  | 'accessibilityLabel'
 > & {
   /** Space above and below the content. */
   paddingVertical: number;
@@ -44,6 +51,7 @@ export function PillButton({
   innerContainer,
   paddingVertical,
   pressedOpacity,
+  accessibilityLabel,
   testID,
   children,
 }: PillButtonProps) {
@@ -56,13 +64,19 @@ export function PillButton({
   return (
     <View style={[styles.box, container]} testID={`${testID}.box`}>
       {pressedOpacity === undefined ? (
-        <TouchableFeedback testID={testID} accessibilityRole="button" onPress={press}>
+        <TouchableFeedback
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={press}
+        >
           {body}
         </TouchableFeedback>
       ) : (
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           activeOpacity={pressedOpacity}
           onPress={press}
         >

@@ -62,7 +62,13 @@ export function ReportModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => onCancel()}>
+    <Modal
+      accessibilityLabel={title}
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={() => onCancel()}
+    >
       <View
         testID={testID}
         style={[styles.layer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

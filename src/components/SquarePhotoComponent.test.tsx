@@ -11,7 +11,8 @@ const video = {
 
 const shownPicture = () => screen.getByTestId('SquarePhotoComponent.picture').props.source;
 
-async function renderTile(props: SquarePhotoComponentProps) {
+/** Any tile but a placeholder is named; the tests below are about size and presses. */
+async function renderTile(props: Omit<SquarePhotoComponentProps, 'accessibilityLabel'>) {
   const open = jest.fn();
   const library = jest.fn();
   await render(
@@ -20,7 +21,7 @@ async function renderTile(props: SquarePhotoComponentProps) {
       index={4}
       profileOpenImageViewer={open}
       profileOpenLibrary={library}
-      {...props}
+      {...({ accessibilityLabel: 'Photo 5', ...props } as SquarePhotoComponentProps)}
     />,
   );
   return { open, library };

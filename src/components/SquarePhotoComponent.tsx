@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from './decorative';
 import { LineIcon } from './LineIcon';
 import { tileMode, tileSize } from './squarePhotoTile';
 import { EMPTY_TILE_BORDER, EMPTY_TILE_FILL, EMPTY_TILE_ICON } from './widgetColours';
@@ -17,13 +18,21 @@ export type OpenImageViewer = (
   videoUrl?: string,
 ) => void;
 
-export type SquarePhotoComponentProps = {
+/** A placeholder only decorates; every other tile is named for a screen reader. */
+type TileLabel =
+  | { isEmptyImage: true; accessibilityLabel?: undefined }
+  | {
+      isEmptyImage?: false;
+      /** The member for an avatar, what a press does for a pressable tile. */
+      accessibilityLabel: string;
+    };
+
+export type SquarePhotoComponentProps = TileLabel & {
   item?: PhotoRecord | VideoRecord;
   totalWidth?: number;
   sameSize?: boolean;
   index?: number;
   isSympathyImage?: boolean;
-  isEmptyImage?: boolean;
   isUploadImage?: boolean;
   profileOpenImageViewer?: OpenImageViewer;
   profileOpenLibrary?: () => void;
@@ -42,6 +51,7 @@ export function SquarePhotoComponent({
   isUploadImage,
   profileOpenImageViewer,
   profileOpenLibrary,
+  accessibilityLabel,
   testID = 'SquarePhotoComponent',
 }: SquarePhotoComponentProps) {
   const size = tileSize(totalWidth, sameSize);
@@ -50,12 +60,24 @@ export function SquarePhotoComponent({
   const pictureStyle = [styles.picture, size.picture];
   const remote = { uri: item?.photoUrl };
 
-  const picture = (source: typeof remote | number) => (
-    <Image testID={`${testID}.picture`} source={source} style={pictureStyle} contentFit="cover" />
+  // a pressed tile carries the label itself, so its picture is only decoration
+  const picture = (source: typeof remote | number, alternative?: string) => (
+    <Image
+      testID={`${testID}.picture`}
+      source={source}
+      style={pictureStyle}
+      contentFit="cover"
+      {...(alternative ? { accessibilityLabel: alternative } : decorative)}
+    />
   );
   // the press wrapper hands its touch handlers to one plain view
   const pressable = (onPress: () => void, children: ReactNode) => (
-    <TouchableFeedback testID={`${testID}.press`} onPress={onPress}>
+    <TouchableFeedback
+      testID={`${testID}.press`}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+    >
       <View style={size.picture}>{children}</View>
     </TouchableFeedback>
   );
@@ -63,7 +85,7 @@ export function SquarePhotoComponent({
   let content: ReactNode;
   switch (mode) {
     case 'sympathy':
-      content = picture(remote);
+      content = picture(remote, accessibilityLabel);
       break;
     case 'empty':
       content = (

@@ -86,9 +86,10 @@ describe('the English dictionary', () => {
   });
 
   // the 462 texts of the phone apps, one for the browser build's missing social sign-in and
-  // one for a video the viewers cannot play
-  it('holds 464 keys, each with a non-empty text', () => {
-    expect(Object.keys(dictionary)).toHaveLength(464);
+  // one for a video the viewers cannot play, and 14 spoken names of controls and pictures that
+  // show no text
+  it('holds 478 keys, each with a non-empty text', () => {
+    expect(Object.keys(dictionary)).toHaveLength(478);
     for (const text of Object.values(dictionary)) expect(text.trim()).not.toBe('');
   });
 

@@ -30,14 +30,22 @@ export function openDateDialog(value: Date): Promise<Date | null> {
 export type PanelDatePickerProps = {
   value: Date;
   onChange: (date: Date) => void;
+  /** What a screen reader says for the field. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A spinner of days, months and years. */
-export function PanelDatePicker({ value, onChange, testID }: PanelDatePickerProps) {
+export function PanelDatePicker({
+  value,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: PanelDatePickerProps) {
   return (
     <DateTimePicker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       mode="date"
       display="spinner"

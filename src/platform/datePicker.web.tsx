@@ -27,9 +27,15 @@ export function fromDateFieldValue(text: string): Date | null {
 }
 
 /** The browser's own date field, read and written as UTC calendar days. */
-export function PanelDatePicker({ value, onChange, testID }: PanelDatePickerProps) {
+export function PanelDatePicker({
+  value,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: PanelDatePickerProps) {
   return createElement('input', {
     type: 'date',
+    'aria-label': accessibilityLabel,
     'data-testid': testID,
     value: toDateFieldValue(value),
     onChange: (event: { target: { value: string } }) => {

@@ -71,7 +71,12 @@ export function SympathyComponent({
 
   const avatarUrl = getProfilePic(user.avatar);
   const picture = content.isRoundPicture ? (
-    <Image testID={`${testID}.avatar`} source={{ uri: avatarUrl }} style={styles.round} />
+    <Image
+      testID={`${testID}.avatar`}
+      source={{ uri: avatarUrl }}
+      style={styles.round}
+      accessibilityLabel={user.name ?? ''}
+    />
   ) : (
     <SquarePhotoComponent
       testID={`${testID}.tile`}
@@ -79,6 +84,7 @@ export function SympathyComponent({
       totalWidth={totalWidth}
       isSympathyImage
       isUploadImage={false}
+      accessibilityLabel={user.name ?? ''}
     />
   );
 

@@ -21,6 +21,7 @@ import { useStore } from 'react-redux';
 
 import { ChatBubbleView } from './chat/ChatBubbleView';
 import { ChatHeader } from './chat/ChatHeader';
+import { ChatRowAvatar } from './chat/ChatRowAvatar';
 import { type ChatMessage, TICK_BLUE, TICK_GREY, tickText } from './chat/chatMessages';
 import {
   ActionType,
@@ -381,6 +382,9 @@ function ChatView({ navigation, route }: Props) {
         isDayAnimationEnabled={false}
         onPressAvatar={onPressAvatar}
         onLongPressAvatar={onPressAvatar}
+        renderAvatar={(avatar) => (
+          <ChatRowAvatar user={avatar.currentMessage.user} onPress={onPressAvatar} />
+        )}
         loadEarlierMessagesProps={{
           isAvailable: true,
           isInfiniteScrollEnabled: true,
@@ -398,7 +402,13 @@ function ChatView({ navigation, route }: Props) {
         renderMessage={renderMessage}
         renderInputToolbar={renderToolbar}
         renderActions={() => (
-          <Pressable testID="chat-attach" onPress={onChatWritePress} style={styles.attach}>
+          <Pressable
+            testID="chat-attach"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_attach_picture')}
+            onPress={onChatWritePress}
+            style={styles.attach}
+          >
             <LineIcon name="paperclip" size={22} color={theme.secondaryColor} />
           </Pressable>
         )}

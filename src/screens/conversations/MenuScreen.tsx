@@ -22,6 +22,7 @@ import { LineIcon } from '../../components/LineIcon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TouchableFeedback, shadow } from '../../utils/layout';
 import { getAge, getProfilePic } from '../../utils/regex';
+import { decorative } from '../../components/decorative';
 
 const AVATAR_SIZE = 84;
 
@@ -51,6 +52,7 @@ export function MenuScreen({ navigation }: DrawerContentComponentProps) {
         <View style={[styles.avatarShadow, shadow(6)]}>
           <Image
             testID="menu-avatar"
+            {...decorative}
             source={{ uri: getProfilePic(user?.avatar) }}
             style={styles.avatar}
           />

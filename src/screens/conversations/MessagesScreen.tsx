@@ -89,6 +89,7 @@ export function MessagesScreen({ navigation }: Props) {
           testID="MessagesStack.header"
           theme={theme}
           title={t('messages')}
+          backLabel={t('a11y_back')}
           onLeftPress={onBackPress}
         />
       </View>

@@ -117,6 +117,7 @@ function SympathyListView({ route, navigation, list }: Props & { list: SympathyL
         testID="sympathy-header"
         theme={theme}
         title={texts.title}
+        backLabel={t('a11y_back')}
         onLeftPress={onBackPress}
       />
       <View style={styles.listArea} onLayout={measureListArea}>

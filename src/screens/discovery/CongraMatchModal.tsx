@@ -22,6 +22,7 @@ import { distanceText } from '../../utils/LocationService';
 import { shadow, TouchableFeedback } from '../../utils/layout';
 import { getProfilePic } from '../../utils/regex';
 import { ONLINE, White, type Theme } from '../../utils/theme';
+import { decorative } from '../../components/decorative';
 
 const blurEffect = require('../../assets/blur_effect.png');
 
@@ -73,6 +74,8 @@ export function CongraMatchModal({
       <View testID="CongraMatchModal.area" style={styles.area} onLayout={measure}>
         <TouchableFeedback
           testID="CongraMatchModal.card"
+          accessibilityRole="button"
+          accessibilityLabel={data?.name ?? ''}
           onPress={() => openMatchedProfile(data, roads)}
         >
           <View style={[styles.card, card, { borderColor: theme.subSecondaryColor }, shadow()]}>
@@ -81,8 +84,14 @@ export function CongraMatchModal({
                 source={{ uri: getProfilePic(data?.avatar) }}
                 resizeMode="cover"
                 style={cardFrame.picture}
+                {...decorative}
               />
-              <Image source={blurEffect} resizeMode="stretch" style={cardFrame.picture} />
+              <Image
+                source={blurEffect}
+                resizeMode="stretch"
+                style={cardFrame.picture}
+                {...decorative}
+              />
               <View style={styles.rows}>
                 <View style={styles.row}>
                   {isOnline(data?.online) ? (

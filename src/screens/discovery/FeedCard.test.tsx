@@ -159,6 +159,15 @@ it.each([
   expect(props.onVideoPausedByUserChange).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['gift', 'Send a gift'],
+  ['message', 'Send message'],
+  ['avatar', 'Mia'],
+])('the %s button is named "%s" for a screen reader', async (button, name) => {
+  await renderCard(cardProps());
+  expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(`FeedCard.1.${button}`));
+});
+
 it('Message opens the chat with the member and a conversation not started yet', async () => {
   await renderCard(cardProps());
   await fireEvent.press(screen.getByTestId('FeedCard.1.message'));

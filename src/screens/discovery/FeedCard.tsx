@@ -34,6 +34,7 @@ import { CoverVideo } from '../../platform/video';
 import type { UserRecord } from '../../store/records';
 import { TouchableFeedback } from '../../utils/layout';
 import { ONLINE, type Theme } from '../../utils/theme';
+import { decorative } from '../../components/decorative';
 
 const shadePicture = require('../../assets/card_shade.png');
 
@@ -122,6 +123,7 @@ function MemberCard({
         <Image
           testID={`${testID}.picture`}
           source={{ uri: cardPicture(member) }}
+          accessibilityLabel={member.name}
           resizeMode="cover"
           style={[cardFrame.picture, { borderRadius: radius }]}
         />
@@ -142,6 +144,7 @@ function MemberCard({
         ) : null}
         <Image
           source={shadePicture}
+          {...decorative}
           resizeMode="stretch"
           style={[styles.shade, { borderRadius: radius }]}
         />

@@ -61,7 +61,11 @@ function Section({ title, theme, aside, onTitlePress, testID, children }: Sectio
   return (
     <View testID={testID} style={[styles.section, { borderBottomColor: theme.borderColor }]}>
       {onTitlePress ? (
-        <TouchableFeedback testID={`${testID}.toggle`} onPress={onTitlePress}>
+        <TouchableFeedback
+          testID={`${testID}.toggle`}
+          accessibilityRole="button"
+          onPress={onTitlePress}
+        >
           {row}
         </TouchableFeedback>
       ) : (
@@ -91,7 +95,8 @@ function OptionRow({ testID, kind, selected, marker, label, theme, onPress }: Op
       accessibilityState={kind === 'radio' ? { selected } : { checked: selected }}
       onPress={onPress}
     >
-      <View style={styles.optionRow}>
+      {/* the web reads the state from aria-checked, which the touchable does not hand down */}
+      <View style={styles.optionRow} aria-checked={selected}>
         {marker}
         <Text style={[styles.optionText, { color: theme.primaryColor }]}>{label}</Text>
       </View>
@@ -139,6 +144,7 @@ export function FilterModal({
           </Text>
           <Pressable
             testID="FilterModal.close"
+            accessibilityLabel={t('Close')}
             accessibilityRole="button"
             hitSlop={10}
             style={[styles.headerSide, styles.headerRight]}

@@ -49,13 +49,17 @@ type TileProps = {
 function GiftTile({ entry, width, isChosen, theme, onPress }: TileProps) {
   const { t } = useTranslation(NAMESPACE);
   return (
-    <TouchableFeedback testID={`GiftsModal.gift.${entry.id}`} onPress={onPress}>
-      <View
-        style={[styles.tile, { width, backgroundColor: isChosen ? theme.pinkColor : White }]}
-        accessibilityState={{ selected: isChosen }}
-      >
+    <TouchableFeedback
+      testID={`GiftsModal.gift.${entry.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={t(entry.n)}
+      accessibilityState={{ selected: isChosen }}
+      onPress={onPress}
+    >
+      <View style={[styles.tile, { width, backgroundColor: isChosen ? theme.pinkColor : White }]}>
         <Image
           source={{ uri: entry.u }}
+          accessibilityLabel={t(entry.n)}
           style={[styles.giftPicture, { width, height: width }]}
           contentFit="cover"
         />
@@ -116,6 +120,7 @@ export function GiftsModal({ gifted_user_id, onClose, container, theme: given }:
           </Text>
           <Pressable
             testID="GiftsModal.close"
+            accessibilityLabel={t('Close')}
             accessibilityRole="button"
             hitSlop={10}
             style={styles.headerSide}

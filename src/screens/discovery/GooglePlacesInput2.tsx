@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LineIcon } from '../../components/LineIcon';
+import { NAMESPACE } from '../../i18n';
 import { placeSearch, type PlaceSuggestion } from '../../platform/placeSearch';
 import { Black, INFOTEXTCOLOR, PINK, White } from '../../utils/theme';
 import {
@@ -36,6 +38,7 @@ export function GooglePlacesInput2({
   formatted_address,
   onSelectAddress,
 }: GooglePlacesInput2Props) {
+  const { t } = useTranslation(NAMESPACE);
   const [text, setText] = useState(formatted_address || '');
   const [hostAddress, setHostAddress] = useState(formatted_address);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -123,6 +126,7 @@ export function GooglePlacesInput2({
         {text !== '' ? (
           <Pressable
             testID="GooglePlacesInput2.clear"
+            accessibilityLabel={t('a11y_clear_search')}
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => changeText('')}

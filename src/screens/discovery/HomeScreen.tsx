@@ -214,7 +214,13 @@ export function HomeScreen({ navigation }: Props) {
         }
         onClose={home.closeAllowModal}
       />
-      <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={ignoreBack}>
+      <Modal
+        accessibilityLabel={t('filter')}
+        transparent
+        animationType="fade"
+        visible={modalVisible}
+        onRequestClose={ignoreBack}
+      >
         {modalVisible ? (
           <FilterModal
             theme={theme}
@@ -226,6 +232,7 @@ export function HomeScreen({ navigation }: Props) {
         ) : null}
       </Modal>
       <Modal
+        accessibilityLabel={t('send_gift')}
         transparent
         animationType="fade"
         visible={giftsModalVisible}

@@ -5,6 +5,7 @@ import type { ColorValue, ViewStyle } from 'react-native';
 
 import { shadow } from '../../utils/layout';
 import { PINK, White } from '../../utils/theme';
+import { decorative } from '../../components/decorative';
 
 export type PulseStyleInput = {
   borderColor: ColorValue;
@@ -193,6 +194,7 @@ export function LocationPulseLoader({
         >
           <Image
             source={{ uri: avatar }}
+            {...decorative}
             style={[styles.avatar, { borderRadius: size / 2 - AVATAR_BORDER }]}
             contentFit="cover"
           />

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import { LineIcon } from '../../components/LineIcon';
 import type { MemberId, PhotoRecord } from '../../store/records';
 import { TouchableFeedback } from '../../utils/layout';
 import { White } from '../../utils/theme';
+import { NAMESPACE } from '../../i18n';
+import { decorative } from '../../components/decorative';
 
 const addPhoto = require('../../assets/add-photo.png');
 
@@ -24,11 +27,17 @@ type Props = {
  * place that opens the picker when pressed anywhere.
  */
 export function AddPhotoComponent({ photo, size, onDelete, onAdd, testID }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   if (!photo) {
     return (
-      <TouchableFeedback testID={testID} accessibilityRole="button" onPress={onAdd}>
+      <TouchableFeedback
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onAdd}
+        accessibilityLabel={t('upload_image')}
+      >
         <View style={[styles.cell, size]}>
-          <Image source={addPhoto} style={styles.fill} contentFit="fill" />
+          <Image source={addPhoto} style={styles.fill} contentFit="fill" {...decorative} />
         </View>
       </TouchableFeedback>
     );
@@ -37,12 +46,14 @@ export function AddPhotoComponent({ photo, size, onDelete, onAdd, testID }: Prop
     <View testID={testID} style={[styles.cell, size]}>
       <Image
         testID={`${testID}.image`}
+        accessibilityLabel={t('a11y_your_photo')}
         source={{ uri: photo.photoUrl }}
         style={styles.fill}
         contentFit="cover"
       />
       <Pressable
         testID={`${testID}.delete`}
+        accessibilityLabel={t('a11y_remove_photo')}
         accessibilityRole="button"
         onPress={() => onDelete(photo.public_id)}
         style={styles.delete}

@@ -141,6 +141,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
   const checkButton = (
     <Pressable
       testID="AddPhoto.finish"
+      accessibilityLabel={t('done')}
       accessibilityRole="button"
       onPress={() => void onRightPress()}
       style={styles.check}
@@ -163,6 +164,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
         testID="AddPhoto.header"
         theme={theme}
         title={t('add_photos')}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         rightView={checkButton}
       />

@@ -13,6 +13,7 @@ import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';
 import { getProfilePic } from '../../utils/regex';
+import { decorative } from '../../components/decorative';
 
 const congo = require('../../assets/congo.png');
 
@@ -55,6 +56,7 @@ export function CongratulationsScreen({ route }: Props) {
       <View style={styles.half}>
         <Image
           testID="Congratulations.avatar"
+          accessibilityLabel={data.name ?? ''}
           source={{ uri: getProfilePic(data.avatar) }}
           style={styles.avatar}
           contentFit="cover"
@@ -62,7 +64,7 @@ export function CongratulationsScreen({ route }: Props) {
         <Text style={[styles.name, { color: theme.primaryColor }]}>{data.name}</Text>
       </View>
       <View style={[styles.half, styles.lower]}>
-        <Image source={congo} style={styles.congo} contentFit="contain" />
+        <Image source={congo} style={styles.congo} contentFit="contain" {...decorative} />
         <Text style={[styles.title, { color: theme.primaryColor }]}>{t('congratulations')}</Text>
         <Text style={[styles.text, { color: theme.subPrimaryColor }]}>
           {t('successfully_completed')}

@@ -51,7 +51,12 @@ export function DatePanel({
         </Text>
       </View>
       <View style={styles.panelPicker}>
-        <PanelDatePicker testID={`${testID}.datePicker`} value={value} onChange={onChange} />
+        <PanelDatePicker
+          testID={`${testID}.datePicker`}
+          accessibilityLabel={t('birthday')}
+          value={value}
+          onChange={onChange}
+        />
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { activityPicture } from './activityPictures';
 import { TouchableFeedback } from '../../utils/layout';
 import { BORDER } from '../../utils/theme';
+import { decorative } from '../../components/decorative';
 
 export type DescriptionButtonProps = {
   title: string;
@@ -35,7 +36,9 @@ export function DescriptionButton({
   return (
     <TouchableFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
       <View style={[styles.box, { backgroundColor, borderColor }, container]}>
-        {picture ? <Image source={picture} style={styles.picture} contentFit="cover" /> : null}
+        {picture ? (
+          <Image source={picture} style={styles.picture} contentFit="cover" {...decorative} />
+        ) : null}
         <View style={styles.texts}>
           <Text style={[styles.title, { color: textColor }]}>{title}</Text>
           <View style={styles.rule} />

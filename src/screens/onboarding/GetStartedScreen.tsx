@@ -13,6 +13,7 @@ import type { SignedOutParamList } from '../../app/routes';
 import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { useAppSelector } from '../../store/hooks';
 import { W_WIDTH } from '../../utils/layout';
+import { appName } from '../../app/appName';
 
 const logo = require('../../assets/sign-in-logo.png');
 
@@ -44,6 +45,7 @@ export function GetStartedScreen({ navigation }: Props) {
       >
         <Image
           testID="get-started-logo"
+          accessibilityLabel={appName.name}
           source={logo}
           style={[styles.logo, { width: LOGO_SIZE, height: LOGO_SIZE }]}
           contentFit="contain"

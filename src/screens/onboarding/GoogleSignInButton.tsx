@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { White } from '../../utils/theme';
+import { decorative } from '../../components/decorative';
 
 const googleMark = require('../../assets/google-mark.png');
 
@@ -18,7 +19,7 @@ export function GoogleSignInButton({ onPress, testID }: Props) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <View style={styles.markDisc}>
-        <Image source={googleMark} style={styles.mark} contentFit="contain" />
+        <Image source={googleMark} style={styles.mark} contentFit="contain" {...decorative} />
       </View>
       <Text style={styles.label}>{GOOGLE_LABEL}</Text>
     </Pressable>

@@ -47,7 +47,12 @@ function LegalPageScreen({ navigation, route }: Props) {
       style={[styles.screen, { backgroundColor: theme.container.backgroundColor }]}
     >
       <View style={{ paddingTop: insets.top }}>
-        <HeaderComponent testID={`${page}.header`} theme={theme} onLeftPress={onBackPress} />
+        <HeaderComponent
+          testID={`${page}.header`}
+          theme={theme}
+          backLabel={t('a11y_back')}
+          onLeftPress={onBackPress}
+        />
       </View>
       <ScrollView
         showsVerticalScrollIndicator

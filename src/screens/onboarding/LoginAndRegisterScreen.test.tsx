@@ -106,6 +106,13 @@ describe('LoginAndRegisterScreen', () => {
     expect(password().props.maxLength).toBe(64);
   });
 
+  it('names the eye button for a screen reader after what a press will do', async () => {
+    await openInMode(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('userPassword').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+
   it('leads to the lost-password page from the log-in mode', async () => {
     await openInMode(2);
     await fireEvent.press(screen.getByTestId('lost-password-link'));

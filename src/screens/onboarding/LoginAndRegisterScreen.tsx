@@ -82,6 +82,7 @@ export function LoginAndRegisterScreen({ navigation, route }: Props) {
         accessory={
           <Pressable
             testID="password-visibility-button"
+            accessibilityLabel={t(isPasswordVisible ? 'a11y_hide_password' : 'a11y_show_password')}
             accessibilityRole="button"
             onPress={onPasswordVisible}
             style={styles.eyeButton}

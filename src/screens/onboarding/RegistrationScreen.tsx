@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
   ScrollView,
@@ -29,6 +30,7 @@ import {
 } from './wizardRecord';
 import type { SignedOutParamList } from '../../app/routes';
 import { HeaderComponent, HeaderType } from '../../components/HeaderComponent';
+import { NAMESPACE } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { W_WIDTH } from '../../utils/layout';
 import { ErrorModes, processError } from '../../utils/processError';
@@ -38,6 +40,7 @@ type Props = NativeStackScreenProps<SignedOutParamList, 'RegistrationStep'>;
 /** The two-page registration wizard; each page is saved as soon as the member completes it. */
 export function RegistrationScreen({ navigation, route }: Props) {
   const theme = useAppSelector((state) => state.auth.theme);
+  const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
   const params = route.params;
   // Built once: later merges change what is saved, never what the pages show.
@@ -119,6 +122,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         theme={theme}
         type={HeaderType.stepCounter}
         currentIndex={currentIndex}
+        backLabel={t('a11y_back')}
         onLeftPress={onBackPress}
       />
       <ScrollView

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LegalLinksLine } from './LegalLinksLine';
 import { signedOutStyles as styles } from './signedOutStyles';
 import { HeaderComponent } from '../../components/HeaderComponent';
+import { NAMESPACE } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 
 type Props = {
@@ -19,6 +21,7 @@ type Props = {
 /** The e-mail forms' page: back chevron, title and subtitle, the form, the legal line. */
 export function SignedOutForm({ route, title, subtitle, onBackPress, children }: Props) {
   const theme = useAppSelector((state) => state.auth.theme);
+  const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -32,7 +35,12 @@ export function SignedOutForm({ route, title, subtitle, onBackPress, children }:
           { paddingTop: insets.top, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <HeaderComponent testID={`${route}.header`} theme={theme} onLeftPress={onBackPress} />
+        <HeaderComponent
+          testID={`${route}.header`}
+          theme={theme}
+          backLabel={t('a11y_back')}
+          onLeftPress={onBackPress}
+        />
         <Text style={[styles.title, { color: theme.primaryColor }]}>{title}</Text>
         <Text style={[styles.subtitle, { color: theme.subPrimaryColor }]}>{subtitle}</Text>
         {children}

@@ -84,6 +84,7 @@ export function BasicInformationScreen({ navigation }: Props) {
       <HeaderComponent
         theme={theme}
         title={t('basic_info')}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         testID="BasicInformation.header"
       />

@@ -348,6 +348,7 @@ function OwnProfile({ route, navigation }: Props) {
       >
         <Image
           testID="MyProfile.avatar"
+          accessibilityLabel={user?.name ?? ''}
           source={{ uri: getProfilePic(user?.avatar) }}
           style={{ width: W_WIDTH, height: headerHeight }}
           contentFit="cover"
@@ -356,6 +357,7 @@ function OwnProfile({ route, navigation }: Props) {
           <View style={[styles.grab, { backgroundColor: theme.borderColor }]} />
           <TouchableFeedback
             testID="MyProfile.name"
+            accessibilityRole="button"
             disabled={!isEdit}
             onPress={() => navigation.navigate('BasicInformation')}
           >
@@ -397,10 +399,16 @@ function OwnProfile({ route, navigation }: Props) {
       </ScrollView>
 
       <View style={[styles.fixedHeader, { paddingTop: insets.top + 8 }]}>
-        <RoundButton icon="chevron-left" testID="MyProfile.back" onPress={onBackPress} />
+        <RoundButton
+          icon="chevron-left"
+          testID="MyProfile.back"
+          accessibilityLabel={t('a11y_back')}
+          onPress={onBackPress}
+        />
         <RoundButton
           icon={isEdit ? 'check' : 'edit-2'}
           testID="MyProfile.edit"
+          accessibilityLabel={t(isEdit ? 'save' : 'edit')}
           onPress={() => setEdit((v) => !v)}
         />
       </View>
@@ -470,7 +478,12 @@ function OwnProfile({ route, navigation }: Props) {
         // the screen's back handler keeps the viewer open
         onRequestClose={doNothing}
         closeButton={
-          <RoundButton icon="x" testID="MyProfile.imageViewer.close" onPress={closeOverlays} />
+          <RoundButton
+            icon="x"
+            testID="MyProfile.imageViewer.close"
+            accessibilityLabel={t('Close')}
+            onPress={closeOverlays}
+          />
         }
       />
       <VideoViewer
@@ -486,7 +499,12 @@ function OwnProfile({ route, navigation }: Props) {
         onClose={closeOverlays}
         onRequestClose={doNothing}
         closeButton={
-          <RoundButton icon="x" testID="MyProfile.videoViewer.close" onPress={closeOverlays} />
+          <RoundButton
+            icon="x"
+            testID="MyProfile.videoViewer.close"
+            accessibilityLabel={t('Close')}
+            onPress={closeOverlays}
+          />
         }
       />
     </View>

@@ -213,6 +213,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
       <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
         <Image
           testID="OtherProfile.picture"
+          accessibilityLabel={member?.name ?? ''}
           source={{ uri: getProfilePic(member?.avatar) }}
           style={styles.picture}
           contentFit="cover"
@@ -243,6 +244,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
             <TouchableFeedback
               testID="OtherProfile.options"
               accessibilityRole="button"
+              accessibilityLabel={t('user_options')}
               onPress={() => setLayers((now) => ({ ...now, actionSheetVisible: true }))}
             >
               <View style={styles.options}>

@@ -42,6 +42,7 @@ export function SelectInformationScreen({ navigation, route }: Props) {
   const confirmButton = (
     <TouchableFeedback
       testID="SelectionInformation.confirm"
+      accessibilityLabel={t('done')}
       accessibilityRole="button"
       onPress={confirm}
     >
@@ -59,6 +60,7 @@ export function SelectInformationScreen({ navigation, route }: Props) {
       <HeaderComponent
         theme={theme}
         title={title}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         rightView={confirmButton}
         testID="SelectionInformation.header"
@@ -73,7 +75,10 @@ export function SelectInformationScreen({ navigation, route }: Props) {
                 accessibilityState={{ checked: row.selected }}
                 onPress={() => setPurposeRows((rows) => flipRow(rows, row.id))}
               >
-                <View style={[styles.purposeRow, { borderBottomColor: theme.borderColor }]}>
+                <View
+                  aria-checked={row.selected}
+                  style={[styles.purposeRow, { borderBottomColor: theme.borderColor }]}
+                >
                   <LineIcon
                     testID={`SelectionInformation.option.${row.title}.${row.selected ? 'marked' : 'unmarked'}`}
                     name={row.selected ? 'check-circle' : 'circle'}

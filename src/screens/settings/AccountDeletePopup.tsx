@@ -45,7 +45,13 @@ export function AccountDeletePopup({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => onCancel()}>
+    <Modal
+      accessibilityLabel={t('delete_account')}
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={() => onCancel()}
+    >
       <View style={styles.layer} testID={TEST_ID}>
         <View style={styles.card}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -57,7 +63,7 @@ export function AccountDeletePopup({
             accessibilityState={{ checked: understood }}
             onPress={handlePress}
           >
-            <View style={styles.tickRow}>
+            <View style={styles.tickRow} aria-checked={understood}>
               <LineIcon name={understood ? 'check-circle' : 'circle'} size={22} color={PINK} />
               <Text style={styles.tickText}>{t('account_delete_understand')}</Text>
             </View>

@@ -89,6 +89,7 @@ export function NotificationsSettingsScreen({ navigation }: Props) {
       <Text style={[styles.label, { color: theme.primaryColor }]}>{t(row.label)}</Text>
       <Switch
         testID={`switch-${row.field}`}
+        accessibilityLabel={t(row.label)}
         value={isSwitchShownOn(row, member, notificationsAllowed)}
         onValueChange={() => changeSwitch(row)}
         trackColor={{ true: PINK, false: theme.borderColor }}
@@ -106,6 +107,7 @@ export function NotificationsSettingsScreen({ navigation }: Props) {
       <HeaderComponent
         theme={theme}
         title={t('notifications')}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         testID="NotificationsSettings.header"
       />

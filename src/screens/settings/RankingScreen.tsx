@@ -36,6 +36,7 @@ export function RankingScreen({ navigation, route }: Props) {
         <RankingHeaderArt width={W_WIDTH} height={HEADER_HEIGHT} theme={theme} />
         <TouchableFeedback
           testID="ranking-back"
+          accessibilityLabel={t('a11y_back')}
           accessibilityRole="button"
           onPress={() => navigation.goBack()}
         >

@@ -82,6 +82,7 @@ export function SettingsScreen({ navigation }: Props) {
       <HeaderComponent
         theme={theme}
         title={t('settings')}
+        backLabel={t('a11y_back')}
         onLeftPress={() => navigation.goBack()}
         testID="Setting.header"
       />
@@ -125,8 +126,8 @@ export function SettingsScreen({ navigation }: Props) {
           value={form.new_password}
           onChangeText={setField('new_password')}
           secureTextEntry
-          autoComplete="password"
-          textContentType="password"
+          autoComplete="new-password"
+          textContentType="newPassword"
         />
         {newPasswordError !== '' ? (
           <Text testID="new-password-line" style={styles.line}>
@@ -140,8 +141,8 @@ export function SettingsScreen({ navigation }: Props) {
           value={form.confirm_password}
           onChangeText={setField('confirm_password')}
           secureTextEntry
-          autoComplete="password"
-          textContentType="password"
+          autoComplete="new-password"
+          textContentType="newPassword"
         />
         {confirmText !== null ? (
           <Text testID="confirm-password-line" style={styles.line}>

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
@@ -7,6 +8,8 @@ import type { ChatMessage } from './chatMessages';
 import { LineIcon } from '../../../components/LineIcon';
 import type { MessageId } from '../../../realtime/chatSocketEvents';
 import type { Theme } from '../../../utils/theme';
+import { NAMESPACE } from '../../../i18n';
+import { decorative } from '../../../components/decorative';
 
 export type ChatBubbleProps = {
   theme: Theme;
@@ -30,6 +33,7 @@ export function ChatBubbleView({
   reloadMedia,
   openImageViewer,
 }: ChatBubbleProps) {
+  const { t } = useTranslation(NAMESPACE);
   const colours = theme.chatTheme[position];
   const isUploading =
     message.progress !== undefined && !message.uploadComplete && !message.showReload;
@@ -43,9 +47,16 @@ export function ChatBubbleView({
           <Pressable
             key={`${image.url}-${index}`}
             testID="chat-picture"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_open_picture')}
             onPress={() => openImageViewer(image.url as string)}
           >
-            <Image source={{ uri: image.url }} style={styles.picture} contentFit="cover" />
+            <Image
+              source={{ uri: image.url }}
+              style={styles.picture}
+              contentFit="cover"
+              {...decorative}
+            />
           </Pressable>
         ) : null,
       )}
@@ -55,6 +66,8 @@ export function ChatBubbleView({
       {message.showReload ? (
         <Pressable
           testID={`chat-reload-${message._id}`}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_send_again')}
           onPress={() => reloadMedia(message._id)}
           style={styles.reload}
         >

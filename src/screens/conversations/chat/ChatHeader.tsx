@@ -1,8 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon } from '../../../components/LineIcon';
 import type { Theme } from '../../../utils/theme';
+import { NAMESPACE } from '../../../i18n';
+import { decorative } from '../../../components/decorative';
 
 type Props = {
   theme: Theme;
@@ -25,16 +28,39 @@ export function ChatHeader({
   onProfile,
   onMenu,
 }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   return (
     <View style={styles.row}>
-      <Pressable testID="chat-back" onPress={onBack} style={styles.back} hitSlop={4}>
+      <Pressable
+        testID="chat-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y_back')}
+        onPress={onBack}
+        style={styles.back}
+        hitSlop={4}
+      >
         <LineIcon name="arrow-left" size={24} color={theme.primaryColor} />
       </Pressable>
       <View style={styles.centre}>
-        <Pressable testID="chat-partner-avatar" onPress={onProfile}>
-          <Image source={{ uri: avatarUrl }} style={styles.avatar} contentFit="cover" />
+        <Pressable
+          testID="chat-partner-avatar"
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={onProfile}
+        >
+          <Image
+            source={{ uri: avatarUrl }}
+            style={styles.avatar}
+            contentFit="cover"
+            {...decorative}
+          />
         </Pressable>
-        <Pressable testID="chat-partner" onPress={onProfile} style={styles.names}>
+        <Pressable
+          testID="chat-partner"
+          accessibilityRole="button"
+          onPress={onProfile}
+          style={styles.names}
+        >
           <Text style={[styles.name, { color: theme.primaryColor }]} numberOfLines={1}>
             {name}
           </Text>
@@ -43,7 +69,13 @@ export function ChatHeader({
           ) : null}
         </Pressable>
       </View>
-      <Pressable testID="chat-menu" onPress={onMenu} style={styles.menu}>
+      <Pressable
+        testID="chat-menu"
+        accessibilityRole="button"
+        accessibilityLabel={t('chat_options')}
+        onPress={onMenu}
+        style={styles.menu}
+      >
         <LineIcon name="more-vertical" size={22} color={theme.primaryColor} />
       </Pressable>
     </View>

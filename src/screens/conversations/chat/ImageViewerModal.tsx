@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
@@ -5,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineIcon } from '../../../components/LineIcon';
 import { Black, White } from '../../../utils/theme';
+import { NAMESPACE } from '../../../i18n';
 
 type Props = {
   visible: boolean;
@@ -17,6 +19,7 @@ const SWIPE_CLOSE_DISTANCE = 80;
 
 /** One picture over everything, on black; a swipe down closes it. */
 export function ImageViewerModal({ visible, url, onCancel, onMenu }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
   const swipe = useMemo(
     () =>
@@ -29,11 +32,26 @@ export function ImageViewerModal({ visible, url, onCancel, onMenu }: Props) {
     [onCancel],
   );
   return (
-    <Modal visible={visible} onRequestClose={onCancel} statusBarTranslucent animationType="fade">
+    <Modal
+      accessibilityLabel={t('a11y_picture')}
+      visible={visible}
+      onRequestClose={onCancel}
+      statusBarTranslucent
+      animationType="fade"
+    >
       <View testID="chat-image-viewer" style={styles.frame} {...swipe.panHandlers}>
-        {url ? <Image source={{ uri: url }} style={styles.picture} contentFit="contain" /> : null}
+        {url ? (
+          <Image
+            source={{ uri: url }}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityLabel={t('a11y_picture')}
+          />
+        ) : null}
         <Pressable
           testID="chat-image-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
           onPress={onCancel}
           style={[styles.close, { top: insets.top + 10 }]}
         >
@@ -41,6 +59,8 @@ export function ImageViewerModal({ visible, url, onCancel, onMenu }: Props) {
         </Pressable>
         <Pressable
           testID="chat-image-menu"
+          accessibilityRole="button"
+          accessibilityLabel={t('image_options')}
           onPress={onMenu}
           style={[styles.menu, { top: insets.top + 15 }]}
         >

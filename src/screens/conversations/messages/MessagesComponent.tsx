@@ -21,6 +21,7 @@ import { TouchableFeedback } from '../../../utils/layout';
 import { getProfilePic } from '../../../utils/regex';
 import { ONLINE, PINK, White, type Theme } from '../../../utils/theme';
 import { setRelativeTimeLanguage, timeAgo } from '../../../utils/relativeTime';
+import { decorative } from '../../../components/decorative';
 
 export type MessagesNavigation = NativeStackNavigationProp<DrawerStacksParamList>;
 
@@ -63,11 +64,16 @@ function MessagesComponentView({ theme, item, navigation, t }: Props) {
     <View style={styles.row} testID={rowId}>
       <TouchableFeedback
         testID={`${rowId}.avatar`}
+        accessibilityLabel={name}
         accessibilityRole="button"
         onPress={openProfile}
       >
         <View style={styles.avatarBox}>
-          <Image source={{ uri: getProfilePic(item.avatar) }} style={styles.avatar} />
+          <Image
+            source={{ uri: getProfilePic(item.avatar) }}
+            style={styles.avatar}
+            {...decorative}
+          />
           <View
             testID={`${rowId}.online`}
             style={[

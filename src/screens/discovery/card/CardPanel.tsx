@@ -9,6 +9,7 @@ import type { UserRecord } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { getProfilePic } from '../../../utils/regex';
 import type { Theme } from '../../../utils/theme';
+import { decorative } from '../../../components/decorative';
 
 type Props = {
   member: UserRecord;
@@ -40,10 +41,11 @@ export function CardPanel({
       <Text style={[styles.chipText, { color: white }]}>{text}</Text>
     </View>
   );
-  const roundButton = (icon: LineIconName, id: string, onPress: () => void) => (
+  const roundButton = (icon: LineIconName, id: string, label: string, onPress: () => void) => (
     <TouchableOpacity
       testID={`${testID}.${id}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       activeOpacity={PRESSED_OPACITY}
       onPress={() => onPress()}
       style={[styles.round, { borderColor: white }]}
@@ -77,11 +79,17 @@ export function CardPanel({
         )}
       </View>
       <View style={styles.buttons}>
-        {roundButton('gift', 'gift', onGiftPress)}
-        {roundButton('message', 'message', onMessagePress)}
+        {roundButton('gift', 'gift', t('send_gift'), onGiftPress)}
+        {roundButton('message', 'message', t('send_message'), onMessagePress)}
       </View>
-      <TouchableFeedback testID={`${testID}.avatar`} onPress={() => onAvatarPress()}>
+      <TouchableFeedback
+        testID={`${testID}.avatar`}
+        accessibilityRole="button"
+        accessibilityLabel={member.name ?? ''}
+        onPress={() => onAvatarPress()}
+      >
         <Image
+          {...decorative}
           source={{ uri: getProfilePic(member.avatar) }}
           style={[styles.avatar, { borderColor: white }]}
         />

@@ -7,6 +7,7 @@ import { pictureRadius } from './cardRules';
 import { cardFrame } from './cardStyles';
 import type { Theme } from '../../../utils/theme';
 import { SwipeHintAnimation } from '../SwipeHintAnimation';
+import { decorative } from '../../../components/decorative';
 
 const hintPicture = require('../../../assets/hint_card.png');
 
@@ -20,6 +21,7 @@ export function HintCard({ size, theme, testID }: Props) {
     <View testID={testID} style={[cardFrame.card, size, { borderColor: theme.subSecondaryColor }]}>
       <Image
         source={hintPicture}
+        {...decorative}
         resizeMode="cover"
         style={[cardFrame.picture, { borderRadius: pictureRadius(Platform.OS, Platform.Version) }]}
       />

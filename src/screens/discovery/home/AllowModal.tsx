@@ -26,7 +26,12 @@ export function AllowModal({ theme, prompt, insets, onContinue, onClose }: Props
   const { allowModalVisible, allowStep } = prompt;
   const isLocation = allowStep === 1;
   return (
-    <Modal visible={allowModalVisible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={t(isLocation ? 'share_location_title' : 'share_notifications_title')}
+      visible={allowModalVisible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View
         testID="AllowModal"
         style={[

@@ -14,6 +14,7 @@ import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
 import type { Theme } from '../../../utils/theme';
+import { decorative } from '../../../components/decorative';
 
 const logo = require('../../../assets/logo.png');
 
@@ -59,7 +60,7 @@ export function BottomMenu({ theme, counts, onPress }: Props) {
           <View style={styles.entry}>
             <View style={styles.icon}>
               {entry === BottomEntry.home ? (
-                <Image source={logo} style={styles.logo} contentFit="contain" />
+                <Image source={logo} style={styles.logo} contentFit="contain" {...decorative} />
               ) : (
                 <LineIcon name={ICONS[entry]} size={24} color={theme.primaryColor} />
               )}

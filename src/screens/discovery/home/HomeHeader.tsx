@@ -1,8 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { UnreadDot } from './UnreadDot';
 import { HeaderComponent, HeaderType } from '../../../components/HeaderComponent';
 import { LineIcon } from '../../../components/LineIcon';
+import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
 import type { Theme } from '../../../utils/theme';
 
@@ -18,8 +20,14 @@ const HEADER_HEIGHT = 68;
 
 /** Logo and name in the centre, the drawer's menu at the left and the feed filter at the right. */
 export function HomeHeader({ theme, topInset, hasMenuDot, onMenuPress, onFilterPress }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   const menu = (
-    <TouchableFeedback testID="openDrawer" accessibilityRole="button" onPress={onMenuPress}>
+    <TouchableFeedback
+      testID="openDrawer"
+      accessibilityLabel={t('a11y_open_menu')}
+      accessibilityRole="button"
+      onPress={onMenuPress}
+    >
       <View style={styles.slot}>
         <LineIcon name="menu" size={26} color={theme.primaryColor} />
         {hasMenuDot ? <UnreadDot testID="openDrawer.dot" color={theme.pinkColor} /> : null}
@@ -27,7 +35,12 @@ export function HomeHeader({ theme, topInset, hasMenuDot, onMenuPress, onFilterP
     </TouchableFeedback>
   );
   const filter = (
-    <TouchableFeedback testID="Home.filter" accessibilityRole="button" onPress={onFilterPress}>
+    <TouchableFeedback
+      testID="Home.filter"
+      accessibilityLabel={t('filter')}
+      accessibilityRole="button"
+      onPress={onFilterPress}
+    >
       <View style={styles.slot}>
         <LineIcon name="filter" size={24} color={theme.primaryColor} />
       </View>

@@ -9,6 +9,7 @@ import type { UserRecord } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { getProfilePic } from '../../../utils/regex';
 import type { Theme } from '../../../utils/theme';
+import { decorative } from '../../../components/decorative';
 
 type Props = {
   theme: Theme;
@@ -49,6 +50,8 @@ export function TopRankedStrip({ theme, members, onChallengePress, onPressTopRan
           <TouchableFeedback
             key={`${String(member.uid)}.${index}`}
             testID={`Home.topRanked.${String(member.uid)}`}
+            accessibilityRole="button"
+            accessibilityLabel={member.name ?? ''}
             onPress={() => onPressTopRanked(member)}
           >
             <View style={styles.avatarBox}>
@@ -56,6 +59,7 @@ export function TopRankedStrip({ theme, members, onChallengePress, onPressTopRan
                 source={{ uri: getProfilePic(member.avatar) }}
                 style={styles.avatar}
                 contentFit="cover"
+                {...decorative}
               />
             </View>
           </TouchableFeedback>

@@ -22,6 +22,7 @@ export function UpdateBanner({ theme, onUpdatePress, onUpdateClose }: Props) {
       </Text>
       <TouchableFeedback
         testID="Home.updateClose"
+        accessibilityLabel={t('Close')}
         accessibilityRole="button"
         onPress={onUpdateClose}
       >

@@ -106,6 +106,7 @@ export function MemberActionLayers({
       ) : null}
       {/* the system back button does nothing while the match view or the gift sheet shows */}
       <Modal
+        accessibilityLabel={t('matches')}
         visible={layers.congoModalVisible}
         transparent
         animationType="none"
@@ -122,6 +123,7 @@ export function MemberActionLayers({
         ) : null}
       </Modal>
       <Modal
+        accessibilityLabel={t('send_gift')}
         visible={layers.giftsModalVisible}
         transparent
         animationType="fade"

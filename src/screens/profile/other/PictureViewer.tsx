@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 
 import { ViewerCloseButton } from './ViewerCloseButton';
+import { NAMESPACE } from '../../../i18n';
 
 type Props = {
   isVisible: boolean;
@@ -51,6 +53,7 @@ export function PictureViewer({
   closeButton,
   testID = 'OtherProfile.imageViewer',
 }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(startIndex);
   const [shownFor, setShownFor] = useState(startIndex);
@@ -72,7 +75,13 @@ export function PictureViewer({
     setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
 
   return (
-    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      accessibilityLabel={t('photos')}
+      visible={isVisible}
+      transparent
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
       <View
         testID={testID}
         style={[styles.screen, { backgroundColor: background }]}
@@ -96,6 +105,7 @@ export function PictureViewer({
                 source={{ uri: item }}
                 style={{ width, height }}
                 resizeMode="contain"
+                accessibilityLabel={`${t('a11y_photo')} ${i + 1}`}
               />
             )}
           />

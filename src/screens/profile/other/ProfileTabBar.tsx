@@ -27,6 +27,7 @@ export function ProfileTabBar({ index, theme, onSelect }: Props) {
       horizontal
       style={styles.bar}
       showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
       testID="OtherProfile.tabs"
     >
       {PROFILE_TAB_TITLES.map((title, tab) => (

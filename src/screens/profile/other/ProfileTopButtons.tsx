@@ -1,6 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
+import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
 
 const BUTTON_GREY = 'rgba(128, 128, 128, 0.4)';
@@ -17,15 +19,22 @@ function RoundButton({
   icon,
   color,
   testID,
+  accessibilityLabel,
   onPress,
 }: {
   icon: LineIconName;
   color: string;
   testID: string;
+  accessibilityLabel: string;
   onPress: () => void;
 }) {
   return (
-    <TouchableFeedback testID={testID} accessibilityRole="button" onPress={() => onPress()}>
+    <TouchableFeedback
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onPress()}
+    >
       <View style={styles.button}>
         <LineIcon name={icon} size={24} color={color} />
       </View>
@@ -35,18 +44,32 @@ function RoundButton({
 
 /** Close on the left, gift and chat on the right, fixed over the picture and the content. */
 export function ProfileTopButtons({ topInset, iconColor, onClose, onGifts, onChat }: Props) {
+  const { t } = useTranslation(NAMESPACE);
   return (
     <View
       style={[styles.band, { height: topInset + 53, paddingTop: topInset }]}
       pointerEvents="box-none"
     >
-      <RoundButton icon="x" color={iconColor} testID="OtherProfile.close" onPress={onClose} />
+      <RoundButton
+        icon="x"
+        color={iconColor}
+        testID="OtherProfile.close"
+        accessibilityLabel={t('Close')}
+        onPress={onClose}
+      />
       <View style={styles.right}>
-        <RoundButton icon="gift" color={iconColor} testID="OtherProfile.gifts" onPress={onGifts} />
+        <RoundButton
+          icon="gift"
+          color={iconColor}
+          testID="OtherProfile.gifts"
+          accessibilityLabel={t('send_gift')}
+          onPress={onGifts}
+        />
         <RoundButton
           icon="message-square"
           color={iconColor}
           testID="OtherProfile.chat"
+          accessibilityLabel={t('send_message')}
           onPress={onChat}
         />
       </View>

@@ -22,7 +22,13 @@ export function UserOptionsSheet({
   onChoose,
 }: Props) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => onChoose(cancelIndex)}>
+    <Modal
+      accessibilityLabel={title}
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => onChoose(cancelIndex)}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={() => onChoose(cancelIndex)}
@@ -40,6 +46,7 @@ export function UserOptionsSheet({
           <TouchableFeedback
             key={option}
             testID={`UserOptions.option.${index}`}
+            accessibilityRole="button"
             onPress={() => onChoose(index)}
           >
             <View style={[styles.option, { borderTopColor: theme.borderColor }]}>

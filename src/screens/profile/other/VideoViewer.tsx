@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ViewerCloseButton } from './ViewerCloseButton';
+import { decorative } from '../../../components/decorative';
 import { InnerLoaderComponent } from '../../../components/InnerLoaderComponent';
 import { DIM_DIALOG } from '../../../components/widgetColours';
 import { NAMESPACE } from '../../../i18n';
@@ -62,7 +63,13 @@ export function VideoViewer({
     }));
 
   return (
-    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      accessibilityLabel={t('video_presentation')}
+      visible={isVisible}
+      transparent
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
       <View testID={testID} style={styles.screen}>
         <View style={{ height: topInset + 45 }}>
           <View style={[styles.close, { top: topInset + 5 }]}>
@@ -76,6 +83,7 @@ export function VideoViewer({
             <Image
               testID={`${testID}.poster`}
               source={{ uri: posterUrl }}
+              {...decorative}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
             />

@@ -30,16 +30,35 @@ import { TouchableFeedback } from '../../../utils/layout';
 import { Black, White, type Theme } from '../../../utils/theme';
 import { MainButton } from '../MainButton';
 
-type FrameProps = { isVisible: boolean; onClose: () => void; testID: string; children: ReactNode };
+type FrameProps = {
+  isVisible: boolean;
+  onClose: () => void;
+  /** The dialog's name for a screen reader. */
+  title: string;
+  testID: string;
+  children: ReactNode;
+};
 
 /** Full screen on a very light ground: the close button, then a scrolling column. */
-function DialogFrame({ isVisible, onClose, testID, children }: FrameProps) {
+function DialogFrame({ isVisible, onClose, title, testID, children }: FrameProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation(NAMESPACE);
   return (
-    <Modal transparent statusBarTranslucent visible={isVisible} onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel={title}
+      transparent
+      statusBarTranslucent
+      visible={isVisible}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.frame} testID={testID}>
         <View style={[styles.close, { marginTop: insets.top + 5 }]}>
-          <RoundButton icon="x" testID={`${testID}.close`} onPress={onClose} />
+          <RoundButton
+            icon="x"
+            testID={`${testID}.close`}
+            accessibilityLabel={t('Close')}
+            onPress={onClose}
+          />
         </View>
         {children}
       </View>
@@ -85,6 +104,7 @@ function CatalogueCards({
       <TouchableFeedback
         key={String(entry.id)}
         testID={`challenge-entry-${String(entry.id)}`}
+        accessibilityRole="button"
         accessibilityState={{ selected: isSelected }}
         onPress={() => onSelect(entry.id)}
       >
@@ -170,6 +190,7 @@ export function ChallengeDialogs({
       <DialogFrame
         isVisible={state.challengeModalVisible}
         onClose={onClose}
+        title={t('challenge_select_title')}
         testID="TakeChallengeModal"
       >
         <ScrollView contentContainerStyle={styles.column}>
@@ -212,6 +233,7 @@ export function ChallengeDialogs({
       <DialogFrame
         isVisible={state.startChallengeModalVisible}
         onClose={onClose}
+        title={t('start_a_challenge')}
         testID="StartChallengeModal"
       >
         <KeyboardAvoidingView
@@ -253,6 +275,7 @@ export function ChallengeDialogs({
       <DialogFrame
         isVisible={state.joinChallengeModalVisible}
         onClose={onClose}
+        title={t('join_a_challenge')}
         testID="JoinChallengeModal"
       >
         <ScrollView contentContainerStyle={styles.column}>

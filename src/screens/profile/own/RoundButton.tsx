@@ -10,13 +10,20 @@ type Props = {
   icon: LineIconName;
   onPress: () => void;
   testID: string;
+  /** The button shows only an icon, so it needs a spoken name. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The circular half-transparent grey button of the profile's header and viewers. */
-export function RoundButton({ icon, onPress, testID, style }: Props) {
+export function RoundButton({ icon, onPress, testID, accessibilityLabel, style }: Props) {
   return (
-    <TouchableFeedback testID={testID} accessibilityRole="button" onPress={() => onPress()}>
+    <TouchableFeedback
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onPress()}
+    >
       <View style={[styles.button, style]}>
         <LineIcon name={icon} size={22} color={White} />
       </View>

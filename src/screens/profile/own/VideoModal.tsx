@@ -42,6 +42,7 @@ export function VideoModal({
   const filled = Math.max(0, Math.min(100, content.percents));
   return (
     <Modal
+      accessibilityLabel={title}
       transparent
       statusBarTranslucent
       animationType="fade"

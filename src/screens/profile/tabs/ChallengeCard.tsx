@@ -49,10 +49,16 @@ export function ChallengeCard({
             testID={`${testID}.video`}
             item={{ ...video, video_public_id: video.video_public_id || 'video' }}
             totalWidth={TILE_GRID_WIDTH}
+            accessibilityLabel={t('a11y_play_video')}
             profileOpenImageViewer={onVideoPress}
           />
           {isEdit ? (
-            <EditMark testID={`${testID}.edit`} tileWidth={TILE_GRID_WIDTH} onPress={onEditPress} />
+            <EditMark
+              testID={`${testID}.edit`}
+              tileWidth={TILE_GRID_WIDTH}
+              accessibilityLabel={t('edit')}
+              onPress={onEditPress}
+            />
           ) : null}
         </View>
         <View style={styles.texts}>

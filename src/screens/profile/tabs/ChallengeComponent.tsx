@@ -12,6 +12,7 @@ import { TouchableFeedback } from '../../../utils/layout';
 import { getAge, getProfilePic } from '../../../utils/regex';
 import { setRelativeTimeLanguage, timeAgo } from '../../../utils/relativeTime';
 import { White, type Theme } from '../../../utils/theme';
+import { decorative } from '../../../components/decorative';
 
 export type OpenVideoViewer = (posterUrl: string, videoUrl: string) => void;
 export type ProfileNavigation = { navigate: (route: 'OtherProfile') => void };
@@ -61,12 +62,19 @@ export function ChallengeComponent({
     <TouchableFeedback testID={testID} accessibilityRole="button" onPress={openApprover}>
       <View style={[styles.row, { borderBottomColor: theme.borderColor }, containerStyle]}>
         {/* an approval always shows its video, whatever video id the entry carries */}
+        {/* a tap target inside the row's button: a screen reader reaches the row, not this */}
         <TouchableFeedback
           testID={`${testID}.video`}
+          focusable={false}
           onPress={() => profileVideoViewer(video.photoUrl_lg ?? '', video.videoUrl ?? '')}
         >
           <View style={styles.tile}>
-            <Image source={{ uri: video.photoUrl }} style={styles.tile} contentFit="cover" />
+            <Image
+              source={{ uri: video.photoUrl }}
+              style={styles.tile}
+              contentFit="cover"
+              {...decorative}
+            />
             <View style={styles.play}>
               <LineIcon name="play" size={18} color={White} />
             </View>
@@ -87,6 +95,7 @@ export function ChallengeComponent({
         </View>
         <Image
           testID={`${testID}.avatar`}
+          accessibilityLabel={user.name ?? ''}
           source={{ uri: getProfilePic(user.avatar) }}
           style={styles.avatar}
         />

@@ -49,7 +49,9 @@ export function MediaGrid({
     photoLimit,
   });
   const editMark = (id: string, onPress: () => void) =>
-    isEdit && width ? <EditMark testID={id} tileWidth={width} onPress={onPress} /> : null;
+    isEdit && width ? (
+      <EditMark testID={id} tileWidth={width} accessibilityLabel={t('edit')} onPress={onPress} />
+    ) : null;
 
   return (
     <View testID={`${testID}.grid`} style={tabStyles.grid} onLayout={onLayout}>
@@ -58,6 +60,7 @@ export function MediaGrid({
           testID={`${testID}.upload`}
           totalWidth={width}
           isUploadImage
+          accessibilityLabel={t('upload_image')}
           profileOpenLibrary={profileOpenLibrary}
         />
       ) : null}
@@ -68,6 +71,7 @@ export function MediaGrid({
             // the presentation video is a video tile even when the server left its video id out
             item={{ ...video, video_public_id: video.video_public_id || 'video' }}
             totalWidth={width}
+            accessibilityLabel={t('a11y_play_video')}
             profileOpenImageViewer={() =>
               profileVideoViewer(video.photoUrl_lg ?? '', video.videoUrl ?? '')
             }
@@ -94,6 +98,7 @@ export function MediaGrid({
               item={{ ...photo, video_public_id: '' }}
               index={index}
               totalWidth={width}
+              accessibilityLabel={`${t('a11y_photo')} ${index + 1}`}
               profileOpenImageViewer={() => profileOpenImageViewer(index)}
             />
             {editMark(`${testID}.photo.${index}.edit`, () =>

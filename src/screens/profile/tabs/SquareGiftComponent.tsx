@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,8 @@ import { canOpenSender, senderStub } from './giftRules';
 import type { MemberStub, OpenImageViewer } from './tabProps';
 import type { GiftRecord, MemberId } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
+import { NAMESPACE } from '../../../i18n';
+import { decorative } from '../../../components/decorative';
 
 export type SquareGiftComponentProps = {
   item: GiftRecord;
@@ -27,24 +30,41 @@ export function SquareGiftComponent({
   onGiftUserPress,
   profileOpenImageViewer,
 }: SquareGiftComponentProps) {
+  const { t } = useTranslation(NAMESPACE);
   if (!W) return null;
   const testID = `SquareGiftComponent.${index}`;
   const tile = { width: W / 3.01, height: W / 2.2 - 5 };
   const picture = { width: W / 3.01 - 5, height: W / 2.2 - 10 };
   const avatar = (
-    <Image testID={`${testID}.sender`} source={{ uri: item.sender_avatar }} style={styles.avatar} />
+    <Image
+      testID={`${testID}.sender`}
+      source={{ uri: item.sender_avatar }}
+      style={styles.avatar}
+      {...decorative}
+    />
   );
   return (
     <View style={[styles.tile, tile]} testID={testID}>
-      <TouchableFeedback testID={`${testID}.picture`} onPress={() => profileOpenImageViewer(index)}>
+      <TouchableFeedback
+        testID={`${testID}.picture`}
+        accessibilityRole="button"
+        accessibilityLabel={t(item.name ?? '')}
+        onPress={() => profileOpenImageViewer(index)}
+      >
         <View style={[styles.picture, picture]}>
-          <Image source={{ uri: photoUrl }} style={picture} contentFit="cover" />
+          <Image
+            source={{ uri: photoUrl }}
+            style={picture}
+            contentFit="cover"
+            accessibilityLabel={t(item.name ?? '')}
+          />
         </View>
       </TouchableFeedback>
       <View style={styles.corner}>
         {onGiftUserPress && canOpenSender(item, my_user_id) ? (
           <TouchableFeedback
             testID={`${testID}.senderPress`}
+            accessibilityLabel={t('profile')}
             accessibilityRole="button"
             onPress={() => onGiftUserPress(senderStub(item))}
           >

@@ -63,11 +63,14 @@ export function EditMark({
   onPress,
   tileWidth,
   testID,
+  accessibilityLabel,
 }: {
   onPress: () => void;
   /** The grid width the tile was sized from. */
   tileWidth: number;
   testID: string;
+  /** The mark is an icon alone, so it needs a spoken name. */
+  accessibilityLabel: string;
 }) {
   // the picture is W/3 − 5 by W/2.2 − 10, centred in a W/3.01 cell
   const corner = {
@@ -75,7 +78,12 @@ export function EditMark({
     top: tileWidth / 2.2 - 10 - 22,
   };
   return (
-    <TouchableFeedback testID={testID} accessibilityRole="button" onPress={onPress}>
+    <TouchableFeedback
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+    >
       <View style={[styles.editMark, corner]}>
         <LineIcon name="edit-2" size={14} color={Black} />
       </View>
