@@ -193,7 +193,7 @@ it('takes its listeners off when it goes', async () => {
   listMock.mockResolvedValueOnce(page({ messages: [] }));
   await openChat();
   await screen.findByTestId('chat-empty');
-  expect(mockSocket.listenerCount()).toBe(5);
+  expect(mockSocket.listenerCount()).toBe(6);
   await screen.unmount();
   expect(mockSocket.listenerCount()).toBe(0);
 });
