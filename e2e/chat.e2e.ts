@@ -337,3 +337,20 @@ test('a picture sent from here sits inside its bubble, in sight above the input 
   expect(outer!.y + outer!.height).toBeLessThanOrEqual(input!.y);
   await snapshot(page, testInfo, 'chat-picture-sent');
 });
+
+test('in a chat the friend has blocked, the blocked line sits below the newest message', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}) => {
+  await allowPosition(context, servers);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  servers.world.chat.setBlocked(thread, friend.uid, true);
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  await openChatWithFriend(page, thread.id);
+  await expectSeen(page.getByText('Chat has been blocked by you or your partner'));
+  await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
+});
