@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import type { Socket } from 'socket.io-client';
 
@@ -205,8 +207,10 @@ test('a picture of the chat is saved from the viewer as a download', async ({
   await save.click();
   const saved = await download;
   expect(saved.suggestedFilename()).toMatch(/^chat-picture-\d+-\d+\.png$/);
+  // the picture itself, as the server drew it
   const file = await saved.path();
-  expect(file).toBeTruthy();
+  const drawn = await page.request.get(picture);
+  expect(readFileSync(file).equals(await drawn.body())).toBe(true);
   await expect(page.getByTestId('chat-image-viewer')).toHaveCount(0);
 });
 
@@ -345,6 +349,8 @@ test('in a chat the friend has blocked, the blocked line sits below the newest m
   logIn,
 }) => {
   await allowPosition(context, servers);
+  // a history taller than the screen
+  seedHistory(servers, 45);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
   servers.world.chat.setBlocked(thread, friend.uid, true);
   const { token } = await logIn(demo.email);
