@@ -11,11 +11,23 @@ import { readSettings, type Settings } from './settings';
 import { createTokenSigner } from './tokens';
 import { createUploadStore } from './uploads';
 
+/** The chat server on its own, for tests that take it away under the app's feet. */
+export type ChatServerControl = {
+  /** Keeps the connections open but drops everything they send, unanswered. */
+  freeze(): void;
+  thaw(): void;
+  /** Closes the chat server and every connection; the REST server and the data stay. */
+  stop(): Promise<void>;
+  /** Starts it again on the same port. */
+  start(): Promise<void>;
+};
+
 export type RunningServers = {
   restUrl: string;
   chatUrl: string;
   world: World;
   settings: Settings;
+  chat: ChatServerControl;
   close(): Promise<void>;
 };
 
@@ -41,27 +53,58 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   const publicRest = settings.publicAddress || restUrl;
   const records = () => new Records(world, publicRest, settings);
 
-  const chatHttp = createServer((_request, response) => {
-    response
-      .writeHead(404, { 'content-type': 'application/json' })
-      .end('{"error":"Not a chat route."}');
-  });
-  const io = attachChatServer(chatHttp, {
-    world,
-    signer,
-    chatAuthKey: settings.chatAuthKey,
-    records,
-  });
-  await new Promise<void>((resolve, reject) => {
-    chatHttp.once('error', reject);
-    chatHttp.listen(settings.chatPort, settings.host, () => resolve());
-  }).catch(async (error: unknown) => {
+  let frozen = false;
+  const listenChat = async (port: number) => {
+    const http = createServer((_request, response) => {
+      response
+        .writeHead(404, { 'content-type': 'application/json' })
+        .end('{"error":"Not a chat route."}');
+    });
+    const io = attachChatServer(http, {
+      world,
+      signer,
+      chatAuthKey: settings.chatAuthKey,
+      records,
+      isFrozen: () => frozen,
+    });
+    await new Promise<void>((resolve, reject) => {
+      http.once('error', reject);
+      http.listen(port, settings.host, () => resolve());
+    });
+    return { http, io };
+  };
+  const closeChat = ({ http, io }: Awaited<ReturnType<typeof listenChat>>) => {
+    const closed = new Promise<void>((resolve) => io.close(() => resolve()));
+    // a browser's keep-alive and polling connections would otherwise hold the close open
+    http.closeAllConnections();
+    return closed;
+  };
+
+  let chatServer: Awaited<ReturnType<typeof listenChat>> | null = await listenChat(
+    settings.chatPort,
+  ).catch(async (error: unknown) => {
     await rest.close();
     uploads.remove();
     throw error;
   });
-  const chatPort = (chatHttp.address() as AddressInfo).port;
+  const chatPort = (chatServer.http.address() as AddressInfo).port;
   const stopActivity = startActivity(world, records, settings.activityMs);
+  const chat: ChatServerControl = {
+    freeze: () => {
+      frozen = true;
+    },
+    thaw: () => {
+      frozen = false;
+    },
+    stop: async () => {
+      const running = chatServer;
+      chatServer = null;
+      if (running) await closeChat(running);
+    },
+    start: async () => {
+      chatServer ??= await listenChat(chatPort);
+    },
+  };
 
   let closing: Promise<void> | null = null;
   return {
@@ -69,13 +112,11 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
     chatUrl: `http://${settings.host}:${chatPort}`,
     world,
     settings: { ...settings, restPort, chatPort },
+    chat,
     close: () =>
       (closing ??= (async () => {
         stopActivity();
-        const chatClosed = new Promise<void>((resolve) => io.close(() => resolve()));
-        // a browser's keep-alive and polling connections would otherwise hold the close open
-        chatHttp.closeAllConnections();
-        await chatClosed;
+        await chat.stop();
         await rest.close();
         uploads.remove();
       })()),

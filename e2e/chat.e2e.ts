@@ -1,15 +1,78 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+import type { Socket } from 'socket.io-client';
+
 import { expect, test } from './fixtures';
 import { RESULTS_DIR } from './runDirs';
-import { allowPosition, expectNoAxeViolations, friendConnection, openHome } from './steps';
+import {
+  allowPosition,
+  expectNoAxeViolations,
+  expectPictureDrawn,
+  expectSeen,
+  friendConnection,
+  openHome,
+  snapshot,
+} from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { photoPicture } from '../devserver/media/pictures';
+import type { RunningServers } from '../devserver/servers';
 
 type Received = { id: number; thread_id: number; text: string; timestamp: number };
+
+const [demo, friend] = DEMO_ACCOUNTS;
 
 /** The friend's phone, in the thread's room. */
 async function friendOnline(chatUrl: string, uid: number, token: string, threadId: number) {
   const socket = await friendConnection(chatUrl, uid, token);
   await new Promise<void>((resolve) => socket.emit('threadOpen', threadId, () => resolve()));
   return socket;
+}
+
+/** The friend sends a text over the chat connection and waits for the server's word. */
+function friendSays(socket: Socket, threadId: number, text: string): Promise<unknown> {
+  const sentAt = Math.floor(Date.now() / 1000);
+  const clientId = sentAt * 100000 + Math.floor(Math.random() * 100000);
+  return new Promise((resolve) =>
+    socket.emit(
+      'message',
+      threadId,
+      text,
+      { [friend.uid]: { name: friend.name, avatar: '', link: '' } },
+      [],
+      clientId,
+      sentAt,
+      resolve,
+    ),
+  );
+}
+
+/** Opens the chat with the friend from the conversation list. */
+async function openChatWithFriend(page: Page, threadId: number) {
+  await page.getByTestId('Home.bottom.messages').click();
+  await page.getByTestId(`thread-${threadId}.open`).click();
+  const chat = page.getByTestId('ChatScreen');
+  await expect(chat).toBeVisible();
+  return chat;
+}
+
+/** The bubble whose text is exactly `text` (its time is part of its text content). */
+const bubbleWith = (page: Page, text: string) =>
+  page
+    .getByTestId('ChatScreen')
+    .locator('[data-testid^="chat-bubble-"]')
+    .filter({ has: page.getByText(text, { exact: true }) });
+
+/** Older notes than the seeded conversation, so the history spans three pages. */
+function seedHistory(servers: RunningServers, count: number): number {
+  const { world } = servers;
+  const thread = world.chat.open(demo.uid, friend.uid);
+  const start = world.nowSeconds() - 3 * 86400;
+  for (let i = 1; i <= count; i++) {
+    const from = world.member(i % 2 ? friend.uid : demo.uid)!;
+    world.chat.post(thread, from, { text: `Earlier note ${i}`, timestamp: start + i * 60 });
+  }
+  return thread.id;
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -21,7 +84,6 @@ test('the demo member chats live with the friend, and the ticks follow the frien
   logIn,
 }) => {
   await allowPosition(context, servers);
-  const [demo, friend] = DEMO_ACCOUNTS;
   const { token } = await logIn(demo.email);
   const friendLogin = await logIn(friend.email);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
@@ -33,12 +95,7 @@ test('the demo member chats live with the friend, and the ticks follow the frien
   );
   try {
     await openHome(page, servers, token);
-
-    await page.getByTestId('Home.bottom.messages').click();
-    await page.getByTestId(`thread-${thread.id}.open`).click();
-
-    const chat = page.getByTestId('ChatScreen');
-    await expect(chat).toBeVisible();
+    const chat = await openChatWithFriend(page, thread.id);
     await expect(chat.getByText('I can bring a spare bottle of water :)')).toBeVisible();
     await expect(chat.getByText('Hi Alex! Saw you run in Tiergarten on Sunday.')).toBeVisible();
     await expectNoAxeViolations(page);
@@ -52,9 +109,7 @@ test('the demo member chats live with the friend, and the ticks follow the frien
       thread_id: thread.id,
     });
 
-    const bubble = chat
-      .locator('[data-testid^="chat-bubble-"]')
-      .filter({ hasText: 'Tiergarten at 8, see you there!' });
+    const bubble = bubbleWith(page, 'Tiergarten at 8, see you there!');
     const ticks = bubble.locator('[data-testid^="chat-ticks-"]');
     await expect(ticks).toHaveText('✓');
     friendSocket.emit('delivered', received.id, thread.id);
@@ -65,23 +120,246 @@ test('the demo member chats live with the friend, and the ticks follow the frien
 
     friendSocket.emit('writing', thread.id, []);
     await expect(chat.getByTestId('chat-typing')).toBeVisible();
-    const sentAt = Math.floor(Date.now() / 1000);
-    await new Promise((resolve) =>
-      friendSocket.emit(
-        'message',
-        thread.id,
-        'Great, bringing water!',
-        { [friend.uid]: { name: friend.name, avatar: '', link: '' } },
-        [],
-        sentAt * 100000 + 7,
-        sentAt,
-        resolve,
-      ),
-    );
+    await friendSays(friendSocket, thread.id, 'Great, bringing water!');
     await expect(chat.getByText('Great, bringing water!')).toBeVisible();
+    // the line ends with the message it announced
+    await expect(chat.getByTestId('chat-typing')).toHaveCount(0, { timeout: 500 });
     await page.screenshot({ path: `${RESULTS_DIR}/chat.png` });
     await expectNoAxeViolations(page);
   } finally {
     friendSocket.disconnect();
   }
+});
+
+test('the newest message stays in sight after every send and arrival; scrolling up brings older pages one at a time', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await allowPosition(context, servers);
+  const threadId = seedHistory(servers, 45);
+  const { token } = await logIn(demo.email);
+  const friendLogin = await logIn(friend.email);
+  const friendSocket = await friendOnline(servers.chatUrl, friend.uid, friendLogin.token, threadId);
+  const pageLoads: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/c-rest/v1/load-messages')) pageLoads.push(request.postDataJSON());
+  });
+  try {
+    await openHome(page, servers, token);
+    await openChatWithFriend(page, threadId);
+    await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+    await expect(bubbleWith(page, 'Earlier note 25')).toHaveCount(0);
+
+    for (let i = 1; i <= 15; i++) {
+      const text = `Send number ${i}`;
+      await page.getByTestId('chat-input').fill(text);
+      await page.getByTestId('chat-send').click();
+      await expectSeen(bubbleWith(page, text));
+    }
+    for (const text of ['On my way', 'Running late, 5 min']) {
+      await friendSays(friendSocket, threadId, text);
+      await expectSeen(bubbleWith(page, text));
+    }
+    await snapshot(page, testInfo, 'chat-after-sends');
+    // the list came to its end only once: the first page alone
+    expect(pageLoads).toHaveLength(1);
+
+    // a thumb's worth of wheel at a time, over the list, until the older page is in
+    const oldest = bubbleWith(page, 'Earlier note 25');
+    await page.mouse.move(195, 400);
+    for (let turn = 0; turn < 40 && (await oldest.count()) === 0; turn++) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(100);
+    }
+    await expect(oldest).toBeAttached();
+    await expect.poll(() => pageLoads.length).toBe(2);
+    expect(pageLoads[1]).toMatchObject({ thread_id: threadId });
+    await oldest.scrollIntoViewIfNeeded();
+    await expectSeen(oldest);
+    await snapshot(page, testInfo, 'chat-older-page');
+  } finally {
+    friendSocket.disconnect();
+  }
+});
+
+test('a picture of the chat is saved from the viewer as a download', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}, testInfo) => {
+  await allowPosition(context, servers);
+  const { world } = servers;
+  const thread = world.chat.open(demo.uid, friend.uid);
+  const picture = `${servers.restUrl}/media/photo/5/900.png`;
+  world.chat.post(thread, world.member(friend.uid)!, { text: '', images: [{ url: picture }] });
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  const chat = await openChatWithFriend(page, thread.id);
+
+  await chat.getByTestId('chat-picture').last().click();
+  await expectPictureDrawn(page.getByTestId('chat-image-viewer').locator('img').first(), 300);
+  await page.getByTestId('chat-image-menu').click();
+  const save = page.getByText('Save image', { exact: true });
+  await expectSeen(save);
+  await snapshot(page, testInfo, 'chat-image-options');
+  const download = page.waitForEvent('download');
+  await save.click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^chat-picture-\d+-\d+\.png$/);
+  // the picture itself, as the server drew it
+  const file = await saved.path();
+  const drawn = await page.request.get(picture);
+  expect(readFileSync(file).equals(await drawn.body())).toBe(true);
+  await expect(page.getByTestId('chat-image-viewer')).toHaveCount(0);
+});
+
+test("after the chat connection comes back, the friend's message sent meanwhile shows once without a reload", async ({
+  page,
+  context,
+  servers,
+  logIn,
+  request,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await allowPosition(context, servers);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const { token } = await logIn(demo.email);
+  const friendLogin = await logIn(friend.email);
+  await openHome(page, servers, token);
+  await openChatWithFriend(page, thread.id);
+  await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+  let navigations = 0;
+  page.on('framenavigated', () => navigations++);
+
+  await servers.chat.stop();
+  await expect(page.getByText('Internet connection error.')).toBeVisible();
+  // the friend writes from the web site meanwhile
+  const answer = await request.post(`${servers.restUrl}/wp-json/c-rest/v1/new-message`, {
+    headers: { Authorization: `Bearer ${friendLogin.token}` },
+    data: { message: 'Did you get my note?', message_id: '', thread_id: thread.id },
+  });
+  expect(answer.ok()).toBe(true);
+  await servers.chat.start();
+
+  const note = bubbleWith(page, 'Did you get my note?');
+  await expect(note).toHaveCount(1, { timeout: 20_000 });
+  await expectSeen(note);
+  await expect(bubbleWith(page, 'I can bring a spare bottle of water :)')).toHaveCount(1);
+  expect(navigations).toBe(0);
+  await snapshot(page, testInfo, 'chat-after-reconnection');
+});
+
+test('a text sent while the chat server is frozen shows as not sent, and its resend delivers it once', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await allowPosition(context, servers);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const { token } = await logIn(demo.email);
+  const friendLogin = await logIn(friend.email);
+  const friendSocket = await friendOnline(
+    servers.chatUrl,
+    friend.uid,
+    friendLogin.token,
+    thread.id,
+  );
+  const received: Received[] = [];
+  friendSocket.on('message', (message: Received) => received.push(message));
+  try {
+    await openHome(page, servers, token);
+    await openChatWithFriend(page, thread.id);
+    await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+
+    servers.chat.freeze();
+    await page.getByTestId('chat-input').fill('Is the track open today?');
+    await page.getByTestId('chat-send').click();
+    const bubble = bubbleWith(page, 'Is the track open today?');
+    const resend = bubble.locator('[data-testid^="chat-reload-"]');
+    await expect(resend).toBeVisible({ timeout: 15_000 });
+    await expectSeen(resend);
+    await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveCount(0);
+    await snapshot(page, testInfo, 'chat-not-sent');
+
+    servers.chat.thaw();
+    await resend.click();
+    await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveText('✓');
+    await expect(resend).toHaveCount(0);
+    await expect.poll(() => received.map((m) => m.text)).toEqual(['Is the track open today?']);
+    const stored = servers.world.chat
+      .messagesOf(thread.id)
+      .filter((m) => m.text === 'Is the track open today?');
+    expect(stored).toHaveLength(1);
+    await expect(bubble).toHaveCount(1);
+  } finally {
+    friendSocket.disconnect();
+  }
+});
+
+test('a picture sent from here sits inside its bubble, in sight above the input bar', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}, testInfo) => {
+  await allowPosition(context, servers);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  await openChatWithFriend(page, thread.id);
+  await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'track.png', mimeType: 'image/png', buffer: photoPicture(3, 600) });
+
+  const bubble = page
+    .getByTestId('ChatScreen')
+    .locator('[data-testid^="chat-bubble-"]')
+    .filter({ has: page.getByTestId('chat-picture') })
+    .last();
+  const picture = bubble.getByTestId('chat-picture');
+  await expectPictureDrawn(picture, 150);
+  await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveText('✓');
+  await expectSeen(picture);
+  // the drawn picture itself, not only its touch area, stays inside the bubble
+  const [outer, inner, input] = await Promise.all([
+    bubble.boundingBox(),
+    picture.locator('img').first().boundingBox(),
+    page.getByTestId('chat-input').boundingBox(),
+  ]);
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+  expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+  expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+  expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+  expect(outer!.y + outer!.height).toBeLessThanOrEqual(input!.y);
+  await snapshot(page, testInfo, 'chat-picture-sent');
+});
+
+test('in a chat the friend has blocked, the blocked line sits below the newest message', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}) => {
+  await allowPosition(context, servers);
+  // a history taller than the screen
+  seedHistory(servers, 45);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  servers.world.chat.setBlocked(thread, friend.uid, true);
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  await openChatWithFriend(page, thread.id);
+  await expectSeen(page.getByText('Chat has been blocked by you or your partner'));
+  await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
 });

@@ -114,3 +114,53 @@ it('refuses a message to a conversation of other members', async () => {
   const demo = await signedIn(0);
   expect(await demo.emitWithAck('message', 2, 'hello', {}, [], 1, 1)).toBe(false);
 });
+
+it('stores and relays a message sent again under the same client id once', async () => {
+  const demo = await signedIn(0);
+  const friend = await signedIn(1);
+  await ask(friend, 'threadOpen', 1);
+  const relayed: unknown[] = [];
+  friend.on('message', (message: unknown) => relayed.push(message));
+  const sentAt = Math.floor(Date.now() / 1000);
+  const clientId = sentAt * 100000 + 11;
+  const stored = () => servers.world.chat.messagesOf(1).filter((m) => m.text === 'Once only');
+  for (let attempt = 0; attempt < 2; attempt++)
+    expect(await demo.emitWithAck('message', 1, 'Once only', {}, [], clientId, sentAt)).toBe(true);
+  // the friend has had everything the server sent once this round trip answers
+  await friend.emitWithAck('getStatuses', []);
+  expect(stored()).toHaveLength(1);
+  expect(relayed).toHaveLength(1);
+});
+
+it('a frozen chat server drops what arrives unanswered; thawed, it answers again', async () => {
+  const demo = await signedIn(0);
+  servers.chat.freeze();
+  let answered = false;
+  demo.emit('getStatuses', [], () => (answered = true));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  servers.chat.thaw();
+  expect(await demo.emitWithAck('getStatuses', [])).toEqual({});
+  expect(answered).toBe(false);
+});
+
+it('a stopped chat server comes back on the same port with the same conversations', async () => {
+  const token = await tokenOf(DEMO_ACCOUNTS[0].email);
+  const socket = io(servers.chatUrl, {
+    auth: { token },
+    transports: ['websocket'],
+    reconnectionDelay: 50,
+    reconnectionDelayMax: 100,
+  });
+  sockets.push(socket);
+  await next(socket, 'connect');
+  const dropped = next(socket, 'disconnect');
+  await servers.chat.stop();
+  await dropped;
+  const back = next(socket, 'connect');
+  await servers.chat.start();
+  await back;
+  const [error] = await ask(socket, 'authorize', 'token', DEMO_ACCOUNTS[0].uid, '');
+  expect(error).toBeNull();
+  const [joinError] = await ask(socket, 'threadOpen', 1);
+  expect(joinError).toBeNull();
+});

@@ -13,6 +13,8 @@ export type ChatContext = {
   chatAuthKey: string;
   /** Records with the REST server's address, for the messages the chat server sends. */
   records: () => Records;
+  /** While true, whatever the connections send is dropped unread, as by a hung server. */
+  isFrozen?: () => boolean;
 };
 
 type Ack = (...args: unknown[]) => void;
@@ -105,6 +107,9 @@ export function attachChatServer(httpServer: HttpServer, ctx: ChatContext): Serv
   io.on('connection', (raw) => {
     const socket = raw as ChatSocket;
     const uid = socket.data.uid;
+    socket.use((_packet, next) => {
+      if (!ctx.isFrozen?.()) next();
+    });
     const ownThread = (id: unknown): Thread | null => {
       const thread = world.chat.thread(id);
       return socket.data.authorised && thread && world.chat.isParticipant(thread, uid)
@@ -158,13 +163,14 @@ export function attachChatServer(httpServer: HttpServer, ctx: ChatContext): Serv
         const timestamp =
           typeof sentAt === 'number' && Number.isSafeInteger(sentAt) ? sentAt : undefined;
         const id = typeof clientId === 'number' || typeof clientId === 'string' ? clientId : null;
-        const { message } = world.chat.post(thread, member, {
+        const { message, isNew } = world.chat.post(thread, member, {
           text: words,
           images: pictures,
           timestamp,
           clientId: id,
         });
-        toPartner(socket, thread).emit('message', ctx.records().message(message));
+        // a resend of a message already held is acknowledged, not shown to the partner again
+        if (isNew) toPartner(socket, thread).emit('message', ctx.records().message(message));
         reply(true);
       },
     );

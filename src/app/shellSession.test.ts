@@ -18,6 +18,7 @@ function fakeManager() {
   const connection: FakeConnection = { connected: true, emit: jest.fn() };
   return {
     socket: connection as FakeConnection | null,
+    removeCallback: jest.fn(),
     addSocketUpdateCallback: jest.fn(),
     disconnect: jest.fn(),
   };
@@ -46,6 +47,7 @@ function setUp() {
   store.dispatch(A.LOGIN(member));
   dispatched.length = 0;
   const manager = fakeManager();
+  manager.addSocketUpdateCallback.mockReturnValue(manager.removeCallback);
   initialize.mockReturnValue(manager);
   return { store, manager, dispatched, session: createShellSession(store) };
 }
@@ -148,15 +150,16 @@ describe('shell session', () => {
     session.stop();
   });
 
-  it('on unmount stops the poll, disconnects, then resets the store', async () => {
+  it('on unmount stops the poll, unregisters, disconnects, then resets the store', async () => {
     const { store, manager, dispatched, session } = setUp();
     session.start(member);
     manager.disconnect.mockImplementation(() => dispatched.push('disconnect'));
+    manager.removeCallback.mockImplementation(() => dispatched.push('unregister'));
     dispatched.length = 0;
 
     session.unmount();
 
-    expect(dispatched).toEqual(['disconnect', 'RESETSTATE']);
+    expect(dispatched).toEqual(['unregister', 'disconnect', 'RESETSTATE']);
     expect(store.getState().auth).toMatchObject({ loading: true, user: null });
     await jest.advanceTimersByTimeAsync(20000);
     expect(request).not.toHaveBeenCalled();

@@ -47,6 +47,7 @@ export function createShellSession(store: AppStore): ShellSession {
   let socketManager: SocketManager | null = null;
   let socket: ReceiptSocket | null = null;
   let interval: ActivityPoll | null = null;
+  let unregister: (() => void) | null = null;
 
   const updateSocket = (connection: ReceiptSocket | null | undefined) => {
     socket = connection ?? null;
@@ -63,7 +64,7 @@ export function createShellSession(store: AppStore): ShellSession {
       try {
         socketManager = initializeSocketManager(store);
         socket = socketManager.socket ?? null;
-        socketManager.addSocketUpdateCallback(SHELL_SOCKET_CALLBACK, updateSocket);
+        unregister = socketManager.addSocketUpdateCallback(SHELL_SOCKET_CALLBACK, updateSocket);
       } catch {
         // without a connection the poll still runs; it sends no receipts until one is handed over
         socket = null;
@@ -81,6 +82,9 @@ export function createShellSession(store: AppStore): ShellSession {
     },
     unmount: () => {
       stopPoll();
+      // a manager outlives the shell; it must not keep handing connections to a gone one
+      unregister?.();
+      unregister = null;
       socketManager?.disconnect();
       socketManager = null;
       socket = null;

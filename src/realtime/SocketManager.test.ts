@@ -290,6 +290,8 @@ describe('losing the connection', () => {
     const manager = makeManager({ reconnectionDelay: 20, reconnectionDelayMax: 40 });
     const states: string[] = [];
     manager.onStateChange((state) => states.push(state));
+    const joined: unknown[] = [];
+    manager.onRoomJoined((thread) => joined.push(thread));
     manager.connect();
     await server.waitForEvent('authorize');
     store.dispatch(A.SOCKETTHREADS([7]));
@@ -312,6 +314,9 @@ describe('losing the connection', () => {
     ]);
     expect(manager.socket).toBe(socket);
     expect(states).toEqual(['connecting', 'connected', 'closed', 'connected']);
+    // the server confirmed the room on both connections
+    await server.drain(manager);
+    expect(joined).toEqual([7, 7]);
   });
 
   it('keeps the product reconnection delays unless told otherwise', () => {

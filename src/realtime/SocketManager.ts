@@ -24,6 +24,7 @@ export type SocketStateName = (typeof SocketState)[keyof typeof SocketState];
 
 export type SocketUpdateCallback = (socket: ChatSocket | null) => void;
 export type SocketStateListener = (state: SocketStateName, previous: SocketStateName) => void;
+export type RoomJoinedListener = (threadId: ThreadId) => void;
 
 export type SocketManagerOptions = {
   /** The chat server; the build setting unless given. */
@@ -61,6 +62,7 @@ export class SocketManager {
   private readonly callbacks = new Map<string, SocketUpdateCallback>();
   private readonly listeners = new Map<ServerEventName, Set<AnyHandler>>();
   private readonly stateListeners = new Set<SocketStateListener>();
+  private readonly roomListeners = new Set<RoomJoinedListener>();
   private currentState: SocketStateName = SocketState.none;
   private readonly address: string;
   private readonly reconnectionDelay: number;
@@ -198,6 +200,14 @@ export class SocketManager {
     };
   }
 
+  /** Hears each room the server confirmed joining, on this connection or a later one. */
+  onRoomJoined(listener: RoomJoinedListener): () => void {
+    this.roomListeners.add(listener);
+    return () => {
+      this.roomListeners.delete(listener);
+    };
+  }
+
   /**
    * Emits only while connected, so nothing is queued for later; a failing emit is ignored.
    * Tells whether the event went out.
@@ -245,7 +255,10 @@ export class SocketManager {
   private joinRoom(socket: ChatSocket, thread: ThreadId): void {
     try {
       socket.emit('leaveAllRooms');
-      socket.emit('threadOpen', thread, () => {});
+      socket.emit('threadOpen', thread, (error) => {
+        if (error || socket !== this.socket) return;
+        for (const listener of [...this.roomListeners]) listener(thread);
+      });
     } catch {
       // a failed join is not reported
     }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { ChatScreen } from './ChatScreen';
 import { fakeConnection, type FakeConnection } from './chat/fakeConnection';
+import { ACK_WAIT_MS } from './chat/chatSession';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { assetUploadMessageImage } from '../../api/assetApi';
 import { getMessagesList, type MessagesListAnswer } from '../../api/chatApi';
@@ -189,11 +190,51 @@ it('shows the partner typing under the list', async () => {
   expect(screen.getByTestId('chat-typing')).toHaveTextContent('Sam Rivera is typing...');
 });
 
+describe('when the connection fails the member', () => {
+  it('shows what the partner sent while the connection was down, once, after it is back', async () => {
+    listMock.mockResolvedValueOnce(page());
+    await openChat();
+    await act(async () => mockSocket.ackOf('getStatuses')({}));
+    await act(async () => mockSocket.drop());
+    await act(async () => mockSocket.restore());
+    const later = { _id: 6, user_id: PARTNER, timestamp: 1700000200, text: 'Still on for 8?' };
+    listMock.mockResolvedValueOnce(page({ messages: [later, ...page().messages!] }));
+    await act(async () => mockSocket.roomJoined(THREAD));
+    await act(async () => mockSocket.ackOf('getStatuses')({}));
+    expect(screen.getAllByText('Still on for 8?')).toHaveLength(1);
+    expect(screen.getAllByText('Mostly Saturdays')).toHaveLength(1);
+  });
+
+  it('keeps a text the server never acknowledged, with a resend that sends it under its id', async () => {
+    jest.useFakeTimers();
+    try {
+      listMock.mockResolvedValueOnce(page({ messages: [] }));
+      await openChat();
+      await screen.findByTestId('chat-empty');
+      await fireEvent.changeText(screen.getByTestId('chat-input'), 'Is the track open?');
+      await fireEvent.press(screen.getByTestId('chat-send'));
+      const [first] = mockSocket.sent('message');
+      await act(async () => jest.advanceTimersByTime(ACK_WAIT_MS));
+
+      const id = first[4] as number;
+      expect(screen.queryByTestId(`chat-ticks-${id}`)).toBeNull();
+      await fireEvent.press(screen.getByTestId(`chat-reload-${id}`));
+      expect(mockSocket.sent('message')[1]).toEqual(first);
+      await act(async () => mockSocket.ackOf('message')(true));
+      expect(screen.getByTestId(`chat-ticks-${id}`)).toHaveTextContent('✓');
+      expect(screen.queryByTestId(`chat-reload-${id}`)).toBeNull();
+      expect(screen.getAllByText('Is the track open?')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 it('takes its listeners off when it goes', async () => {
   listMock.mockResolvedValueOnce(page({ messages: [] }));
   await openChat();
   await screen.findByTestId('chat-empty');
-  expect(mockSocket.listenerCount()).toBe(5);
+  expect(mockSocket.listenerCount()).toBe(6);
   await screen.unmount();
   expect(mockSocket.listenerCount()).toBe(0);
 });

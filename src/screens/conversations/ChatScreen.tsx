@@ -144,6 +144,8 @@ function ChatView({ navigation, route }: Props) {
           title: t(sheet.title),
           options: sheet.options.map((key) => t(key)),
           cancelButtonIndex: sheet.cancelIndex,
+          // in a modal of its own, so it shows above the picture viewer too
+          useModal: true,
         },
         onChoice,
       );
@@ -378,7 +380,6 @@ function ChatView({ navigation, route }: Props) {
         onSend={onSend}
         isUserAvatarVisible
         isAvatarVisibleForEveryMessage
-        isAlignedTop={!showErrorView}
         isDayAnimationEnabled={false}
         onPressAvatar={onPressAvatar}
         onLongPressAvatar={onPressAvatar}
@@ -396,7 +397,12 @@ function ChatView({ navigation, route }: Props) {
             <Text style={[styles.loading, { color: theme.subPrimaryColor }]}>{t('loading')}</Text>
           ) : null
         }
-        listProps={{ keyboardShouldPersistTaps: 'never', onScrollBeginDrag: Keyboard.dismiss }}
+        listProps={{
+          keyboardShouldPersistTaps: 'never',
+          onScrollBeginDrag: Keyboard.dismiss,
+          // the list keeps its height and scrolls; a short conversation sits at the top
+          contentContainerStyle: showErrorView ? styles.listContent : styles.listContentTop,
+        }}
         renderChatEmpty={renderChatEmpty}
         renderFooter={renderFooter}
         renderMessage={renderMessage}
@@ -454,5 +460,8 @@ const styles = StyleSheet.create({
   },
   typingLine: { height: 22, paddingHorizontal: 12, justifyContent: 'center' },
   loading: { textAlign: 'center', padding: 8 },
+  listContent: { paddingBottom: 10 },
+  // the list is inverted: the end of its content is the top of the screen
+  listContentTop: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 10 },
   centredLine: { minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 10 },
 });

@@ -91,7 +91,8 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6, maxWidth: '75%' },
   left: { marginLeft: 6 },
   right: { marginRight: 6 },
-  picture: { width: 180, height: 180, borderRadius: 10, marginBottom: 4 },
+  // a narrow bubble shrinks the picture instead of letting it stick out
+  picture: { width: 180, maxWidth: '100%', aspectRatio: 1, borderRadius: 10, marginBottom: 4 },
   text: { fontSize: 15, lineHeight: 20 },
   small: { fontSize: 11 },
   reload: { alignSelf: 'center', padding: 4 },

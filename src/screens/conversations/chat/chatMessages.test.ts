@@ -8,6 +8,7 @@ import {
   tickText,
   toEpochMs,
   withLiveMessage,
+  withNewestPage,
   withOlderPage,
   withUnreadCleared,
   type ChatMessage,
@@ -100,6 +101,65 @@ describe('merging messages', () => {
     const held = [theirs(5, 10)];
     expect(withLiveMessage(held, theirs(6, 11)).map((m) => m._id)).toEqual([6, 5]);
     expect(withLiveMessage(held, { ...theirs(5, 10), _id: '5' })).toBe(held);
+  });
+});
+
+describe('the newest page again after a reconnection', () => {
+  /** A text sent from this device: held under its client id, without the server's sender id. */
+  const sentHere = (id: number, timestamp: number, text: string): ChatMessage => ({
+    _id: id,
+    user: { _id: ME },
+    timestamp,
+    text,
+    sent: false,
+    showReload: true,
+  });
+
+  it.each([
+    ['held by id', [theirs(5, 100)], [theirs(5, 100)], [[5, undefined]]],
+    [
+      'sent from here, same second and text',
+      [sentHere(170000, 200, 'hi')],
+      [{ ...own(31, 200), text: 'hi', delivered: true }],
+      [[170000, true]],
+    ],
+    [
+      'sent from here, same second, other text',
+      [sentHere(170000, 200, 'hi')],
+      [{ ...own(31, 200), text: 'hello' }],
+      [
+        [31, undefined],
+        [170000, false],
+      ],
+    ],
+    [
+      'new from the partner',
+      [theirs(5, 100)],
+      [theirs(6, 150)],
+      [
+        [6, undefined],
+        [5, undefined],
+      ],
+    ],
+  ])('a message %s shows once', (_label, held, page, expected) => {
+    const merged = withNewestPage(held, page, ME);
+    expect(merged.map((m) => [m._id, m.user_id === undefined ? m.sent : undefined])).toEqual(
+      expected,
+    );
+  });
+
+  it('raises the ticks of a matched text and ends its not-sent mark', () => {
+    const [merged] = withNewestPage(
+      [sentHere(170000, 200, 'hi')],
+      [{ ...own(31, 200), text: 'hi', delivered: true }],
+      ME,
+    );
+    expect(merged).toMatchObject({ sent: true, delivered: true, seen: false, showReload: false });
+  });
+
+  it('gives back the same list when the page brings nothing new', () => {
+    const held = [theirs(5, 100)];
+    expect(withNewestPage(held, [theirs(5, 100)], ME)).toBe(held);
   });
 });
 

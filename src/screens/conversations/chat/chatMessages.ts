@@ -195,6 +195,56 @@ export function withOlderPage(held: ChatMessage[], page: ChatMessage[]): ChatMes
   return held.concat(page.filter((m) => !holds(held, m._id)));
 }
 
+/** A message made on this device: it carries no sender id from the server. */
+function isMadeHere(message: ChatMessage): boolean {
+  return message.user_id === undefined;
+}
+
+/**
+ * The newest page taken in again after a reconnection. A message already held stays as it is,
+ * found by id or, for one sent from here (held under its client id), by its send second and
+ * text; its ticks only rise, and the server holding it ends its not-sent mark. The rest joins
+ * in time order.
+ */
+export function withNewestPage(
+  held: ChatMessage[],
+  page: ChatMessage[],
+  myUid: MemberId,
+): ChatMessage[] {
+  const matched = new Set<ChatMessage>();
+  const patches = new Map<ChatMessage, Partial<ChatMessage>>();
+  const fresh: ChatMessage[] = [];
+  for (const message of page) {
+    if (holds(held, message._id)) continue;
+    const twin = sameMember(message.user_id, myUid)
+      ? held.find(
+          (m) =>
+            !matched.has(m) &&
+            isMadeHere(m) &&
+            m.timestamp === message.timestamp &&
+            (m.text ?? '') === (message.text ?? ''),
+        )
+      : undefined;
+    if (!twin) {
+      fresh.push(message);
+      continue;
+    }
+    matched.add(twin);
+    patches.set(twin, {
+      sent: true,
+      delivered: Boolean(twin.delivered || message.delivered),
+      seen: Boolean(twin.seen || message.seen),
+      showReload: false,
+    });
+  }
+  if (fresh.length === 0 && patches.size === 0) return held;
+  const next = held.map((m) => {
+    const patch = patches.get(m);
+    return patch ? { ...m, ...patch } : m;
+  });
+  return fresh.length === 0 ? next : newestFirst([...fresh, ...next]);
+}
+
 /** A live message goes to the newest end unless a page brought it already. */
 export function withLiveMessage(held: ChatMessage[], message: ChatMessage): ChatMessage[] {
   return holds(held, message._id) ? held : [message, ...held];

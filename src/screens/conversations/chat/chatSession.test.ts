@@ -204,12 +204,12 @@ describe('first page', () => {
     listMock.mockRejectedValueOnce(new Error('offline'));
     const session = openChat();
     await session.firstLoad();
-    expect(socket.listenerCount()).toBe(5);
+    expect(socket.listenerCount()).toBe(6);
     listMock.mockResolvedValueOnce(pageOf([]));
     await session.firstLoad(true);
     expect(socket.mock.disconnect).toHaveBeenCalledTimes(1);
     expect(socket.mock.updateSockets).toHaveBeenCalledTimes(1);
-    expect(socket.listenerCount()).toBe(5);
+    expect(socket.listenerCount()).toBe(6);
     expect(session.state).toMatchObject({ loading_error: false, firstLoad: true });
   });
 });
@@ -280,6 +280,83 @@ describe('received messages', () => {
     jest.advanceTimersByTime(0);
     expect(socket.sent('seen')[0]).toEqual([[45], THREAD]);
     expect(session.state.messages).toHaveLength(1);
+  });
+});
+
+describe('after a reconnection', () => {
+  const SENT_AT = NOW / 1000;
+
+  /** A chat showing one partner message and a text of the member's that the server took. */
+  async function chatBeforeTheDrop() {
+    listMock.mockResolvedValueOnce(pageOf([fromPartner(40, SENT_AT - 60)]));
+    const session = openChat();
+    const loaded = session.firstLoad();
+    await Promise.resolve();
+    socket.ackOf('getStatuses')({ '40': ['seen'] });
+    await loaded;
+    session.sendHelper('see you at 8');
+    socket.ackOf('message')(true);
+    return session;
+  }
+
+  /** The newest page as the server has it after the drop. */
+  const newestPage = () =>
+    pageOf([
+      fromPartner(42, SENT_AT + 5),
+      { _id: 41, id: 41, user_id: ME, timestamp: SENT_AT, text: 'see you at 8' },
+      fromPartner(40, SENT_AT - 60),
+    ]);
+
+  it('takes in the newest page once the room is rejoined: what came meanwhile shows once', async () => {
+    const session = await chatBeforeTheDrop();
+    socket.drop();
+    socket.restore();
+    expect(listMock).toHaveBeenCalledTimes(1);
+
+    listMock.mockResolvedValueOnce(newestPage());
+    socket.roomJoined(THREAD);
+    await Promise.resolve();
+    expect(listMock).toHaveBeenLastCalledWith(THREAD, 0, PARTNER, false, 2);
+    socket.ackOf('getStatuses')({ '40': ['seen'], '41': ['delivered'] });
+
+    expect(session.state.messages.map((m) => [m.text, m.delivered ?? false])).toEqual([
+      ['hello 42', false],
+      ['see you at 8', true],
+      ['hello 40', false],
+    ]);
+    // the partner's new message is reported seen
+    expect(socket.sent('seen')).toContainEqual([['42'], THREAD]);
+    expect(session.state.loadingMessages).toBe(false);
+  });
+
+  it.each([
+    ['the first room join', () => socket.roomJoined(THREAD)],
+    ['a join of another thread', () => (socket.drop(), socket.restore(), socket.roomJoined(8))],
+  ])('loads nothing again on %s', async (_label, act) => {
+    await chatBeforeTheDrop();
+    act();
+    await Promise.resolve();
+    expect(listMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a page load that runs, then takes in the newest page', async () => {
+    const session = await chatBeforeTheDrop();
+    const older = deferred<MessagesListAnswer>();
+    listMock.mockReturnValueOnce(older.promise);
+    void session.loadEarlier();
+    socket.drop();
+    socket.restore();
+    socket.roomJoined(THREAD);
+    expect(listMock).toHaveBeenCalledTimes(2);
+
+    listMock.mockResolvedValueOnce(newestPage());
+    older.resolve(pageOf([]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(listMock).toHaveBeenCalledTimes(3);
+    socket.ackOf('getStatuses')({});
+    expect(session.state.messages.filter((m) => m.text === 'hello 42')).toHaveLength(1);
+    // the end of the history stays known
+    expect(session.state.noMoreMessages).toBe(true);
   });
 });
 
@@ -358,6 +435,57 @@ describe('sending a text', () => {
     expect(newMessage).not.toHaveBeenCalled();
   });
 
+  it('offers a resend that sends the text again under the same client id and second', async () => {
+    const session = await openedChat();
+    session.sendHelper('hi');
+    const [first] = socket.sent('message');
+    jest.advanceTimersByTime(ACK_WAIT_MS);
+    const id = session.state.messages[0]._id;
+    expect(session.state.messages[0]).toMatchObject({ sent: false, showReload: true });
+
+    jest.advanceTimersByTime(3000);
+    session.reloadMedia(id);
+    expect(session.state.messages[0]).toMatchObject({ sent: true, showReload: false });
+    const [, again] = socket.sent('message');
+    expect(again).toEqual(first);
+    socket.ackOf('message')(true);
+    await Promise.resolve();
+    expect(session.state.messages).toHaveLength(1);
+    expect(session.state.messages[0]).toMatchObject({ sent: true, showReload: false });
+    expect(newMessage).toHaveBeenCalledTimes(1);
+    expect(newMessage).toHaveBeenCalledWith(
+      { message: 'hi', message_id: '', thread_id: THREAD, tempID: NOW / 1000 },
+      false,
+      2,
+    );
+    // a second press finds nothing to send
+    session.reloadMedia(id);
+    expect(socket.sent('message')).toHaveLength(2);
+  });
+
+  it('keeps the resend control when pressed without a connection', async () => {
+    const session = await openedChat();
+    session.sendHelper('hi');
+    socket.ackOf('message')(false);
+    socket.setConnected(false);
+    session.reloadMedia(session.state.messages[0]._id);
+    expect(session.state.messages[0]).toMatchObject({ sent: false, showReload: true });
+    expect(toastTexts()).toContainEqual(['Error', 'Check your internet connection.']);
+    socket.setConnected(true);
+    session.reloadMedia(session.state.messages[0]._id);
+    expect(socket.sent('message')).toHaveLength(2);
+  });
+
+  it('counts an acknowledgement that comes after the wait: the server has the text', async () => {
+    const session = await openedChat();
+    session.sendHelper('hi');
+    const ack = socket.ackOf('message');
+    jest.advanceTimersByTime(ACK_WAIT_MS);
+    ack(true);
+    expect(session.state.messages[0]).toMatchObject({ sent: true, showReload: false });
+    expect(newMessage).toHaveBeenCalledTimes(1);
+  });
+
   it('without a connection shows nothing, sends nothing and keeps the text', async () => {
     const session = await openedChat();
     socket.setConnected(false);
@@ -378,6 +506,15 @@ describe('typing', () => {
     jest.advanceTimersByTime(800);
     expect(session.state.isTyping).toBe(true);
     jest.advanceTimersByTime(200);
+    expect(session.state.isTyping).toBe(false);
+  });
+
+  it("ends the typing line when the partner's message arrives", async () => {
+    const session = await openedChat();
+    socket.serverSends('writing', { [THREAD]: PARTNER });
+    socket.serverSends('message', fromPartner(45, 405));
+    expect(session.state.isTyping).toBe(false);
+    jest.advanceTimersByTime(1000);
     expect(session.state.isTyping).toBe(false);
   });
 

@@ -16,12 +16,14 @@ import {
   resolveTempIds,
   sameId,
   withLiveMessage,
+  withNewestPage,
   withOlderPage,
   withUnreadCleared,
   writerIn,
   type ChatMessage,
   type MessagesPageResponse,
   type PageFlags,
+  type TakenPage,
   type ReceiptKind,
 } from './chatMessages';
 import { SeenOutbox } from './seenOutbox';
@@ -71,6 +73,7 @@ export type ChatConnection = Pick<
   | 'emitWhenConnected'
   | 'addListener'
   | 'onStateChange'
+  | 'onRoomJoined'
   | 'disconnect'
   | 'updateSockets'
   | 'isConnected'
@@ -89,8 +92,15 @@ export type ChatSessionOptions = {
   conversation: ChatConversation;
 };
 
-/** Held for a resend: the upload, and the stored pictures when only the announcement failed. */
-type ResendRecord = { media: MessageImage; images?: ChatImage[] };
+/**
+ * Held for a resend: a text not acknowledged, a failed upload, or a stored picture whose
+ * announcement failed.
+ */
+type ResendRecord =
+  { kind: 'text'; text: string } | { kind: 'picture'; media: MessageImage; images?: ChatImage[] };
+
+/** Where a page goes: earlier pages at the older end, the newest again after a reconnection. */
+type PagePlace = 'older' | 'newest';
 
 /** How long a page waits for its ticks, and a sent message for the server's word. */
 export const ACK_WAIT_MS = 10000;
@@ -131,6 +141,10 @@ export class ChatSession {
   private readonly typing: TypingIndicator;
   private readonly seen: SeenOutbox;
   private disposed = false;
+  /** The connection came back; the newest page is taken in again once the room is rejoined. */
+  private rejoinPending = false;
+  /** A reconnection found a page load running; the newest page follows when it ends. */
+  private reloadWanted = false;
 
   constructor({ store, connect, conversation }: ChatSessionOptions) {
     this.store = store;
@@ -186,6 +200,10 @@ export class ChatSession {
     if (this.disposed) return;
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.subscribers]) listener(this.state);
+    if (patch.loadingMessages === false && this.reloadWanted) {
+      this.reloadWanted = false;
+      void Promise.resolve().then(() => this.reloadNewest());
+    }
   }
 
   private updateMessages(change: (messages: ChatMessage[]) => ChatMessage[]): void {
@@ -307,8 +325,34 @@ export class ChatSession {
     });
   }
 
+  /**
+   * After a reconnection: what the partner sent meanwhile was relayed to nobody here, so the
+   * newest page is taken in again, merged by id.
+   */
+  async reloadNewest(): Promise<void> {
+    if (this.disposed || !this.state.firstLoad) return;
+    if (this.state.loadingMessages) {
+      this.reloadWanted = true;
+      return;
+    }
+    this.setState({ loadingMessages: true });
+    let page: MessagesPageResponse;
+    try {
+      page = await getMessagesList(this.threadId, 0, this.partnerId ?? 0, false, 2);
+    } catch {
+      this.setState({ loadingMessages: false });
+      return;
+    }
+    if (this.disposed) return;
+    if (!isUsablePage(page) || page.messages!.length === 0) {
+      this.setState({ loadingMessages: false, ...(isUsablePage(page) ? pageFlags(page) : {}) });
+      return;
+    }
+    this.processMessagesAndState(page, 'newest');
+  }
+
   /** Asks the ticks of a non-empty page; the page shows when they come. */
-  processMessagesAndState(page: MessagesPageResponse): boolean {
+  processMessagesAndState(page: MessagesPageResponse, place: PagePlace = 'older'): boolean {
     const taken = readPage(page);
     const flags = pageFlags(page);
     const threadId = this.threadId;
@@ -318,7 +362,7 @@ export class ChatSession {
       this.isConnected() &&
       this.emit('getStatuses', taken.ids, (statuses: MessageStatusMap) => {
         clearTimeout(timer);
-        this.statusesArrived(token, taken.messages, taken.cursor, statuses, flags, threadId);
+        this.statusesArrived(token, place, taken, statuses, flags, threadId);
       });
     if (!asked) {
       clearTimeout(timer);
@@ -343,8 +387,8 @@ export class ChatSession {
 
   private statusesArrived(
     token: number,
-    page: ChatMessage[],
-    cursor: number | undefined,
+    place: PagePlace,
+    page: TakenPage,
     statuses: MessageStatusMap,
     flags: PageFlags,
     threadId: MemberId,
@@ -352,17 +396,31 @@ export class ChatSession {
     if (token !== this.pageToken || this.disposed) return;
     this.pageToken++;
     const myUid = this.me?.uid ?? '';
-    const { messages, toSee } = applyStatuses(page, statuses, myUid);
+    const { messages, toSee } = applyStatuses(page.messages, statuses, myUid);
     this.seen.sendIds(toSee, threadId);
-    // the cursor moves only with a page that is shown, so a failed one is asked again
-    if (cursor !== undefined) this.lastMessageId = cursor;
+    const held = this.state.messages;
+    // the cursor moves only with an older page that is shown, so a failed one is asked again;
+    // the newest page sets it only for a list that had none
+    if (page.cursor !== undefined && (place === 'older' || this.lastMessageId === 0))
+      this.lastMessageId = page.cursor;
+    const next =
+      place === 'older'
+        ? withOlderPage(held, newestFirst(messages))
+        : withNewestPage(held, newestFirst(messages), myUid);
+    this.dropSettledResends(next);
     this.setState({
-      messages: withOlderPage(this.state.messages, newestFirst(messages)),
+      messages: next,
       loadingMessages: false,
-      noMoreMessages: false,
+      ...(place === 'older' ? { noMoreMessages: false } : {}),
       firstLoad: true,
       ...flags,
     });
+  }
+
+  /** A message the server turned out to hold needs no resend. */
+  private dropSettledResends(messages: ChatMessage[]): void {
+    for (const key of [...this.resends.keys()])
+      if (!messages.some((m) => sameId(m._id, key) && m.showReload)) this.resends.delete(key);
   }
 
   // ---- socket events ----
@@ -374,6 +432,7 @@ export class ChatSession {
       connection.addListener('delivered', this.handleDelivered),
       connection.addListener('writing', this.handleWriting),
       connection.onStateChange(this.handleConnectionState),
+      connection.onRoomJoined(this.handleRoomJoined),
     ];
   }
 
@@ -387,7 +446,16 @@ export class ChatSession {
     previous: SocketStateName,
   ): void => {
     if (next === 'closed' && previous === 'connected') this.handleDisconnect();
-    if (next === 'connected' && previous === 'closed') this.handleReconnect();
+    if (next === 'connected' && previous === 'closed') {
+      this.rejoinPending = true;
+      this.handleReconnect();
+    }
+  };
+
+  private readonly handleRoomJoined = (threadId: MemberId): void => {
+    if (!this.rejoinPending || this.disposed || !this.isOpenThread(threadId)) return;
+    this.rejoinPending = false;
+    void this.reloadNewest();
   };
 
   handleDisconnect(): void {
@@ -420,6 +488,8 @@ export class ChatSession {
     if (Number.isFinite(timestamp)) this.tempIds.push(timestamp);
     const id = message.id ?? message._id;
     if (id !== undefined) this.emit('delivered', id, message.thread_id as MemberId);
+    // what the partner was typing has arrived
+    this.typing.stop();
     this.updateMessages((held) => withLiveMessage(held, fromServer(message)));
   };
 
@@ -495,24 +565,39 @@ export class ChatSession {
       return false;
     }
     try {
-      const threadId = this.threadId;
       this.updateMessages((held) => [localTextMessage(me, text, id, sentAt, Date.now()), ...held]);
-      const sent = this.emitMessage(threadId, text, [], id, sentAt, (accepted) => {
-        if (!accepted) {
-          this.updateMessages((held) => patchMessage(held, id, { sent: false }));
-          errorToast(translate('error'), translate('something_wrong_toast'));
-          return;
-        }
-        void this.recordText(text, threadId, sentAt);
-      });
-      if (!sent) {
-        this.updateMessages((held) => patchMessage(held, id, { sent: false }));
-        noConnectionToast();
-      }
+      this.emitText(text, id, sentAt);
     } catch (error) {
       processError(false, error, 2);
     }
     return true;
+  }
+
+  /**
+   * Emits a text shown with one tick. Not acknowledged, it stays marked as not sent with a
+   * resend control; an acknowledgement that comes late still counts, since the server has it.
+   */
+  private emitText(text: string, id: number, sentAt: number): void {
+    const threadId = this.threadId;
+    const notSent = () => {
+      this.resends.set(String(id), { kind: 'text', text });
+      this.updateMessages((held) => patchMessage(held, id, { sent: false, showReload: true }));
+    };
+    const sent = this.emitMessage(threadId, text, [], id, sentAt, {
+      accepted: () => {
+        this.resends.delete(String(id));
+        this.updateMessages((held) => patchMessage(held, id, { sent: true, showReload: false }));
+        void this.recordText(text, threadId, sentAt);
+      },
+      refused: () => {
+        errorToast(translate('error'), translate('something_wrong_toast'));
+        notSent();
+      },
+    });
+    if (!sent) {
+      noConnectionToast();
+      notSent();
+    }
   }
 
   private async recordText(text: string, threadId: MemberId, sentAt: number): Promise<void> {
@@ -529,32 +614,36 @@ export class ChatSession {
     }
   }
 
-  /** Emits "message"; `settled` hears true only from a truthy acknowledgement in time. */
+  /**
+   * Emits "message". `refused` hears a falsy acknowledgement or none in time, once; `accepted`
+   * a truthy one, also after the wait ran out.
+   */
   private emitMessage(
     threadId: MemberId,
     text: string,
     images: ChatImage[],
     id: number,
     sentAt: number,
-    settled: (accepted: boolean) => void,
+    outcome: { accepted: () => void; refused: () => void },
   ): boolean {
     const me = this.me;
     if (!me) return false;
-    let done = false;
-    const finish = (accepted: boolean) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      settled(accepted);
+    let answered = false;
+    let refused = false;
+    const refuse = () => {
+      if (refused || answered) return;
+      refused = true;
+      outcome.refused();
     };
-    const timer = setTimeout(() => finish(false), ACK_WAIT_MS);
-    const sent = this.emit('message', threadId, text, senderInfo(me), images, id, sentAt, (r) =>
-      finish(Boolean(r)),
-    );
-    if (!sent) {
-      done = true;
+    const timer = setTimeout(refuse, ACK_WAIT_MS);
+    const sent = this.emit('message', threadId, text, senderInfo(me), images, id, sentAt, (r) => {
+      if (answered) return;
       clearTimeout(timer);
-    }
+      if (!r) return refuse();
+      answered = true;
+      outcome.accepted();
+    });
+    if (!sent) clearTimeout(timer);
     return sent;
   }
 
@@ -611,16 +700,18 @@ export class ChatSession {
   ): void {
     const id = Number(media.upload_id);
     const notAnnounced = () => {
-      this.resends.set(String(media.upload_id), { media, images });
+      this.resends.set(String(media.upload_id), { kind: 'picture', media, images });
       this.updateMessages((held) => patchMessage(held, id, { showReload: true, sent: false }));
     };
-    const sent = this.emitMessage(threadId, '', images, id, sentAt, (accepted) => {
-      if (accepted) {
-        this.updateMessages((held) => patchMessage(held, id, { sent: true }));
-        return;
-      }
-      errorToast(translate('error'), translate('something_wrong_toast'));
-      notAnnounced();
+    const sent = this.emitMessage(threadId, '', images, id, sentAt, {
+      accepted: () => {
+        this.resends.delete(String(id));
+        this.updateMessages((held) => patchMessage(held, id, { sent: true, showReload: false }));
+      },
+      refused: () => {
+        errorToast(translate('error'), translate('something_wrong_toast'));
+        notAnnounced();
+      },
     });
     if (!sent) {
       noConnectionToast();
@@ -641,21 +732,34 @@ export class ChatSession {
     const { unique_id, media } = (failure ?? {}) as { unique_id?: MemberId; media?: MessageImage };
     if (unique_id === undefined || !media) return;
     if (!this.state.messages.some((m) => sameId(m._id, unique_id))) return;
-    this.resends.set(String(unique_id), { media });
+    this.resends.set(String(unique_id), { kind: 'picture', media });
     this.updateMessages((held) =>
       patchMessage(held, unique_id, { showReload: true, uploadComplete: false }),
     );
   }
 
-  /** The bubble's resend control: uploads again, or only announces a stored picture again. */
+  /**
+   * The bubble's resend control: sends a text again under its client id and send second (so
+   * the server keeps one copy), uploads a picture again, or only announces a stored one again.
+   */
   reloadMedia(messageId: MessageId): void {
     const key = String(messageId);
     const record = this.resends.get(key);
     const message = this.state.messages.find((m) => sameId(m._id, messageId));
     if (!record || !message) return;
+    const sentAt = message.timestamp ?? nowSeconds();
+    if (record.kind === 'text') {
+      // without a connection the control stays for a later try
+      if (!this.isConnected()) return noConnectionToast();
+      this.resends.delete(key);
+      this.updateMessages((held) =>
+        patchMessage(held, messageId, { showReload: false, sent: true }),
+      );
+      this.emitText(record.text, Number(messageId), sentAt);
+      return;
+    }
     this.resends.delete(key);
     this.updateMessages((held) => patchMessage(held, messageId, { showReload: false }));
-    const sentAt = message.timestamp ?? nowSeconds();
     if (record.images) this.announce(record.media, sentAt, record.images, this.threadId);
     else void this.upload(record.media, sentAt);
   }

@@ -9,6 +9,7 @@ export type Emitted = { event: string; args: unknown[] };
 export function fakeConnection(connected = true) {
   const handlers = new Map<string, Set<Handler>>();
   const stateListeners = new Set<(next: SocketStateName, previous: SocketStateName) => void>();
+  const roomListeners = new Set<(threadId: unknown) => void>();
   const emitted: Emitted[] = [];
   const state = { connected };
   const connection = {
@@ -29,6 +30,12 @@ export function fakeConnection(connected = true) {
       stateListeners.add(listener);
       return () => {
         stateListeners.delete(listener);
+      };
+    }),
+    onRoomJoined: jest.fn((listener: (threadId: unknown) => void) => {
+      roomListeners.add(listener);
+      return () => {
+        roomListeners.delete(listener);
       };
     }),
     disconnect: jest.fn(),
@@ -54,7 +61,9 @@ export function fakeConnection(connected = true) {
         (handler as (...a: unknown[]) => void)(...args);
     },
     listenerCount: () =>
-      [...handlers.values()].reduce((n, set) => n + set.size, 0) + stateListeners.size,
+      [...handlers.values()].reduce((n, set) => n + set.size, 0) +
+      stateListeners.size +
+      roomListeners.size,
     drop: () => {
       state.connected = false;
       for (const l of [...stateListeners]) l('closed', 'connected');
@@ -62,6 +71,10 @@ export function fakeConnection(connected = true) {
     restore: () => {
       state.connected = true;
       for (const l of [...stateListeners]) l('connected', 'closed');
+    },
+    /** The server confirmed the room, as after each (re)connection's authorisation. */
+    roomJoined: (threadId: unknown) => {
+      for (const l of [...roomListeners]) l(threadId);
     },
     setConnected: (value: boolean) => {
       state.connected = value;

@@ -17,6 +17,14 @@ export class TypingIndicator {
     }, TYPING_SHOWN_MS);
   }
 
+  /** The partner's message came: the line ends at once. */
+  stop(): void {
+    if (this.timer === null) return;
+    clearTimeout(this.timer);
+    this.timer = null;
+    if (!this.disposed) this.onChange(false);
+  }
+
   dispose(): void {
     this.disposed = true;
     if (this.timer !== null) clearTimeout(this.timer);
