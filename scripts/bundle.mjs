@@ -5,7 +5,6 @@ import { copyLottieWasm } from './copyLottieWasm.mjs';
 
 const platforms = process.argv.slice(2);
 for (const platform of platforms.length ? platforms : ['web', 'android', 'ios']) {
-  if (platform === 'web') copyLottieWasm();
   const run = spawnSync(
     'npx',
     // --clear: the bundler's cache does not notice changed EXPO_PUBLIC_* settings
@@ -13,4 +12,5 @@ for (const platform of platforms.length ? platforms : ['web', 'android', 'ios'])
     { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
   );
   if (run.status !== 0) process.exit(run.status ?? 1);
+  if (platform === 'web') copyLottieWasm(`dist/${platform}`);
 }

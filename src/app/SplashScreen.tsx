@@ -14,6 +14,11 @@ export function SplashScreen() {
     bootstrapAsync();
   }, []);
 
+  return <SplashView />;
+}
+
+/** The splash's blank page, also shown while the signed-in shell loads. */
+export function SplashView() {
   return <View style={styles.screen} testID="Splash" />;
 }
 
