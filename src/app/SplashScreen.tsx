@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { bootstrapAsync } from './bootstrapAsync';
-import { White } from '../utils/theme';
+import { SplashView } from './SplashView';
 
 /** Draws nothing of its own: the native splash stays in front while the start-up decides. */
 export function SplashScreen() {
@@ -16,12 +15,3 @@ export function SplashScreen() {
 
   return <SplashView />;
 }
-
-/** The splash's blank page, also shown while the signed-in shell loads. */
-export function SplashView() {
-  return <View style={styles.screen} testID="Splash" />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: White },
-});

@@ -1,4 +1,4 @@
-import { SplashView } from './SplashScreen';
+import { SplashView } from './SplashView';
 import { onDemand } from '../utils/onDemand';
 
 // The signed-in shell and all it pulls in are fetched only once a member is known to be signed
