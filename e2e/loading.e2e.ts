@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { allowPosition, expectSeen, openHome } from './steps';
+import { allowPosition, expectSeen, openHome, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
 
@@ -39,7 +39,7 @@ test('the feed fetches the shell after sign-in, and the Lottie player and WASM w
   context,
   servers,
   logIn,
-}) => {
+}, testInfo) => {
   const fetched = fetchedCode(page);
   const { token } = await logIn(demo.email);
   await openHome(page, servers, token);
@@ -59,6 +59,7 @@ test('the feed fetches the shell after sign-in, and the Lottie player and WASM w
   await expect(animation.locator('canvas')).toHaveCount(1);
   const box = await animation.locator('canvas').boundingBox();
   expect(box?.height).toBeGreaterThanOrEqual(300);
+  await snapshot(page, testInfo, 'hint-animation');
   expect(fetched().some((path) => path.includes('/lottieWebPlayer-'))).toBe(true);
   // no chat was opened, so the chat view stays on the server
   expect(fetched().some((path) => path.includes('/ChatScreen-'))).toBe(false);
