@@ -1,6 +1,6 @@
 // Both must be in place before any other module of the app loads.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './src/platform/gestureHandler';
 
 import { App } from './src/app/App';
 import { appName } from './src/app/appName';

@@ -27,8 +27,6 @@ export async function freePort(): Promise<number> {
 export function exportWeb(outputDir: string, restAddress: string, chatAddress: string): void {
   const cache = mkdtempSync(join(tmpdir(), 'korvanta-web-export-'));
   try {
-    // the Lottie player's WASM goes into public/, which the export ships with the build
-    spawnSync('node', ['scripts/copyLottieWasm.mjs'], { stdio: ['ignore', 'inherit', 'inherit'] });
     const run = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -46,6 +44,11 @@ export function exportWeb(outputDir: string, restAddress: string, chatAddress: s
     );
     if (run.status !== 0)
       throw new Error(`expo export failed (status ${run.status ?? run.signal})`);
+    // the Lottie player's WASM is served by the web build alone
+    const copy = spawnSync('node', ['scripts/copyLottieWasm.mjs', outputDir], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    if (copy.status !== 0) throw new Error('copying the Lottie WASM failed');
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }

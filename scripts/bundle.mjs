@@ -3,14 +3,29 @@ import { spawnSync } from 'node:child_process';
 
 import { copyLottieWasm } from './copyLottieWasm.mjs';
 
+// The phones get one bundle each (no splitting there): the exporter's tree shaking drops the
+// library code the app never reaches, which keeps the bytecode within its budget.
+const NATIVE_SETTINGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 const platforms = process.argv.slice(2);
 for (const platform of platforms.length ? platforms : ['web', 'android', 'ios']) {
-  if (platform === 'web') copyLottieWasm();
   const run = spawnSync(
     'npx',
     // --clear: the bundler's cache does not notice changed EXPO_PUBLIC_* settings
     ['expo', 'export', '--clear', '--platform', platform, '--output-dir', `dist/${platform}`],
-    { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        ...(platform === 'web' ? {} : NATIVE_SETTINGS),
+      },
+    },
   );
   if (run.status !== 0) process.exit(run.status ?? 1);
+  if (platform === 'web') copyLottieWasm(`dist/${platform}`);
 }

@@ -1,9 +1,9 @@
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectedApp } from './ConnectedApp';
 import { getStore } from './getStore';
+import { KeyboardProvider } from '../platform/keyboard';
 import '../i18n';
 
 export function App() {

@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 
 import { getActiveRouteName } from './getActiveRouteName';
 import { navigationRef } from './navigationRef';
-import { DrawerNavigator } from './navigators/DrawerNavigator';
 import { SignedOutNavigator } from './navigators/SignedOutNavigator';
 import { createShellSession, type ShellSession } from './shellSession';
+import { DrawerNavigator } from './signedInShell';
 import { SplashScreen } from './SplashScreen';
 import { toastConfig } from './toastConfig';
 import { WEB_CLIENT_ID } from '../api/config';

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { bootstrapAsync } from './bootstrapAsync';
-import { White } from '../utils/theme';
+import { SplashView } from './SplashView';
 
 /** Draws nothing of its own: the native splash stays in front while the start-up decides. */
 export function SplashScreen() {
@@ -14,9 +13,5 @@ export function SplashScreen() {
     bootstrapAsync();
   }, []);
 
-  return <View style={styles.screen} testID="Splash" />;
+  return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: White },
-});

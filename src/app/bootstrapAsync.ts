@@ -1,4 +1,5 @@
 import { getStore } from './getStore';
+import { preloadSignedInShell } from './preloadShell';
 import { getMe } from '../api/accountApi';
 import { hideSplash } from '../platform/splash';
 import { LOGOUT } from '../store/actions';
@@ -52,6 +53,7 @@ async function decide(): Promise<void> {
     openAuth();
     return;
   }
+  preloadSignedInShell();
   let answer: unknown;
   try {
     // No loader, no report: a failure only selects the device copy.

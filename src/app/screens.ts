@@ -1,15 +1,7 @@
 /** The screen of every route, in one place: a finished screen replaces its entry here. */
-export { GetStartedScreen } from '../screens/onboarding/GetStartedScreen';
-export { LoginAndRegisterScreen } from '../screens/onboarding/LoginAndRegisterScreen';
-export { LostPasswordScreen } from '../screens/onboarding/LostPasswordScreen';
-export { RegistrationScreen } from '../screens/onboarding/RegistrationScreen';
-export { AddPhotoScreen } from '../screens/onboarding/AddPhotoScreen';
-export { CongratulationsScreen } from '../screens/onboarding/CongratulationsScreen';
-export {
-  CsaeAndSafetyScreen,
-  PrivacyPolicyScreen,
-  TermsAndConditionsScreen,
-} from '../screens/onboarding/LegalPageScreen';
+// The signed-out road ships with the first screen; the rest of this table loads with the
+// signed-in shell.
+export * from './signedOutScreens';
 export { HomeScreen } from '../screens/discovery/HomeScreen';
 export { MyProfileScreen } from '../screens/profile/MyProfileScreen';
 export { OtherProfileScreen } from '../screens/profile/OtherProfileScreen';
@@ -17,7 +9,7 @@ export { SelectInformationScreen } from '../screens/profile/SelectInformationScr
 export { BasicInformationScreen } from '../screens/profile/BasicInformationScreen';
 export { MenuScreen } from '../screens/conversations/MenuScreen';
 export { MessagesScreen } from '../screens/conversations/MessagesScreen';
-export { ChatScreen } from '../screens/conversations/ChatScreen';
+export { ChatScreen } from './chatScreenRoute';
 export { SympathyScreen } from '../screens/conversations/SympathyScreen';
 export { RankingScreen } from '../screens/settings/RankingScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';

@@ -12,7 +12,7 @@ import {
   PrivacyPolicyScreen,
   RegistrationScreen,
   TermsAndConditionsScreen,
-} from '../screens';
+} from '../signedOutScreens';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -22,6 +21,7 @@ import type { PageFields, WizardRecord } from './wizardRecord';
 import { CommonButton } from '../../components/CommonButton';
 import { NAMESPACE } from '../../i18n';
 import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
 import type { Theme } from '../../utils/theme';

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -17,6 +16,7 @@ import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
 import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { SET_USER_DATA } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';

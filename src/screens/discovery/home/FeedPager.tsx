@@ -1,14 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { FeedCell, useStableCallbacks } from './feedCell';
 import { restingPage, type FeedEntry } from './feedPaging';
 import type { FeedState } from './feedState';
 import type { FeedFilter } from './feedFilter';
 import { useScrollRest } from '../../../platform/scrollRest';
 import type { UserRecord } from '../../../store/records';
 import type { Theme } from '../../../utils/theme';
-import { FeedCard } from '../FeedCard';
 
 type Props = {
   feed: FeedState;
@@ -35,19 +35,39 @@ export function FeedPager({
 }: Props) {
   const { swiperWidth, swiperHeight, pagerIndex, videoPaused, videoPaused_byUser } = feed;
 
-  const renderCardItem: ListRenderItem<FeedEntry> = ({ item, index }) => (
-    <FeedCard
-      entry={item}
-      index={index}
-      pagerIndex={pagerIndex}
-      swiperWidth={swiperWidth}
-      swiperHeight={swiperHeight}
-      videoPaused={videoPaused}
-      videoPaused_byUser={videoPaused_byUser}
-      filteredData={filteredData}
-      theme={theme}
-      {...card}
-    />
+  const callbacks = useStableCallbacks(card);
+
+  // A redraw of the host (a counter, a dialog) draws no cell again; each cell redraws only when
+  // its own card, or what it shows of the pager, changed.
+  const renderCardItem = useCallback<ListRenderItem<FeedEntry>>(
+    ({ item, index }) => (
+      <FeedCell
+        entry={item}
+        index={index}
+        pagerIndex={pagerIndex}
+        swiperWidth={swiperWidth}
+        swiperHeight={swiperHeight}
+        videoPaused={videoPaused}
+        videoPaused_byUser={videoPaused_byUser}
+        filteredData={filteredData}
+        theme={theme}
+        {...callbacks}
+      />
+    ),
+    [
+      pagerIndex,
+      swiperWidth,
+      swiperHeight,
+      videoPaused,
+      videoPaused_byUser,
+      filteredData,
+      theme,
+      callbacks,
+    ],
+  );
+  const extraData = useMemo(
+    () => [pagerIndex, swiperWidth, swiperHeight, videoPaused, videoPaused_byUser],
+    [pagerIndex, swiperWidth, swiperHeight, videoPaused, videoPaused_byUser],
   );
 
   const getItemLayout = useCallback(
@@ -71,7 +91,7 @@ export function FeedPager({
       data={feed.cards}
       keyExtractor={keyOf}
       renderItem={renderCardItem}
-      extraData={feed}
+      extraData={extraData}
       pagingEnabled
       getItemLayout={getItemLayout}
       showsVerticalScrollIndicator={false}

@@ -22,10 +22,10 @@ const props: LottiePlayerProps = {
   testID: 'hint',
 };
 
-/** A fresh load of the module, as a new build starts it, with a renderer from the same load. */
+/** A fresh load of the browser's player, as a new build starts it, with a renderer from the same load. */
 function loadWebPlayer(): Loaded {
   jest.resetModules();
-  const { LottiePlayer, LOTTIE_WASM_PATH } = require('./lottie.web');
+  const { LottiePlayer, LOTTIE_WASM_PATH } = require('./lottieWebPlayer');
   const { render } = require('@testing-library/react-native/pure');
   const flatten = require('react-native').StyleSheet.flatten;
   const h = require('react').createElement;

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { allowPosition, expectSeen, openHome, snapshot } from './steps';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { RouteName } from '../src/app/routes';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const [demo] = DEMO_ACCOUNTS;
+
+/** Paths of the scripts and WASM files the page has asked for so far. */
+function fetchedCode(page: Page): () => string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.(js|wasm)$/.test(pathname)) paths.push(pathname);
+  });
+  return () => [...paths];
+}
+
+test('the signed-out first screen runs on the scripts the page names, nothing else', async ({
+  page,
+  servers,
+}) => {
+  const fetched = fetchedCode(page);
+  await page.goto(servers.restUrl);
+  await expectSeen(page.getByTestId('create-account-button'));
+  await expectSeen(page.getByTestId('open-login-button'));
+
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
+  expect(fetched().sort()).toEqual([...scripts].sort());
+});
+
+test('the feed fetches the shell after sign-in, and the Lottie player and WASM when the hint shows', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}, testInfo) => {
+  const fetched = fetchedCode(page);
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  expect(fetched().some((path) => path.includes('/DrawerNavigator-'))).toBe(true);
+
+  // the first-run prompt stands before the feed: no animation is drawn yet, so none is fetched
+  const prompt = page.getByTestId('AllowModal');
+  await expect(prompt.getByTestId('AllowModal.step1')).toBeVisible();
+  expect(fetched().filter((path) => /lottie/i.test(path))).toEqual([]);
+
+  await allowPosition(context, servers);
+  const wasm = page.waitForResponse((response) => response.url().endsWith('.wasm'));
+  await prompt.getByTestId('AllowModal.continue').click();
+  const animation = page.getByTestId('FeedCard.0.hint.animation');
+  await expectSeen(page.getByTestId('FeedCard.0.hint'));
+  expect((await wasm).headers()['content-type']).toBe('application/wasm');
+  await expect(animation.locator('canvas')).toHaveCount(1);
+  const box = await animation.locator('canvas').boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(300);
+  await snapshot(page, testInfo, 'hint-animation');
+  expect(fetched().some((path) => path.includes('/lottieWebPlayer-'))).toBe(true);
+  // no chat was opened, so the chat view stays on the server
+  expect(fetched().some((path) => path.includes('/ChatScreen-'))).toBe(false);
+  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+});

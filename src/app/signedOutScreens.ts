@@ -1,0 +1,12 @@
+/** The screens of the signed-out road, which the first load of the app holds. */
+export { GetStartedScreen } from '../screens/onboarding/GetStartedScreen';
+export { LoginAndRegisterScreen } from '../screens/onboarding/LoginAndRegisterScreen';
+export { LostPasswordScreen } from '../screens/onboarding/LostPasswordScreen';
+export { RegistrationScreen } from '../screens/onboarding/RegistrationScreen';
+export { AddPhotoScreen } from '../screens/onboarding/AddPhotoScreen';
+export { CongratulationsScreen } from '../screens/onboarding/CongratulationsScreen';
+export {
+  CsaeAndSafetyScreen,
+  PrivacyPolicyScreen,
+  TermsAndConditionsScreen,
+} from '../screens/onboarding/LegalPageScreen';

@@ -1,0 +1,2 @@
+// The browser needs no early set-up: screens that use gestures load the library themselves.
+export {};

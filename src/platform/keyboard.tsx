@@ -1,0 +1,2 @@
+// The phone keyboard covers the screen's lower part; these keep focused inputs above it.
+export { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
+
+// The browser scrolls a focused input into view by itself: no keyboard tracking (and none of its
+// animation library) in the web build.
+
+export function KeyboardProvider({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function KeyboardAwareScrollView(props: ScrollViewProps) {
+  return <ScrollView {...props} />;
+}

@@ -1,0 +1,50 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import { FeedCard, type FeedCardProps } from '../FeedCard';
+
+/** The card's callbacks: the host may hand over new functions on any redraw. */
+export type FeedCardCallbacks = Pick<
+  FeedCardProps,
+  'onPressTopRanked' | 'onGiftsPress' | 'onMotivatePress' | 'onVideoPausedByUserChange'
+>;
+
+// Only the page on screen plays a video, so the pager position and the feed's own pause reach a
+// card only when it is, or just was, that page.
+const CURRENT_PAGE_ONLY = new Set<keyof FeedCardProps>(['pagerIndex', 'videoPaused']);
+
+export function sameCell(previous: FeedCardProps, next: FeedCardProps): boolean {
+  const wasCurrent = previous.index === previous.pagerIndex;
+  const isCurrent = next.index === next.pagerIndex;
+  if (wasCurrent !== isCurrent) return false;
+  return (Object.keys(next) as (keyof FeedCardProps)[]).every(
+    (key) => (!isCurrent && CURRENT_PAGE_ONLY.has(key)) || Object.is(previous[key], next[key]),
+  );
+}
+
+/** A feed card that redraws only when something it shows changed. */
+export const FeedCell = memo(FeedCard, sameCell);
+
+/** Callbacks of fixed identity that always call the host's latest ones. */
+export function useStableCallbacks(latest: FeedCardCallbacks): FeedCardCallbacks {
+  const current = useRef(latest);
+  useLayoutEffect(() => {
+    current.current = latest;
+  });
+  const onPressTopRanked = useCallback<FeedCardCallbacks['onPressTopRanked']>(
+    (member) => current.current.onPressTopRanked(member),
+    [],
+  );
+  const onGiftsPress = useCallback(() => current.current.onGiftsPress(), []);
+  const onMotivatePress = useCallback<FeedCardCallbacks['onMotivatePress']>(
+    (member) => current.current.onMotivatePress(member),
+    [],
+  );
+  const onVideoPausedByUserChange = useCallback<FeedCardCallbacks['onVideoPausedByUserChange']>(
+    (paused) => current.current.onVideoPausedByUserChange(paused),
+    [],
+  );
+  return useMemo(
+    () => ({ onPressTopRanked, onGiftsPress, onMotivatePress, onVideoPausedByUserChange }),
+    [onPressTopRanked, onGiftsPress, onMotivatePress, onVideoPausedByUserChange],
+  );
+}
