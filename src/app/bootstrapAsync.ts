@@ -1,6 +1,5 @@
 import { getStore } from './getStore';
-import { preloadSignedInShell } from './preloadShell';
-import { getMe } from '../api/accountApi';
+import { getMe, preloadSignedInShell } from './storedLogin';
 import { hideSplash } from '../platform/splash';
 import { LOGOUT } from '../store/actions';
 import { readItem } from '../store/deviceStorage';

@@ -1,2 +1,0 @@
-/** The phone bundle holds the shell already: nothing to fetch. */
-export function preloadSignedInShell(): void {}
