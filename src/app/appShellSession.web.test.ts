@@ -9,8 +9,15 @@ jest.mock('./loadAfterFirstScreen', () => ({ loadAfterFirstScreen: jest.fn() }))
 const load = loadAfterFirstScreen as jest.Mock;
 const member = { uid: 1 } as UserRecord;
 
-function fakeSession(): jest.Mocked<ShellSession> {
-  return { start: jest.fn(), stop: jest.fn(), unmount: jest.fn(), socket: jest.fn(() => null) };
+/** A session that writes each call into `calls`. */
+function fakeSession(calls: string[] = []) {
+  return {
+    calls,
+    start: jest.fn(() => void calls.push('start')),
+    stop: jest.fn(() => void calls.push('stop')),
+    unmount: jest.fn(() => void calls.push('unmount')),
+    socket: jest.fn(() => null),
+  };
 }
 
 /** The chunk arrives when `arrive` is called, handing over `session`. */
@@ -49,14 +56,9 @@ it('replays the calls made while the chunk loads, in order, then forwards direct
   expect(real.start).not.toHaveBeenCalled();
   await arrive();
   expect(load).toHaveBeenCalledTimes(1);
-  const order = (mock: jest.Mock) => mock.mock.invocationCallOrder;
-  expect([...order(real.start), ...order(real.stop)].sort((a, b) => a - b)).toEqual([
-    order(real.start)[0],
-    order(real.stop)[0],
-    order(real.start)[1],
-  ]);
+  expect(real.calls).toEqual(['start', 'stop', 'start']);
   session.unmount();
-  expect(real.unmount).toHaveBeenCalledTimes(1);
+  expect(real.calls).toEqual(['start', 'stop', 'start', 'unmount']);
 });
 
 it('tries the fetch again on the next start after a failed one', async () => {
