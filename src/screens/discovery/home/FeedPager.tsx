@@ -16,8 +16,9 @@ type Props = {
   theme: Theme;
   onPageChanged: (index: number) => void;
   onDragStart: () => void;
+  onRestedOnSamePage: () => void;
   onPressTopRanked: (member: UserRecord) => void;
-  onGiftsPress: () => void;
+  onGiftsPress: (member: UserRecord) => void;
   onMotivatePress: (member: UserRecord) => void;
   onVideoPausedByUserChange: (paused: boolean) => void;
 };
@@ -31,6 +32,7 @@ export function FeedPager({
   theme,
   onPageChanged,
   onDragStart,
+  onRestedOnSamePage,
   ...card
 }: Props) {
   const { swiperWidth, swiperHeight, pagerIndex, videoPaused, videoPaused_byUser } = feed;
@@ -62,6 +64,7 @@ export function FeedPager({
   const restProps = useScrollRest((offsetY) => {
     const index = restingPage(offsetY, swiperHeight);
     if (index !== pagerIndex) onPageChanged(index);
+    else onRestedOnSamePage();
   });
 
   return (

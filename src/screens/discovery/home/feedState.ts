@@ -44,6 +44,8 @@ export type FeedEvent =
   | { type: 'measured'; width: number; height: number }
   | { type: 'dragStarted' }
   | { type: 'focused' }
+  /** A drag that ended back on the page it started from. */
+  | { type: 'restedOnSamePage' }
   | { type: 'blurred' }
   | { type: 'userPauseSet'; videoPaused_byUser: boolean };
 
@@ -88,6 +90,7 @@ export function feedReducer(state: FeedState, event: FeedEvent): FeedState {
     case 'blurred':
       return state.videoPaused ? state : { ...state, videoPaused: true };
     case 'focused':
+    case 'restedOnSamePage':
       return state.videoPaused ? { ...state, videoPaused: false } : state;
     case 'userPauseSet':
       return { ...state, videoPaused_byUser: event.videoPaused_byUser };

@@ -149,6 +149,18 @@ describe('paging', () => {
     expect(await readItem(StorageKey.pagerCurrentPage)).toBe('5');
   });
 
+  it('a drag that snaps back to the page it left lets the video play again', async () => {
+    const { home } = setUp();
+    await home.mount();
+    await settle();
+    home.onPageChanged(1);
+    home.onDragStart();
+    expect(feedOf(home).videoPaused).toBe(true);
+
+    home.onRestedOnSamePage();
+    expect(feedOf(home)).toMatchObject({ videoPaused: false, pagerIndex: 1 });
+  });
+
   it('moving past the hint is remembered on the device', async () => {
     const { home } = setUp();
     await home.mount();
