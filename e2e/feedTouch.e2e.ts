@@ -98,6 +98,40 @@ test('after a short drag that snaps back, the card video plays again', async ({
   await snapshot(page, testInfo, 'video-after-nudge');
 });
 
+test('the feed shows the same card after a profile and after a chat', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}, testInfo) => {
+  await allowPosition(context, servers);
+  const { token } = await logIn(demo.email);
+  await openFeed(page, () => openHome(page, servers, token));
+  const pager = page.getByTestId('Home.pager');
+  const finger = await Finger.on(page);
+  for (let at = 1; at <= 3; at += 1) {
+    await finger.swipeUp(pager);
+    expect(await cameToRest(pager)).toBe(at);
+  }
+  const card = pager.getByTestId('FeedCard.3.press');
+  await expectSeen(card);
+
+  await finger.tap(pager.getByTestId('FeedCard.3.avatar'));
+  await finger.tap(page.getByTestId('OtherProfile.close'));
+  await expectSeen(card);
+  expect(await cameToRest(pager)).toBe(3);
+
+  await finger.tap(pager.getByTestId('FeedCard.3.message'));
+  await finger.tap(page.getByTestId('chat-back'));
+  await expectSeen(card);
+  expect(await cameToRest(pager)).toBe(3);
+  await snapshot(page, testInfo, 'feed-after-chat');
+
+  // the place is the member's: the next swipe goes on from there
+  await finger.swipeUp(pager);
+  expect(await cameToRest(pager)).toBe(4);
+});
+
 /** Seeded videos have no stream: a clip recorded in the browser stands in for every one. */
 async function serveRecordedClip(page: Page): Promise<void> {
   const clip = await recordClip(page);

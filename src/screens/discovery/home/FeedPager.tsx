@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { restingPage, type FeedEntry } from './feedPaging';
 import type { FeedState } from './feedState';
 import type { FeedFilter } from './feedFilter';
+import { useKeptPlace } from './useKeptPlace';
 import { useScrollRest } from '../../../platform/scrollRest';
 import type { UserRecord } from '../../../store/records';
 import type { Theme } from '../../../utils/theme';
@@ -61,6 +62,8 @@ export function FeedPager({
     [swiperHeight],
   );
 
+  const [listRef, onListLayout] = useKeptPlace<FlatList<FeedEntry>>(swiperHeight * pagerIndex);
+
   const restProps = useScrollRest((offsetY) => {
     const index = restingPage(offsetY, swiperHeight);
     if (index !== pagerIndex) onPageChanged(index);
@@ -69,6 +72,7 @@ export function FeedPager({
 
   return (
     <FlatList
+      ref={listRef}
       testID="Home.pager"
       style={styles.pager}
       data={feed.cards}
@@ -86,6 +90,7 @@ export function FeedPager({
       maxToRenderPerBatch={1}
       removeClippedSubviews
       onScrollBeginDrag={onDragStart}
+      onLayout={onListLayout}
       {...restProps}
     />
   );

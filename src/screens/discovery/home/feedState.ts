@@ -83,7 +83,10 @@ export function feedReducer(state: FeedState, event: FeedEvent): FeedState {
         videoPaused: false,
       };
     case 'measured':
-      return state.swiperWidth === event.width && state.swiperHeight === event.height
+      // a screen hidden behind another measures 0: its pages keep their size for the return
+      return (state.swiperWidth === event.width && state.swiperHeight === event.height) ||
+        event.width === 0 ||
+        event.height === 0
         ? state
         : { ...state, swiperWidth: event.width, swiperHeight: event.height };
     case 'dragStarted':

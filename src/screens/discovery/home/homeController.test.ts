@@ -161,6 +161,16 @@ describe('paging', () => {
     expect(feedOf(home)).toMatchObject({ videoPaused: false, pagerIndex: 1 });
   });
 
+  it('a feed hidden behind another screen keeps its page size and its place', async () => {
+    const { home } = setUp();
+    await home.mount();
+    await settle();
+    home.onFeedLayout(390, 590);
+    home.onPageChanged(3);
+    home.onFeedLayout(0, 0);
+    expect(feedOf(home)).toMatchObject({ swiperWidth: 390, swiperHeight: 590, pagerIndex: 3 });
+  });
+
   it('moving past the hint is remembered on the device', async () => {
     const { home } = setUp();
     await home.mount();
