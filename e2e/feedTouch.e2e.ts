@@ -132,6 +132,38 @@ test('the feed shows the same card after a profile and after a chat', async ({
   expect(await cameToRest(pager)).toBe(4);
 });
 
+test("a long name stays inside its row on the member's profile", async ({
+  page,
+  context,
+  servers,
+  logIn,
+}, testInfo) => {
+  await allowPosition(context, servers);
+  const { token } = await logIn(demo.email);
+  const members = await openFeed(page, () => openHome(page, servers, token));
+  const pager = page.getByTestId('Home.pager');
+  const finger = await Finger.on(page);
+  await finger.swipeUp(pager);
+  expect(await cameToRest(pager)).toBe(1);
+  // the profile loads the member afresh, with the new name
+  servers.world.member(members[0].uid)!.profile.name =
+    'Maximilianekonstantinopouloswittgensteinhausen';
+
+  await finger.tap(pager.getByTestId('FeedCard.1.avatar'));
+  const name = page.getByTestId('OtherProfile.name');
+  await expect(name).toContainText('wittgensteinhausen');
+  const options = page.getByTestId('OtherProfile.options');
+  await expectSeen(options);
+  const [nameBox, optionsBox] = await Promise.all([name.boundingBox(), options.boundingBox()]);
+  const viewport = page.viewportSize()!;
+  expect(nameBox!.x).toBeGreaterThanOrEqual(0);
+  expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(optionsBox!.x);
+  expect(optionsBox!.x + optionsBox!.width).toBeLessThanOrEqual(viewport.width);
+  // the whole name is drawn, not cut off inside its box
+  expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await snapshot(page, testInfo, 'long-name');
+});
+
 /** Seeded videos have no stream: a clip recorded in the browser stands in for every one. */
 async function serveRecordedClip(page: Page): Promise<void> {
   const clip = await recordClip(page);
