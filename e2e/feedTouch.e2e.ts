@@ -164,6 +164,26 @@ test("a long name stays inside its row on the member's profile", async ({
   await snapshot(page, testInfo, 'long-name');
 });
 
+test.describe('a challenge dialog opened from Home closes back to Home', () => {
+  for (const [opener, dialog] of [
+    ['Home.bottom.start_challenge', 'StartChallengeModal'],
+    ['Home.challenge', 'TakeChallengeModal'],
+  ] as const) {
+    test(`from ${opener}`, async ({ page, context, servers, logIn }, testInfo) => {
+      await allowPosition(context, servers);
+      const { token } = await logIn(demo.email);
+      await openFeed(page, () => openHome(page, servers, token));
+      const finger = await Finger.on(page);
+
+      await finger.tap(page.getByTestId(opener));
+      await expectSeen(page.getByTestId(`${dialog}.close`));
+      await finger.tap(page.getByTestId(`${dialog}.close`));
+      await expectSeen(page.getByTestId('Home.pager'));
+      await snapshot(page, testInfo, `home-after-${dialog}`);
+    });
+  }
+});
+
 /** Seeded videos have no stream: a clip recorded in the browser stands in for every one. */
 async function serveRecordedClip(page: Page): Promise<void> {
   const clip = await recordClip(page);

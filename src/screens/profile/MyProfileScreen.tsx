@@ -150,6 +150,8 @@ function OwnProfile({ route, navigation }: Props) {
 
   const params = route.params;
   const routeKey = route.key;
+  // a dialog that another screen asked for (Home, another member's profile) closes back to it
+  const dialogOpenedByRoute = useRef(false);
   // Read from the navigation state, so setting the parameters back is not taken for a new focus.
   useFocusEffect(
     useCallback(() => {
@@ -160,6 +162,8 @@ function OwnProfile({ route, navigation }: Props) {
       joinChallengeId.current = opened.joinChallengeId;
       if (opened.openJoin) dialogEvent({ type: 'openJoin' });
       if (opened.paramsReset) navigation.setParams(opened.paramsReset);
+      if (opened.openTake || opened.openStart || opened.openJoin)
+        dialogOpenedByRoute.current = true;
 
       const manager = initializeSocketManager(store);
       if (manager.socket) manager.emitWhenConnected('leaveAllRooms');
@@ -287,6 +291,13 @@ function OwnProfile({ route, navigation }: Props) {
     cancelVideoUpload,
     confirmCancel,
   ]);
+
+  const closeChallengeDialogs = () => {
+    closeOverlays();
+    if (!dialogOpenedByRoute.current) return;
+    dialogOpenedByRoute.current = false;
+    navigation.goBack();
+  };
 
   const openImageViewer = useCallback(
     (index: number) => setImageViewer({ isVisible: true, index }),
@@ -449,7 +460,7 @@ function OwnProfile({ route, navigation }: Props) {
       <ChallengeDialogs
         state={dialogs}
         theme={theme}
-        onClose={closeOverlays}
+        onClose={closeChallengeDialogs}
         onSelectChallenge={() => void selectChallenge()}
         onChallengeItemPress={(id) => dialogEvent({ type: 'select', id })}
         onUploadTaken={() => void media.openLibrary('video', 'challenge')}
