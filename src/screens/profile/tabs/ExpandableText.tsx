@@ -6,12 +6,12 @@ import { NAMESPACE } from '../../../i18n';
 import type { Theme } from '../../../utils/theme';
 
 const COLLAPSED_LINES = 3;
-// Measured line counts are not reported on every platform; a text this long or with this many
-// breaks runs past three lines on a phone.
-const LONG_TEXT = 120;
+const LINE_HEIGHT = 20;
 
-function mayRunLong(text: string): boolean {
-  return text.length > LONG_TEXT || text.split('\n').length > COLLAPSED_LINES;
+/** Whether a text drawn `height` high needs more than the collapsed lines. */
+export function runsPastCollapsed(height: number): boolean {
+  // half a line of slack for rounding of the measured height
+  return height > (COLLAPSED_LINES + 0.5) * LINE_HEIGHT;
 }
 
 /** A text shown in three lines until the member asks for the rest. */
@@ -26,9 +26,21 @@ export function ExpandableText({
 }) {
   const { t } = useTranslation(NAMESPACE);
   const [isOpen, setOpen] = useState(false);
-  const canOpen = mayRunLong(text);
+  // measured from an unseen copy drawn in full, since line counts are not reported everywhere
+  const [fullHeight, setFullHeight] = useState(0);
+  const canOpen = runsPastCollapsed(fullHeight);
   return (
     <View>
+      <Text
+        testID={`${testID}.measure`}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
+        style={[styles.text, styles.measure]}
+      >
+        {text}
+      </Text>
       <Text
         testID={testID}
         numberOfLines={isOpen ? undefined : COLLAPSED_LINES}
@@ -51,6 +63,7 @@ export function ExpandableText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { fontSize: 14, lineHeight: LINE_HEIGHT },
+  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   toggle: { fontSize: 13, fontWeight: '600', marginTop: 4 },
 });
