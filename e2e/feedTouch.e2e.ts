@@ -210,7 +210,8 @@ async function recordClip(page: Page): Promise<Buffer> {
       context.fillStyle = `hsl(${(frame * 12) % 360} 70% 50%)`;
       context.fillRect(0, 0, 160, 120);
     }, 40);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // long enough to play through the whole test
+    await new Promise((resolve) => setTimeout(resolve, 6000));
     recorder.stop();
     clearInterval(timer);
     await stopped;
