@@ -10,7 +10,7 @@ async function drawnAt(height: number) {
   await render(
     <ExpandableText text="Weekend cyclist, weekday swimmer." theme={theme} testID="goal" />,
   );
-  await fireEvent(screen.getByTestId('goal.measure', { includeHiddenElements: true }), 'layout', {
+  await fireEvent(screen.getByTestId('goal'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 350, height } },
   });
 }
@@ -27,6 +27,11 @@ it.each([
 it('the toggle opens the whole text and closes it again', async () => {
   await drawnAt(80);
   expect(screen.getByTestId('goal').props.numberOfLines).toBe(3);
+  // a later layout of the cut text is not taken for its full height
+  await fireEvent(screen.getByTestId('goal'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 60 } },
+  });
+  expect(screen.getByTestId('goal.toggle')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('goal.toggle'));
   expect(screen.getByTestId('goal').props.numberOfLines).toBeUndefined();
   expect(screen.getByTestId('goal.toggle')).toHaveTextContent('Show less');

@@ -26,24 +26,18 @@ export function ExpandableText({
 }) {
   const { t } = useTranslation(NAMESPACE);
   const [isOpen, setOpen] = useState(false);
-  // measured from an unseen copy drawn in full, since line counts are not reported everywhere
-  const [fullHeight, setFullHeight] = useState(0);
-  const canOpen = runsPastCollapsed(fullHeight);
+  // drawn in full once to measure it, since line counts are not reported everywhere
+  const [measured, setMeasured] = useState<{ text: string; height: number } | null>(null);
+  const fullHeight = measured?.text === text ? measured.height : null;
+  const canOpen = fullHeight !== null && runsPastCollapsed(fullHeight);
   return (
     <View>
       <Text
-        testID={`${testID}.measure`}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        pointerEvents="none"
-        onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)}
-        style={[styles.text, styles.measure]}
-      >
-        {text}
-      </Text>
-      <Text
         testID={testID}
-        numberOfLines={isOpen ? undefined : COLLAPSED_LINES}
+        numberOfLines={fullHeight === null || isOpen ? undefined : COLLAPSED_LINES}
+        onLayout={(event) => {
+          if (fullHeight === null) setMeasured({ text, height: event.nativeEvent.layout.height });
+        }}
         style={[styles.text, { color: theme.secondaryColor }]}
       >
         {text}
@@ -64,6 +58,5 @@ export function ExpandableText({
 
 const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: LINE_HEIGHT },
-  measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   toggle: { fontSize: 13, fontWeight: '600', marginTop: 4 },
 });
