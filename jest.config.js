@@ -4,6 +4,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // screen tests step fake clocks through many animation frames; on a loaded machine a few
+      // of them need more than jest's default 5 s
+      testTimeout: 20_000,
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openFromDrawer, openHome, snapshot, expectNoAxeViolations } from './steps';
+import { expectNoAxeViolations, expectSeen, openFromDrawer, openHome, snapshot } from './steps';
 import type { RunningServers } from '../devserver/servers';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/app/routes';
@@ -125,4 +125,34 @@ test('the ranking boost puts the member first and congratulates', async ({
   expect(shown[0]).toContain('Congratulations!');
   expect(shown[0]).toContain('You have succesfully boosted your Ranking.');
   expect(member.ranking).toBe(1);
+});
+
+test('coming back to a list from a profile opened from its row sends no request for the list', async ({
+  page,
+  servers,
+  logIn,
+}, testInfo) => {
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  await openEntry(page, RouteName.LikedMe);
+  const list = page.getByTestId(RouteName.LikedMeStack);
+  const rows = expectedRows(servers, 4);
+  await expectSeen(list.getByTestId(rows[0]));
+
+  const listRequests: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/c-rest/v1/load-users')) {
+      listRequests.push(request.postDataJSON());
+    }
+  });
+  await list.getByTestId(rows[1]).click();
+  await expect(page.getByTestId(RouteName.OtherProfile)).toBeVisible();
+  await page.getByTestId('OtherProfile.close').click();
+
+  await expectSeen(list.getByTestId(rows[0]));
+  expect(await shownRows(list)).toEqual(rows);
+  // a moment for anything the return might start
+  await page.waitForTimeout(1000);
+  expect(listRequests).toEqual([]);
+  await snapshot(page, testInfo, 'invited-me-after-profile');
 });

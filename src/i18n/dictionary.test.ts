@@ -85,11 +85,11 @@ describe('the English dictionary', () => {
     expect(missing).toEqual([]);
   });
 
-  // the 462 texts of the phone apps, one for the browser build's missing social sign-in and
-  // one for a video the viewers cannot play, and 14 spoken names of controls and pictures that
-  // show no text
-  it('holds 478 keys, each with a non-empty text', () => {
-    expect(Object.keys(dictionary)).toHaveLength(478);
+  // the 462 texts of the phone apps, one for the browser build's missing social sign-in, one for
+  // a build without a place-search key, one for a video the viewers cannot play, and 14 spoken
+  // names of controls and pictures that show no text
+  it('holds 479 keys, each with a non-empty text', () => {
+    expect(Object.keys(dictionary)).toHaveLength(479);
     for (const text of Object.values(dictionary)) expect(text.trim()).not.toBe('');
   });
 
@@ -123,6 +123,15 @@ describe('the English dictionary', () => {
     ['its_a_match', "It's Match"],
     ['Running & Cardio', 'Running & Cardio'],
     ['ok', 'Ok'],
+    [
+      'share_notifications_description',
+      'Enable notifications to stay updated on important events and messages from other users.',
+    ],
+    [
+      'account_delete_notice_1',
+      '* Deleting your account will delete all of the content you have created. It will be completely irrecoverable.',
+    ],
+    ['about_boost_1', 'With each boost, you can raise your ranking to the 1-st position.'],
   ])('gives %s the text %j', (key, text) => {
     expect(dictionary[key]).toBe(text);
   });

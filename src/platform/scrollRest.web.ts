@@ -23,7 +23,10 @@ export function useScrollRest(onRest: (offsetY: number) => void): ScrollViewProp
   return {
     scrollEventThrottle: 50,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offsetY = event.nativeEvent.contentOffset.y;
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // a list hidden behind another screen loses its position: that is no scroll of the member's
+      if (layoutMeasurement.height === 0) return;
+      const offsetY = contentOffset.y;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;

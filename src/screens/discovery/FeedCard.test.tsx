@@ -149,7 +149,7 @@ it.each([
   ['competing', 'onPressTopRanked', [mia]],
   ['avatar', 'onPressTopRanked', [mia]],
   ['motivate', 'onMotivatePress', [mia]],
-  ['gift', 'onGiftsPress', []],
+  ['gift', 'onGiftsPress', [mia]],
 ] as const)('%s calls %s', async (button, handler, args) => {
   const props = cardProps();
   await renderCard(props);

@@ -54,8 +54,8 @@ export type FeedCardProps = {
   theme: Theme;
   /** Opens the member's profile (the avatar and "Competing"). */
   onPressTopRanked: (member: UserRecord) => void;
-  /** Opens the gift sheet for the member on screen. */
-  onGiftsPress: () => void;
+  /** Opens the gift sheet for this card's member. */
+  onGiftsPress: (member: UserRecord) => void;
   /** "Motivate": the host takes the member's `uid` and `name` and shows the motivation dialog. */
   onMotivatePress: (member: UserRecord) => void;
   /** A tap on a card with media: the new value of `videoPaused_byUser`. */
@@ -210,7 +210,8 @@ function MemberCard({
           theme={theme}
           testID={testID}
           onAvatarPress={() => onPressTopRanked(member)}
-          onGiftPress={onGiftsPress}
+          // the recipient is this card's member, whatever page change the pager has reported
+          onGiftPress={() => onGiftsPress(member)}
           onMessagePress={openChat}
         />
       </View>

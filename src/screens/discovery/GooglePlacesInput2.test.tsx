@@ -70,6 +70,18 @@ it('a chosen suggestion fetches its details and hands the place to the host', as
   expect(screen.queryByTestId('GooglePlacesInput2.list')).toBeNull();
 });
 
+it('a place without a location is handed over but leaves the field and the list as they were', async () => {
+  details.mockResolvedValue({ id: 'p-berlin', formattedAddress: 'Berlin, Deutschland' });
+  const { onSelectAddress } = await renderField('Mitte, Berlin');
+  await type('Ber');
+  await fireEvent.press(await screen.findByTestId('GooglePlacesInput2.suggestion.0'));
+  expect(onSelectAddress).toHaveBeenCalledWith(
+    expect.objectContaining({ geometry: { location: {} } }),
+  );
+  expect(input().props.value).toBe('Ber');
+  expect(screen.getByTestId('GooglePlacesInput2.list')).toBeTruthy();
+});
+
 it('shows a non-empty address from the host; an empty one leaves the typed text', async () => {
   const { rerender } = await renderField('Mitte, Berlin');
   expect(input().props.value).toBe('Mitte, Berlin');

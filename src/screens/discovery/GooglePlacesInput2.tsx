@@ -16,6 +16,7 @@ import { placeSearch, type PlaceSuggestion } from '../../platform/placeSearch';
 import { Black, INFOTEXTCOLOR, PINK, White } from '../../utils/theme';
 import {
   buildPlaceRecord,
+  hasLocation,
   PLACE_DETAIL_FIELDS,
   PLACE_RESULT_LANGUAGE,
   startsSearch,
@@ -29,9 +30,8 @@ export type GooglePlacesInput2Props = {
   onSelectAddress: (place: PlaceRecord) => void;
 };
 
-// Fixed English texts of the field, as the place-search control's own texts are.
+// The placeholder is the control's own fixed English text, not a dictionary key.
 const PLACEHOLDER = 'Enter Location';
-const UNAVAILABLE = 'Place search is not available in this version of the app.';
 
 /** The search centre's field: suggestions while typing, the chosen place handed to the host. */
 export function GooglePlacesInput2({
@@ -99,8 +99,11 @@ export function GooglePlacesInput2({
       .then((details) => {
         if (!isNewest()) return;
         const place = buildPlaceRecord(suggestion.text, details);
-        setText(place.formatted_address);
-        setSuggestions([]);
+        // a place without a location cannot become the centre: the field and list stay for another pick
+        if (hasLocation(place)) {
+          setText(place.formatted_address);
+          setSuggestions([]);
+        }
         onSelectAddress(place);
       })
       // a failed details request changes nothing: the list stays for another try
@@ -138,7 +141,7 @@ export function GooglePlacesInput2({
       </View>
       {isUnavailable ? (
         <Text testID="GooglePlacesInput2.unavailable" style={styles.message}>
-          {UNAVAILABLE}
+          {t('place_search_unavailable')}
         </Text>
       ) : null}
       {suggestions.length > 0 ? (

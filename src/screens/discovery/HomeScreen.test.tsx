@@ -312,6 +312,20 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('GiftsModal')).toBeNull();
   });
 
+  it('a gift pressed before the pager reports its rest goes to the member of that card', async () => {
+    jest.mocked(sendGift).mockResolvedValue({ data: { code: 1 } } as never);
+    await showHome();
+    await restOn(1);
+    // the next card is already under the thumb; the page change has not been seen yet
+    await fireEvent.press(screen.getByTestId('FeedCard.2.gift'));
+    const sheet = screen.getByTestId('GiftsModal');
+    await fireEvent.press(within(sheet).getByTestId('GiftsModal.gift.11027'));
+    await fireEvent.press(within(sheet).getByTestId('GiftsModal.done'));
+    await settle();
+
+    expect(sendGift).toHaveBeenCalledWith(7, 12, '11027', 0);
+  });
+
   it.each([
     [{ result: true }, 'Motivation sent', 'Your motivation has been successfully sent!'],
     [{ result: false }, 'Error', 'Check your internet connection.'],

@@ -73,7 +73,8 @@ export function HomeScreen({ navigation }: Props) {
     home.getSnapshot,
   );
   const [modalVisible, setModalVisible] = useState(false);
-  const [giftsModalVisible, setGiftsModalVisible] = useState(false);
+  // the member whose card's Gift button opened the sheet; null while it is hidden
+  const [giftRecipient, setGiftRecipient] = useState<MemberId | null>(null);
   const [motivationModalVisible, setMotivationModalVisible] = useState(false);
   const [motivationUserName, setMotivationUserName] = useState('');
   const motivatedUser_uid = useRef<MemberId | null>(null);
@@ -162,8 +163,9 @@ export function HomeScreen({ navigation }: Props) {
         theme={theme}
         onPageChanged={home.onPageChanged}
         onDragStart={home.onDragStart}
+        onRestedOnSamePage={home.onRestedOnSamePage}
         onPressTopRanked={onPressTopRanked}
-        onGiftsPress={() => setGiftsModalVisible(true)}
+        onGiftsPress={(member) => setGiftRecipient(member.uid)}
         onMotivatePress={onMotivatePress}
         onVideoPausedByUserChange={home.setVideoPausedByUser}
       />
@@ -235,15 +237,15 @@ export function HomeScreen({ navigation }: Props) {
         accessibilityLabel={t('send_gift')}
         transparent
         animationType="fade"
-        visible={giftsModalVisible}
+        visible={giftRecipient !== null}
         onRequestClose={ignoreBack}
       >
-        {giftsModalVisible ? (
+        {giftRecipient !== null ? (
           <GiftsModal
-            gifted_user_id={feed.gifted_user_id}
+            gifted_user_id={giftRecipient}
             container={styles.giftBackdrop}
             theme={theme}
-            onClose={() => setGiftsModalVisible(false)}
+            onClose={() => setGiftRecipient(null)}
           />
         ) : null}
       </Modal>

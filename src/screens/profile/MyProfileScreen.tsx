@@ -153,6 +153,8 @@ function OwnProfile({ route, navigation }: Props) {
 
   const params = route.params;
   const routeKey = route.key;
+  // a dialog that another screen asked for (Home, another member's profile) closes back to it
+  const dialogOpenedByRoute = useRef(false);
   // Read from the navigation state, so setting the parameters back is not taken for a new focus.
   useFocusEffect(
     useCallback(() => {
@@ -163,6 +165,8 @@ function OwnProfile({ route, navigation }: Props) {
       joinChallengeId.current = opened.joinChallengeId;
       if (opened.openJoin) dialogEvent({ type: 'openJoin' });
       if (opened.paramsReset) navigation.setParams(opened.paramsReset);
+      if (opened.openTake || opened.openStart || opened.openJoin)
+        dialogOpenedByRoute.current = true;
 
       const manager = initializeSocketManager(store);
       if (manager.socket) manager.emitWhenConnected('leaveAllRooms');
@@ -290,6 +294,13 @@ function OwnProfile({ route, navigation }: Props) {
     cancelVideoUpload,
     confirmCancel,
   ]);
+
+  const closeChallengeDialogs = () => {
+    closeOverlays();
+    if (!dialogOpenedByRoute.current) return;
+    dialogOpenedByRoute.current = false;
+    navigation.goBack();
+  };
 
   const openImageViewer = useCallback(
     (index: number) => setImageViewer({ isVisible: true, index }),
@@ -457,7 +468,7 @@ function OwnProfile({ route, navigation }: Props) {
       <ChallengeDialogs
         state={dialogs}
         theme={theme}
-        onClose={closeOverlays}
+        onClose={closeChallengeDialogs}
         onSelectChallenge={() => void selectChallenge()}
         onChallengeItemPress={(id) => dialogEvent({ type: 'select', id })}
         onUploadTaken={() => void media.openLibrary('video', 'challenge')}

@@ -350,9 +350,16 @@ const styles = StyleSheet.create({
   body: { minHeight: HEIGHT_RATIO(0.6), paddingTop: 15 },
   nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   sideSpace: { width: 36 },
-  nameLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // a long name wraps between the side space and the options button instead of running past them
+  nameLine: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ONLINE, marginRight: 6 },
-  name: { fontSize: 22, fontWeight: '700' },
+  name: { flexShrink: 1, minWidth: 0, fontSize: 22, fontWeight: '700', textAlign: 'center' },
   options: { width: 36, padding: 6 },
   distance: {
     flexDirection: 'row',

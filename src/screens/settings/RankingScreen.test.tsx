@@ -47,7 +47,7 @@ it('explains the ranking in two cards', async () => {
   expect(screen.getByText('Boost Your Ranking')).toBeTruthy();
   expect(
     screen.getByText(
-      'Every registration or boost by another member lowers your ranking. The more members join, the lower your position becomes.',
+      'Every time a new user registers or boosts their profile, your Ranking decreases. The more users join, the lower your position in the rankings.',
     ),
   ).toBeTruthy();
   expect(screen.getByTestId('ranking-header-art')).toBeTruthy();

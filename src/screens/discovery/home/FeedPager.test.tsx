@@ -43,6 +43,7 @@ function PagerHost({ initial, ref }: { initial: () => void; ref: Ref<HostControl
       theme={THEMES[0]}
       onPageChanged={() => undefined}
       onDragStart={() => undefined}
+      onRestedOnSamePage={() => undefined}
       // new functions on every redraw, as a host with inline handlers gives
       onPressTopRanked={() => undefined}
       onGiftsPress={() => undefined}

@@ -6,6 +6,7 @@ import { FeedCell, useStableCallbacks } from './feedCell';
 import { restingPage, type FeedEntry } from './feedPaging';
 import type { FeedState } from './feedState';
 import type { FeedFilter } from './feedFilter';
+import { useKeptPlace } from './useKeptPlace';
 import { useScrollRest } from '../../../platform/scrollRest';
 import type { UserRecord } from '../../../store/records';
 import type { Theme } from '../../../utils/theme';
@@ -16,8 +17,9 @@ type Props = {
   theme: Theme;
   onPageChanged: (index: number) => void;
   onDragStart: () => void;
+  onRestedOnSamePage: () => void;
   onPressTopRanked: (member: UserRecord) => void;
-  onGiftsPress: () => void;
+  onGiftsPress: (member: UserRecord) => void;
   onMotivatePress: (member: UserRecord) => void;
   onVideoPausedByUserChange: (paused: boolean) => void;
 };
@@ -31,6 +33,7 @@ export function FeedPager({
   theme,
   onPageChanged,
   onDragStart,
+  onRestedOnSamePage,
   ...card
 }: Props) {
   const { swiperWidth, swiperHeight, pagerIndex, videoPaused, videoPaused_byUser } = feed;
@@ -79,13 +82,17 @@ export function FeedPager({
     [swiperHeight],
   );
 
+  const [listRef, onListLayout] = useKeptPlace<FlatList<FeedEntry>>(swiperHeight * pagerIndex);
+
   const restProps = useScrollRest((offsetY) => {
     const index = restingPage(offsetY, swiperHeight);
     if (index !== pagerIndex) onPageChanged(index);
+    else onRestedOnSamePage();
   });
 
   return (
     <FlatList
+      ref={listRef}
       testID="Home.pager"
       style={styles.pager}
       data={feed.cards}
@@ -103,6 +110,7 @@ export function FeedPager({
       maxToRenderPerBatch={1}
       removeClippedSubviews
       onScrollBeginDrag={onDragStart}
+      onLayout={onListLayout}
       {...restProps}
     />
   );

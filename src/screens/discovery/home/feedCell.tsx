@@ -34,7 +34,10 @@ export function useStableCallbacks(latest: FeedCardCallbacks): FeedCardCallbacks
     (member) => current.current.onPressTopRanked(member),
     [],
   );
-  const onGiftsPress = useCallback(() => current.current.onGiftsPress(), []);
+  const onGiftsPress = useCallback<FeedCardCallbacks['onGiftsPress']>(
+    (member) => current.current.onGiftsPress(member),
+    [],
+  );
   const onMotivatePress = useCallback<FeedCardCallbacks['onMotivatePress']>(
     (member) => current.current.onMotivatePress(member),
     [],

@@ -44,6 +44,8 @@ export type FeedEvent =
   | { type: 'measured'; width: number; height: number }
   | { type: 'dragStarted' }
   | { type: 'focused' }
+  /** A drag that ended back on the page it started from. */
+  | { type: 'restedOnSamePage' }
   | { type: 'blurred' }
   | { type: 'userPauseSet'; videoPaused_byUser: boolean };
 
@@ -81,13 +83,17 @@ export function feedReducer(state: FeedState, event: FeedEvent): FeedState {
         videoPaused: false,
       };
     case 'measured':
-      return state.swiperWidth === event.width && state.swiperHeight === event.height
+      // a screen hidden behind another measures 0: its pages keep their size for the return
+      return (state.swiperWidth === event.width && state.swiperHeight === event.height) ||
+        event.width === 0 ||
+        event.height === 0
         ? state
         : { ...state, swiperWidth: event.width, swiperHeight: event.height };
     case 'dragStarted':
     case 'blurred':
       return state.videoPaused ? state : { ...state, videoPaused: true };
     case 'focused':
+    case 'restedOnSamePage':
       return state.videoPaused ? { ...state, videoPaused: false } : state;
     case 'userPauseSet':
       return { ...state, videoPaused_byUser: event.videoPaused_byUser };

@@ -149,6 +149,28 @@ describe('paging', () => {
     expect(await readItem(StorageKey.pagerCurrentPage)).toBe('5');
   });
 
+  it('a drag that snaps back to the page it left lets the video play again', async () => {
+    const { home } = setUp();
+    await home.mount();
+    await settle();
+    home.onPageChanged(1);
+    home.onDragStart();
+    expect(feedOf(home).videoPaused).toBe(true);
+
+    home.onRestedOnSamePage();
+    expect(feedOf(home)).toMatchObject({ videoPaused: false, pagerIndex: 1 });
+  });
+
+  it('a feed hidden behind another screen keeps its page size and its place', async () => {
+    const { home } = setUp();
+    await home.mount();
+    await settle();
+    home.onFeedLayout(390, 590);
+    home.onPageChanged(3);
+    home.onFeedLayout(0, 0);
+    expect(feedOf(home)).toMatchObject({ swiperWidth: 390, swiperHeight: 590, pagerIndex: 3 });
+  });
+
   it('moving past the hint is remembered on the device', async () => {
     const { home } = setUp();
     await home.mount();

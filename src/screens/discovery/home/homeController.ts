@@ -275,6 +275,8 @@ export class HomeController {
   handleScreenFocus = (): void => this.apply({ type: 'focused' });
   handleScreenBlur = (): void => this.apply({ type: 'blurred' });
   onDragStart = (): void => this.apply({ type: 'dragStarted' });
+  /** No page change follows a drag that snaps back, so the video resumes here. */
+  onRestedOnSamePage = (): void => this.apply({ type: 'restedOnSamePage' });
 
   onFeedLayout = (width: number, height: number): void =>
     this.apply({ type: 'measured', width, height });

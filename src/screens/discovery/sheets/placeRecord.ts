@@ -53,3 +53,9 @@ export function buildPlaceRecord(
     place_id: firstText(details?.id, details?.place_id),
   };
 }
+
+/** Only a place with both coordinates can become the feed's search centre. */
+export function hasLocation(place: PlaceRecord): boolean {
+  const { lat, lng } = place.geometry.location;
+  return lat !== undefined && lng !== undefined;
+}

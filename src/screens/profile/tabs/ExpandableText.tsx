@@ -6,12 +6,12 @@ import { NAMESPACE } from '../../../i18n';
 import type { Theme } from '../../../utils/theme';
 
 const COLLAPSED_LINES = 3;
-// Measured line counts are not reported on every platform; a text this long or with this many
-// breaks runs past three lines on a phone.
-const LONG_TEXT = 120;
+const LINE_HEIGHT = 20;
 
-function mayRunLong(text: string): boolean {
-  return text.length > LONG_TEXT || text.split('\n').length > COLLAPSED_LINES;
+/** Whether a text drawn `height` high needs more than the collapsed lines. */
+export function runsPastCollapsed(height: number): boolean {
+  // half a line of slack for rounding of the measured height
+  return height > (COLLAPSED_LINES + 0.5) * LINE_HEIGHT;
 }
 
 /** A text shown in three lines until the member asks for the rest. */
@@ -26,12 +26,18 @@ export function ExpandableText({
 }) {
   const { t } = useTranslation(NAMESPACE);
   const [isOpen, setOpen] = useState(false);
-  const canOpen = mayRunLong(text);
+  // drawn in full once to measure it, since line counts are not reported everywhere
+  const [measured, setMeasured] = useState<{ text: string; height: number } | null>(null);
+  const fullHeight = measured?.text === text ? measured.height : null;
+  const canOpen = fullHeight !== null && runsPastCollapsed(fullHeight);
   return (
     <View>
       <Text
         testID={testID}
-        numberOfLines={isOpen ? undefined : COLLAPSED_LINES}
+        numberOfLines={fullHeight === null || isOpen ? undefined : COLLAPSED_LINES}
+        onLayout={(event) => {
+          if (fullHeight === null) setMeasured({ text, height: event.nativeEvent.layout.height });
+        }}
         style={[styles.text, { color: theme.secondaryColor }]}
       >
         {text}
@@ -51,6 +57,6 @@ export function ExpandableText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { fontSize: 14, lineHeight: LINE_HEIGHT },
   toggle: { fontSize: 13, fontWeight: '600', marginTop: 4 },
 });

@@ -1,0 +1,75 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+type Point = { x: number; y: number };
+
+/** A person's hand on the phone: touch drags and taps, and the wheel for whole-page swipes. */
+export class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x, y: at.y }] : [],
+    });
+  }
+
+  /** Puts the finger down at `from`, moves it by `dy` in `steps` frames and lifts it. */
+  async drag(from: Point, dy: number, steps = 6): Promise<void> {
+    await this.touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) {
+      await this.touch('touchMove', { x: from.x, y: from.y + (dy * step) / steps });
+      await this.page.waitForTimeout(16);
+    }
+    await this.touch('touchEnd');
+  }
+
+  /** A wheel turn over `area` that passes half a page: the list snaps to the next one. */
+  async swipeUp(area: Locator): Promise<void> {
+    const box = await area.boundingBox();
+    if (!box) throw new Error('nothing to swipe on');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, box.height * 0.6);
+  }
+
+  /** A short touch drag, let go before the page would change: the list snaps back. */
+  async nudge(area: Locator): Promise<void> {
+    const box = await area.boundingBox();
+    if (!box) throw new Error('nothing to drag on');
+    await this.drag({ x: box.x + box.width / 2, y: box.y + box.height * 0.6 }, -120, 10);
+  }
+
+  /** Taps the centre of the target where it is now. */
+  async tap(target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+/** Resolves as soon as the list has stopped on a page boundary for a few frames. */
+export function cameToRest(list: Locator): Promise<number> {
+  return list.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          const top = element.scrollTop;
+          const onBoundary =
+            Math.abs(top / element.clientHeight - Math.round(top / element.clientHeight)) < 0.01;
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (still >= 2 && onBoundary) resolve(Math.round(top / element.clientHeight));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}

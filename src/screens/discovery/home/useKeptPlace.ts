@@ -1,0 +1,36 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+type Scrollable = { scrollToOffset: (params: { offset: number; animated?: boolean }) => void };
+
+/**
+ * Puts the list back at `offset` when its screen is shown again. A browser drops the scroll
+ * position of a screen hidden behind another one, which would show the first card on the return.
+ * Give the list the ref and the layout handler: once the list is drawn again it goes back.
+ */
+export function useKeptPlace<List extends Scrollable>(offset: number) {
+  const ref = useRef<List>(null);
+  const latest = useRef(offset);
+  const shown = useRef(true);
+  useEffect(() => {
+    latest.current = offset;
+  }, [offset]);
+
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      ref.current?.scrollToOffset({ offset: latest.current, animated: false });
+      return () => {
+        shown.current = false;
+      };
+    }, []),
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (shown.current && event.nativeEvent.layout.height > 0) {
+      ref.current?.scrollToOffset({ offset: latest.current, animated: false });
+    }
+  };
+  return [ref, onLayout] as const;
+}
