@@ -1,9 +1,8 @@
 // Everything the web build's first screen does not draw, fetched as one chunk: the rest of the
-// signed-out road, the signed-in shell, and the server and session code both need. One chunk,
+// signed-out road, the signed-in shell, and the sign-in and session code. One chunk,
 // because the web exporter moves any module two chunks share into the first load.
 export { DrawerNavigator } from './navigators/DrawerNavigator';
 export { createShellSession } from './shellSession';
-export { getMe } from '../api/accountApi';
 export { signInWithApple, signInWithGoogle } from '../screens/onboarding/socialSignIn';
 export { LoginAndRegisterScreen } from '../screens/onboarding/LoginAndRegisterScreen';
 export { LostPasswordScreen } from '../screens/onboarding/LostPasswordScreen';

@@ -1,5 +1,6 @@
 import { getStore } from './getStore';
-import { getMe, preloadSignedInShell } from './storedLogin';
+import { preloadSignedInShell } from './preloadShell';
+import { getMe } from '../api/accountApi';
 import { hideSplash } from '../platform/splash';
 import { LOGOUT } from '../store/actions';
 import { readItem } from '../store/deviceStorage';

@@ -1,0 +1,2 @@
+/** The phone bundle holds the shell already: nothing to fetch. */
+export function preloadSignedInShell(): void {}
