@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { TREE_SHAKING } from '../scripts/exportSettings.mjs';
+
 /** A port that is free now; the caller binds it soon after. */
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -37,6 +39,7 @@ export function exportWeb(outputDir: string, restAddress: string, chatAddress: s
           TMPDIR: cache,
           CI: '1',
           EXPO_OFFLINE: '1',
+          ...TREE_SHAKING,
           EXPO_PUBLIC_HOST_ADDR: restAddress,
           EXPO_PUBLIC_CHAT_SERVER_ADDR: chatAddress,
         },

@@ -34,6 +34,23 @@ test('the signed-out first screen runs on the scripts the page names, nothing el
   expect(fetched().sort()).toEqual([...scripts].sort());
 });
 
+test('the rest of the signed-out road is fetched when the member presses Log in', async ({
+  page,
+  servers,
+}) => {
+  const fetched = fetchedCode(page);
+  await page.goto(servers.restUrl);
+  await expectSeen(page.getByTestId('open-login-button'));
+  expect(fetched().some((path) => path.includes('/afterFirstScreen-'))).toBe(false);
+
+  await page.getByTestId('open-login-button').click();
+  const form = page.getByTestId(RouteName.LoginAndRegister).last();
+  await expectSeen(form.getByTestId('userEmail'));
+  await expectSeen(form.getByTestId('login-button'));
+  expect(fetched().some((path) => path.includes('/afterFirstScreen-'))).toBe(true);
+  expect(fetched().some((path) => path.includes('/ChatScreen-'))).toBe(false);
+});
+
 test('the feed fetches the shell after sign-in, and the Lottie player and WASM when the hint shows', async ({
   page,
   context,
@@ -43,7 +60,7 @@ test('the feed fetches the shell after sign-in, and the Lottie player and WASM w
   const fetched = fetchedCode(page);
   const { token } = await logIn(demo.email);
   await openHome(page, servers, token);
-  expect(fetched().some((path) => path.includes('/DrawerNavigator-'))).toBe(true);
+  expect(fetched().some((path) => path.includes('/afterFirstScreen-'))).toBe(true);
 
   // the first-run prompt stands before the feed: no animation is drawn yet, so none is fetched
   const prompt = page.getByTestId('AllowModal');

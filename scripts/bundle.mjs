@@ -2,13 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { copyLottieWasm } from './copyLottieWasm.mjs';
-
-// The phones get one bundle each (no splitting there): the exporter's tree shaking drops the
-// library code the app never reaches, which keeps the bytecode within its budget.
-const NATIVE_SETTINGS = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+import { TREE_SHAKING } from './exportSettings.mjs';
 
 const platforms = process.argv.slice(2);
 for (const platform of platforms.length ? platforms : ['web', 'android', 'ios']) {
@@ -22,7 +16,7 @@ for (const platform of platforms.length ? platforms : ['web', 'android', 'ios'])
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
-        ...(platform === 'web' ? {} : NATIVE_SETTINGS),
+        ...TREE_SHAKING,
       },
     },
   );

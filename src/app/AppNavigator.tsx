@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { getActiveRouteName } from './getActiveRouteName';
 import { navigationRef } from './navigationRef';
 import { SignedOutNavigator } from './navigators/SignedOutNavigator';
-import { createShellSession, type ShellSession } from './shellSession';
+import { createShellSession, type ShellSession } from './appShellSession';
 import { DrawerNavigator } from './signedInShell';
 import { SplashScreen } from './SplashScreen';
 import { toastConfig } from './toastConfig';

@@ -1,9 +1,10 @@
+import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { SplashView } from './SplashView';
 import { onDemand } from '../utils/onDemand';
 
 // The signed-in shell and all it pulls in are fetched only once a member is known to be signed
 // in; the splash's blank page stays while it loads.
 export const DrawerNavigator = onDemand(
-  () => import('./navigators/DrawerNavigator').then((module) => module.DrawerNavigator),
+  () => loadAfterFirstScreen().then((module) => module.DrawerNavigator),
   () => <SplashView />,
 );

@@ -1,4 +1,4 @@
-/** The screens of the signed-out road, which the first load of the app holds. */
+/** The screens of the signed-out road; the phone bundle holds them all. */
 export { GetStartedScreen } from '../screens/onboarding/GetStartedScreen';
 export { LoginAndRegisterScreen } from '../screens/onboarding/LoginAndRegisterScreen';
 export { LostPasswordScreen } from '../screens/onboarding/LostPasswordScreen';

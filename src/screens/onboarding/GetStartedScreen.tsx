@@ -8,7 +8,7 @@ import { FormMode } from './formModes';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { LegalLinksLine } from './LegalLinksLine';
 import { SignedOutButton } from './SignedOutButton';
-import { signInWithApple, signInWithGoogle } from './socialSignIn';
+import { signInWithApple, signInWithGoogle } from './firstScreenSignIn';
 import type { SignedOutParamList } from '../../app/routes';
 import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { useAppSelector } from '../../store/hooks';

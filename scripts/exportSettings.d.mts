@@ -1,0 +1,1 @@
+export declare const TREE_SHAKING: Readonly<Record<string, string>>;
