@@ -59,6 +59,22 @@ async function openOwnProfile(page: Page): Promise<Locator> {
   return profile;
 }
 
+/** Presses the avatar of the first gift's sender shown in `scope`. */
+async function pressFirstGiftSender(scope: Locator): Promise<void> {
+  await scope
+    .getByTestId(/^SquareGiftComponent\.\d+\.senderPress$/)
+    .first()
+    .click();
+}
+
+/** The friend sent the demo member a gift: its sender's avatar opens the friend's profile. */
+async function openFriendFromOwnGifts(page: Page): Promise<Locator> {
+  const own = await openOwnProfile(page);
+  await own.getByTestId('MyProfile.tab.4').click();
+  await pressFirstGiftSender(own);
+  return page.getByTestId(RouteName.OtherProfile);
+}
+
 test.describe('pictures in the viewers', () => {
   test('the own profile shows each photo and gift full size', async ({
     page,
@@ -107,14 +123,7 @@ test.describe('pictures in the viewers', () => {
     await allowPosition(context, servers);
     const { token } = await logIn(demo.email);
     await openHome(page, servers, token);
-    const own = await openOwnProfile(page);
-    // the friend sent the demo member a gift: the sender's avatar opens the friend's profile
-    await own.getByTestId('MyProfile.tab.4').click();
-    await own
-      .getByTestId(/^SquareGiftComponent\.\d+\.senderPress$/)
-      .first()
-      .click();
-    const profile = page.getByTestId(RouteName.OtherProfile);
+    const profile = await openFriendFromOwnGifts(page);
     const viewer = page.getByTestId('OtherProfile.imageViewer');
 
     await profile.getByTestId('OtherProfile.tab.1').click();
@@ -282,13 +291,7 @@ test('the tab strip shows the selected tab after a member is shown in place', as
   await allowPosition(context, servers);
   const { token } = await logIn(demo.email);
   await openHome(page, servers, token);
-  const own = await openOwnProfile(page);
-  await own.getByTestId('MyProfile.tab.4').click();
-  await own
-    .getByTestId(/^SquareGiftComponent\.\d+\.senderPress$/)
-    .first()
-    .click();
-  const profile = page.getByTestId(RouteName.OtherProfile);
+  const profile = await openFriendFromOwnGifts(page);
   await expect(profile.getByTestId('AboutMeTab')).toBeVisible();
 
   // the member slides the strip to its end for the gifts tab
@@ -300,10 +303,7 @@ test('the tab strip shows the selected tab after a member is shown in place', as
 
   // a sender's avatar shows that member in place, on the first tab
   const loaded = page.waitForResponse((r) => r.url().includes('/c-rest/v1/load-user'));
-  await profile
-    .getByTestId(/^SquareGiftComponent\.\d+\.senderPress$/)
-    .first()
-    .click();
+  await pressFirstGiftSender(profile);
   await loaded;
   await expect(profile.getByTestId('AboutMeTab')).toBeVisible();
   await expectSeen(profile.getByTestId('OtherProfile.tab.0'));

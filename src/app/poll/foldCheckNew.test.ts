@@ -1,4 +1,5 @@
 import { foldCheckNew, type ReceiptSocket } from './foldCheckNew';
+import { markPollListsLoaded } from './loadedPollStore';
 import * as A from '../../store/actions';
 import type { ActivityEntry, ChatThread, UserRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
@@ -42,16 +43,7 @@ function fold(
 describe('foldCheckNew: order of the steps', () => {
   it('handles a full answer in the twelve steps, each after the one before', () => {
     const store = signedInStore(member({ ranking: 1 }));
-    for (const loaded of [
-      A.SETLIKEDMELOADED,
-      A.SETJOINEDMELOADED,
-      A.SETVISITEDMELOADED,
-      A.SETMATCHESLOADED,
-      A.SETGIFTSLOADED,
-      A.SETCONVERSATIONSLOADED,
-    ]) {
-      store.dispatch(loaded(1));
-    }
+    markPollListsLoaded(store);
     const steps: string[] = [];
     const recorder = {
       getState: store.getState,

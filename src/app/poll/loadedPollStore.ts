@@ -32,6 +32,22 @@ const entries = (first: number, count: number) =>
     time: 500 - i,
   }));
 
+type AppStore = ReturnType<typeof createAppStore>;
+
+/** Marks every list the poll folds into as loaded once, as the screens that show them do. */
+export function markPollListsLoaded(store: Pick<AppStore, 'dispatch'>): void {
+  for (const loaded of [
+    A.SETLIKEDMELOADED,
+    A.SETJOINEDMELOADED,
+    A.SETVISITEDMELOADED,
+    A.SETMATCHESLOADED,
+    A.SETGIFTSLOADED,
+    A.SETCONVERSATIONSLOADED,
+  ]) {
+    store.dispatch(loaded(1));
+  }
+}
+
 /** The last value written under each key since the store was made. */
 export type DeviceWrites = Map<string, string>;
 
@@ -63,16 +79,7 @@ export function loadedPollStore() {
       { thread_id: '2', user_id: '11', createdAt: 200 },
     ]),
   );
-  for (const loaded of [
-    A.SETLIKEDMELOADED,
-    A.SETJOINEDMELOADED,
-    A.SETVISITEDMELOADED,
-    A.SETMATCHESLOADED,
-    A.SETGIFTSLOADED,
-    A.SETCONVERSATIONSLOADED,
-  ]) {
-    store.dispatch(loaded(1));
-  }
+  markPollListsLoaded(store);
   store.dispatch(A.SETUSERSTOGET([10, 11]));
   store.dispatch(A.SOCKETTHREADS([2]));
   store.dispatch(A.SETLIKEDMECOUNT(1));

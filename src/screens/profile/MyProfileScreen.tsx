@@ -134,6 +134,9 @@ function OwnProfile({ route, navigation }: Props) {
     setVideoViewer((shown) => ({ ...shown, isVisible: false }));
     dialogEvent({ type: 'closeAll' });
   }, [dialogEvent]);
+  const viewerCloseButton = (testID: string) => (
+    <RoundButton icon="x" testID={testID} accessibilityLabel={t('Close')} onPress={closeOverlays} />
+  );
 
   const media = useOwnMedia({
     t,
@@ -488,14 +491,7 @@ function OwnProfile({ route, navigation }: Props) {
         onClose={closeOverlays}
         // the screen's back handler keeps the viewer open
         onRequestClose={doNothing}
-        closeButton={
-          <RoundButton
-            icon="x"
-            testID="MyProfile.imageViewer.close"
-            accessibilityLabel={t('Close')}
-            onPress={closeOverlays}
-          />
-        }
+        closeButton={viewerCloseButton('MyProfile.imageViewer.close')}
       />
       <VideoViewer
         testID="MyProfile.videoViewer"
@@ -509,14 +505,7 @@ function OwnProfile({ route, navigation }: Props) {
         topInset={insets.top}
         onClose={closeOverlays}
         onRequestClose={doNothing}
-        closeButton={
-          <RoundButton
-            icon="x"
-            testID="MyProfile.videoViewer.close"
-            accessibilityLabel={t('Close')}
-            onPress={closeOverlays}
-          />
-        }
+        closeButton={viewerCloseButton('MyProfile.videoViewer.close')}
       />
     </View>
   );
