@@ -34,8 +34,22 @@ export class Finger {
   async swipeUp(area: Locator): Promise<void> {
     const box = await area.boundingBox();
     if (!box) throw new Error('nothing to swipe on');
+    const before = await area.evaluate((element) => element.scrollTop);
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.wheel(0, box.height * 0.6);
+    // the list starts moving a frame or more later; a rest seen before that is the old page
+    await area.evaluate(
+      (element, start) =>
+        new Promise<void>((resolve) => {
+          const giveUpAt = performance.now() + 2000;
+          const look = () => {
+            if (element.scrollTop !== start || performance.now() > giveUpAt) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      before,
+    );
   }
 
   /** A short touch drag, let go before the page would change: the list snaps back. */
