@@ -51,7 +51,7 @@ test('a gift pressed right after a swipe goes to the member on screen, every tim
     if (rest !== index) await snapshot(page, testInfo, `swipe-${index}`);
     expect(rest).toBe(index);
     // the thumb is already there when the list stops
-    await finger.tap(pager.getByTestId(`FeedCard.${index}.gift`));
+    await finger.tapAtOnce(pager.getByTestId(`FeedCard.${index}.gift`));
 
     const sheet = page.getByTestId('GiftsModal');
     const firstGift = sheet.locator('[data-testid^="GiftsModal.gift."]').first();

@@ -1,5 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+import { expectSeen } from './steps';
+
 type Point = { x: number; y: number };
 
 /** A person's hand on the phone: touch drags and taps, and the wheel for whole-page swipes. */
@@ -20,12 +22,20 @@ export class Finger {
     });
   }
 
-  /** Puts the finger down at `from`, moves it by `dy` in `steps` frames and lifts it. */
-  async drag(from: Point, dy: number, steps = 6): Promise<void> {
+  /**
+   * Puts the finger down at `from`, moves it by `dy` in `steps` frames and lifts it; with
+   * `holdMs` it rests there first, so the list takes no speed from the drag.
+   */
+  async drag(from: Point, dy: number, steps = 6, holdMs = 0): Promise<void> {
     await this.touch('touchStart', from);
+    const to = { x: from.x, y: from.y + dy };
     for (let step = 1; step <= steps; step += 1) {
       await this.touch('touchMove', { x: from.x, y: from.y + (dy * step) / steps });
       await this.page.waitForTimeout(16);
+    }
+    if (holdMs > 0) {
+      await this.page.waitForTimeout(holdMs);
+      await this.touch('touchMove', to);
     }
     await this.touch('touchEnd');
   }
@@ -52,19 +62,57 @@ export class Finger {
     );
   }
 
-  /** A short touch drag, let go before the page would change: the list snaps back. */
+  /**
+   * A short touch drag, held still and let go before the page would change: the list snaps
+   * back. (Let go while moving, a busy browser can take it for a fling to the next page.)
+   */
   async nudge(area: Locator): Promise<void> {
     const box = await area.boundingBox();
     if (!box) throw new Error('nothing to drag on');
-    await this.drag({ x: box.x + box.width / 2, y: box.y + box.height * 0.6 }, -120, 10);
+    await this.drag({ x: box.x + box.width / 2, y: box.y + box.height * 0.6 }, -120, 10, 200);
   }
 
-  /** Taps the centre of the target where it is now. */
+  /**
+   * Taps the centre of the target once it is on screen, uncovered and has stopped moving, as a
+   * person taps what they see; a box read while a screen still settles would miss it.
+   */
   async tap(target: Locator): Promise<void> {
+    await expectSeen(target);
+    await this.tapAt(await restingBox(target));
+  }
+
+  /** Taps the centre of the target where it is this moment, without waiting for anything. */
+  async tapAtOnce(target: Locator): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to tap');
-    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await this.tapAt(box);
   }
+
+  private tapAt(box: Box): Promise<void> {
+    return this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The target's box once it is the same on two frames in a row. */
+async function restingBox(target: Locator): Promise<Box> {
+  return target.evaluate(
+    (element) =>
+      new Promise<Box>((resolve) => {
+        let last = '';
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const now = [x, y, width, height].join();
+          if (now === last) resolve({ x, y, width, height });
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /** Resolves as soon as the list has stopped on a page boundary for a few frames. */
