@@ -49,8 +49,8 @@ const MODES: [ErrorMode | undefined, 'alert' | 'toast' | null][] = [
   [ErrorModes.silent, null],
   [ErrorModes.alert, 'alert'],
   [ErrorModes.toast, 'toast'],
-  // a value from outside the typed set, as untyped code could pass it
-  [5 as number as ErrorMode, 'alert'],
+  // @ts-expect-error a mode outside the set does not compile; from untyped code it shows an alert
+  [5, 'alert'],
   [undefined, 'alert'],
 ];
 
