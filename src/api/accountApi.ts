@@ -1,8 +1,9 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { callApi, type CallOptions, type ErrorMode, type LoaderHiding } from './callApi';
+import { callApi, type CallOptions, type LoaderHiding } from './callApi';
 import { isTestDevice } from '../platform/testDevice';
 import type { UserRecord } from '../store/records';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 import { hideLoader } from '../utils/loader';
 import { processError } from '../utils/processError';
 
@@ -96,7 +97,7 @@ function unusableAnswer(response: AxiosResponse, errorMode: ErrorMode): AxiosErr
 export function getMe(
   token?: string | null | false,
   hideLoaderAtEnd = true,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<UserRecord>> {
   return callApi<UserRecord>({
     path: '/c-rest/v1/me',
@@ -131,7 +132,7 @@ async function signInCall<T>(
 export function loginUser(
   username: string,
   password: string,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<LoginAnswer>> {
   return signInCall<LoginAnswer>(
     '/jwt-auth/v1/token',
@@ -145,7 +146,7 @@ export function loginUser(
 export function registerUser(
   email: string,
   password: string,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<RegisterAnswer>> {
   return signInCall<RegisterAnswer>(
     '/c-rest/v1/register',
@@ -158,7 +159,7 @@ export function registerUser(
 
 export function lostPassword(
   email: string,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<LostPasswordAnswer>> {
   return signedOutCall<LostPasswordAnswer>('/c-rest/v1/lostpassword', { email }, errorMode);
 }
@@ -166,7 +167,7 @@ export function lostPassword(
 /** A legal page's text; silent by default, the page shows its own error text. */
 export function getPage(
   page: PageName,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<AxiosResponse<PageAnswer>> {
   return signedOutCall<PageAnswer>('/c-rest/v1/get-page', { page }, errorMode);
 }
@@ -187,7 +188,7 @@ async function askTestDevice(): Promise<boolean> {
  */
 export async function socialLogin2(
   token: string | false,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
   appleAuth: unknown = false,
 ): Promise<AxiosResponse<SocialLoginAnswer>> {
   const testDevice = await askTestDevice();
@@ -209,7 +210,7 @@ export function updateUserAction2(
   callFrom: CallFrom,
   token?: string | null | false,
   showLoader = true,
-  errorMode: ErrorMode = 2,
+  errorMode: ErrorMode = ErrorModes.toast,
 ): Promise<AxiosResponse<UserUpdateResponse>> {
   const bearer: CallOptions['token'] = token || (callFrom === 'register' ? 'none' : 'stored');
   return callApi<UserUpdateResponse>({

@@ -10,6 +10,7 @@ import { RESETSTATE } from '../store/actions';
 import { removeItem, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 import { deferred } from '../../jest/deferred';
+import { ErrorModes } from '../utils/errorModes';
 
 jest.mock('../platform/locale', () => ({ getLocale: () => 'pt_BR' }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -103,7 +104,7 @@ describe('failure', () => {
   beforeEach(() => recorder.answerWith(() => ({ status: 500, data: { message: 'boom' } })));
 
   it('hides the loader, reports by mode and rejects with the failure record', async () => {
-    const call = callApi({ path: '/x', showLoader: true, errorMode: 2 });
+    const call = callApi({ path: '/x', showLoader: true, errorMode: ErrorModes.toast });
     await expect(call).rejects.toMatchObject({
       response: { status: 500, data: { message: 'boom' } },
     });

@@ -4,10 +4,9 @@ import { SERVER_ADDR } from './config';
 import { HttpClient, type FailureRecord } from './httpClient';
 import { readItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 import { hideLoader, showLoader } from '../utils/loader';
-import { processError, type ErrorMode } from '../utils/processError';
-
-export type { ErrorMode } from '../utils/processError';
+import { processError } from '../utils/processError';
 
 /** When the loader goes: at the end of the call, only on failure (the caller hides it), or never. */
 export type LoaderHiding = 'end' | 'failure' | 'never';
@@ -52,7 +51,7 @@ export async function callApi<T = unknown>(options: CallOptions): Promise<AxiosR
     token = 'stored',
     showLoader: withLoader = false,
     hideLoaderOn = withLoader ? 'end' : 'never',
-    errorMode = 1,
+    errorMode = ErrorModes.alert,
     report = true,
     timeoutMs,
     signal,

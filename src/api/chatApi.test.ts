@@ -11,6 +11,7 @@ import {
 import { SERVER_ADDR } from './config';
 import { HttpClient } from './httpClient';
 import { clearAll, readItem, writeItem } from '../store/deviceStorage';
+import { ErrorModes } from '../utils/errorModes';
 import { hideLoader, showLoader } from '../utils/loader';
 import { processError } from '../utils/processError';
 
@@ -156,7 +157,7 @@ describe('failures', () => {
 
   it.each<[string, () => Promise<unknown>, number | null, boolean]>([
     ['getThreadsList', () => getThreadsList(0, 15), 2, true],
-    ['getThreadsList with mode 1', () => getThreadsList(0, 15, false, 1), 1, false],
+    ['getThreadsList with mode 1', () => getThreadsList(0, 15, false, ErrorModes.alert), 1, false],
     ['getMessagesList', () => getMessagesList(thread, 0, 9, false), 2, false],
     [
       'newMessage',

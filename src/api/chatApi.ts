@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
-import { callApi, type ErrorMode } from './callApi';
+import { callApi } from './callApi';
 import { VERSION } from './config';
 import type { ChatMessageUser, MessageId, ReceivedMessage } from '../realtime/chatSocketEvents';
 import { readItem, writeItem } from '../store/deviceStorage';
 import type { ChatThread, MemberId } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
 export type ThreadsListAnswer = { threads?: ChatThread[]; [field: string]: unknown };
 
@@ -32,7 +33,7 @@ export type NewMessageBody = {
 
 export type NewMessageAnswer = { errors?: string[]; [field: string]: unknown };
 
-const CHAT_ERROR_MODE = 2;
+const CHAT_ERROR_MODE = ErrorModes.toast;
 
 function isEmptyThreadId(threadId: MemberId | null | undefined): boolean {
   return threadId === undefined || threadId === null || threadId === '' || Number(threadId) === 0;
@@ -150,7 +151,7 @@ export async function messagesCheckNew<T = Record<string, unknown>>(
     },
     // the token read above, so the answer can be matched to the sign-in that asked
     token: token ?? 'stored',
-    errorMode: 0,
+    errorMode: ErrorModes.silent,
   });
   const next = cursorOf(response.data);
   // An answer that comes after sign-out (or a later sign-in) must not seed the next cursor.

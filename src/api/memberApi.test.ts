@@ -18,6 +18,7 @@ import {
 } from './memberApi';
 import { clearAll, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
+import { ErrorModes } from '../utils/errorModes';
 import { hideLoader, showLoader } from '../utils/loader';
 import { processError } from '../utils/processError';
 
@@ -173,7 +174,9 @@ describe('request shapes and defaults', () => {
   it('lets the caller choose the loader and the mode', async () => {
     reply = async () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK'));
 
-    await expect(LoadUsers(0, 15, SympathyAction.viewedMe, {}, true, 0)).rejects.toThrow();
+    await expect(
+      LoadUsers(0, 15, SympathyAction.viewedMe, {}, true, ErrorModes.silent),
+    ).rejects.toThrow();
 
     expect(showLoader).toHaveBeenCalledTimes(1);
     expect(hideLoader).toHaveBeenCalledTimes(1);

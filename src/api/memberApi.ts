@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { callApi, type ErrorMode } from './callApi';
+import { callApi } from './callApi';
 import type { ActivityEntry, MemberId, UserRecord } from '../store/records';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
 /** The list kind sent as `act` (and carried by the activity lists' route parameter `action`). */
 export const SympathyAction = {
@@ -55,7 +56,7 @@ type UsersPageCall = (
 
 /** The feed and the activity lists page alike; only the path differs. */
 function usersPageCall(path: string): UsersPageCall {
-  return (last_index, limit, act, filter = {}, showLoader = false, errorMode = 2) =>
+  return (last_index, limit, act, filter = {}, showLoader = false, errorMode = ErrorModes.toast) =>
     post(path, { last_index, limit, act, filter }, showLoader, errorMode);
 }
 
@@ -66,7 +67,7 @@ export const LoadUsers = usersPageCall('/c-rest/v1/load-users');
 export async function LoadUser(
   id: MemberId,
   showLoader = false,
-  errorMode: ErrorMode = 2,
+  errorMode: ErrorMode = ErrorModes.toast,
 ): Promise<LoadUserResponse> {
   const response = await post<LoadUserResponse>(
     '/c-rest/v1/load-user',
@@ -81,7 +82,7 @@ export async function LoadUser(
 export function ReadAction(
   act: SympathyActionValue,
   showLoader = false,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<AxiosResponse<unknown>> {
   return post('/c-rest/v1/read-action', { act }, showLoader, errorMode);
 }
@@ -91,7 +92,7 @@ export async function swipeCardUser(
   user_id: MemberId,
   act: string,
   showLoader = false,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<unknown> {
   const response = await post<unknown>(
     '/c-rest/v1/swipe-user',
@@ -119,7 +120,7 @@ function memberActionCall<A, B>(
   path: string,
   [firstField, secondField]: [string, string],
 ): MemberActionCall<A, B> {
-  return (first, second, showLoader = true, errorMode = 1) =>
+  return (first, second, showLoader = true, errorMode = ErrorModes.alert) =>
     post(path, { [firstField]: first, [secondField]: second }, showLoader, errorMode);
 }
 
@@ -138,7 +139,7 @@ export function sendGift(
   from_user: MemberId,
   to_user: MemberId,
   gift_id: number | string,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<AxiosResponse<ActionResponse>> {
   return post('/c-rest/v1/send-gift', { from_user, to_user, gift_id }, false, errorMode);
 }
@@ -152,14 +153,14 @@ export const approveChallenge = memberActionCall<MemberId, MemberId>(
 /** The body of the answer is the catalogue list itself. */
 export function getChallenges(
   showLoader = true,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<ChallengeCatalogueEntry[]>> {
   return post('/c-rest/v1/get-challenges', {}, showLoader, errorMode);
 }
 
 export function topRanking(
   showLoader = false,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<AxiosResponse<ActionResponse>> {
   return post('/c-rest/v1/top-ranking', { d: 1 }, showLoader, errorMode);
 }

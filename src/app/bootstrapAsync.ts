@@ -8,6 +8,7 @@ import { withSoundLists } from '../store/entryReaders';
 import { isRecord, readStepCompleted } from '../store/readers';
 import type { UserRecord } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
+import { ErrorModes } from '../utils/errorModes';
 import { regex } from '../utils/regex';
 
 type MemberRecord = Record<string, unknown>;
@@ -57,7 +58,7 @@ async function decide(): Promise<void> {
   let answer: unknown;
   try {
     // No loader, no report: a failure only selects the device copy.
-    answer = (await getMe(token, false, 0))?.data;
+    answer = (await getMe(token, false, ErrorModes.silent))?.data;
   } catch {
     answer = undefined;
   }

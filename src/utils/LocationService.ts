@@ -5,6 +5,7 @@ import { location, LocationErrorCode, locationError, type PositionFix } from '..
 import { GET_LOCATION } from '../store/actions';
 import type { Position } from '../store/records';
 import { NativePermissionManager } from './NativePermissionManager';
+import { ErrorModes } from './errorModes';
 
 /** A fix that takes longer fails. */
 export const POSITION_TIMEOUT_MS = 10000;
@@ -106,7 +107,7 @@ async function storeAndSend(fix: PositionFix): Promise<LocationResult> {
       'location',
       undefined,
       false,
-      0,
+      ErrorModes.silent,
     );
     const loc = (response.data as { loc?: unknown } | null | undefined)?.loc;
     return { ...result, formatted_address: typeof loc === 'string' ? loc : '' };

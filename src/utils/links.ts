@@ -8,6 +8,7 @@ import {
 } from '../api/config';
 import { canOpenURL, openURL, storePlatform, type StorePlatform } from '../platform/linking';
 import { processError } from './processError';
+import { ErrorModes } from './errorModes';
 
 /** Opens a page when the system can; never fails and shows nothing. */
 export async function openLink(url: string): Promise<void> {
@@ -51,6 +52,6 @@ export async function openUpdateLink(): Promise<void> {
   try {
     await openURL(url);
   } catch (error) {
-    processError(false, error, 1);
+    processError(false, error, ErrorModes.alert);
   }
 }

@@ -14,6 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
+import { ErrorModes } from '../../utils/errorModes';
 
 const congo = require('../../assets/congo.png');
 
@@ -42,7 +43,7 @@ export function CongratulationsScreen({ route }: Props) {
     isSigningIn.current = true;
     const signedIn = await discoverNow(data);
     isSigningIn.current = false;
-    if (!signedIn) processError(undefined, t('errorOccured'), 1);
+    if (!signedIn) processError(undefined, t('errorOccured'), ErrorModes.alert);
   };
 
   return (

@@ -2,6 +2,7 @@ import { isRegistrationComplete } from './signInAnswers';
 import type { SignedOutNavigation } from './signedOutNavigation';
 import type { UserRecord } from '../../store/records';
 import { translate } from '../../i18n';
+import { ErrorModes } from '../../utils/errorModes';
 import { processError } from '../../utils/processError';
 import { regex } from '../../utils/regex';
 
@@ -18,7 +19,7 @@ export async function completeSignIn(
 ): Promise<void> {
   if (isRegistrationComplete(user)) {
     if (!(await regex.setJWT(token))) {
-      processError(undefined, translate('errorOccured'), 1);
+      processError(undefined, translate('errorOccured'), ErrorModes.alert);
       return;
     }
     await regex.setDashboard({ ...user, token });

@@ -5,7 +5,7 @@ import type { SignedOutNavigation } from './signedOutNavigation';
 import { getMe, loginUser, registerUser } from '../../api/accountApi';
 import { isRecord } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
-import { ErrorModes } from '../../utils/processError';
+import { ErrorModes } from '../../utils/errorModes';
 import { regex } from '../../utils/regex';
 
 type Navigation = Pick<SignedOutNavigation, 'navigate'>;

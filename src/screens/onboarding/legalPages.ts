@@ -2,8 +2,8 @@ import { answerOf } from './callAnswer';
 import { getPage } from '../../api/accountApi';
 import { isRecord } from '../../store/readers';
 import { translate } from '../../i18n';
+import { ErrorModes } from '../../utils/errorModes';
 import { hideLoader } from '../../utils/loader';
-import { ErrorModes } from '../../utils/processError';
 
 export const LegalPage = {
   PrivacyPolicy: { page: 'pp', titleKey: 'pp_title' },

@@ -7,7 +7,8 @@ import { socialLogin2 } from '../../api/accountApi';
 import { translate } from '../../i18n';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
-import { ErrorModes, processError } from '../../utils/processError';
+import { ErrorModes } from '../../utils/errorModes';
+import { processError } from '../../utils/processError';
 import { regex } from '../../utils/regex';
 
 type Navigation = Pick<SignedOutNavigation, 'navigate'>;

@@ -2,6 +2,7 @@ import { sendGift } from '../../../api/memberApi';
 import { analytics } from '../../../platform/analytics';
 import { isRecord, readCount } from '../../../store/readers';
 import type { MemberId } from '../../../store/records';
+import { ErrorModes } from '../../../utils/errorModes';
 import type { Theme } from '../../../utils/theme';
 import { White } from '../../../utils/theme';
 
@@ -103,7 +104,7 @@ export async function sendChosenGift(
 ): Promise<number> {
   let code: number;
   try {
-    const response = await sendGift(from_user, to_user, String(giftSelectedID), 0);
+    const response = await sendGift(from_user, to_user, String(giftSelectedID), ErrorModes.silent);
     // codes may come as numeric text; an answer without one did not send the gift
     code = isRecord(response.data) ? readCount(response.data.code, 0) : 0;
   } catch {

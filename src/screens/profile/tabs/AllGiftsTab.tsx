@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { listOf, sameMember } from '../../../store/readers';
 import type { GiftRecord } from '../../../store/records';
 import type { RootState } from '../../../store/store';
+import { ErrorModes } from '../../../utils/errorModes';
 
 const GIFTS_UNREAD: UnreadMark = {
   read: (state) => state.auth.giftsCount,
@@ -56,7 +57,13 @@ export function AllGiftsTab({
       setLoading(true);
       const member = store.getState().auth.user?.uid;
       try {
-        const answer = await assetLoadMoreGifts(offset, limit, user_id ?? 0, false, 2);
+        const answer = await assetLoadMoreGifts(
+          offset,
+          limit,
+          user_id ?? 0,
+          false,
+          ErrorModes.toast,
+        );
         // a page that arrives after sign-out, or for another member, is dropped
         const isSameMember = sameMember(store.getState().auth.user?.uid, member);
         if (isMounted.current && isSameMember) {

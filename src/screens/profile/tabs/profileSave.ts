@@ -4,6 +4,7 @@ import { getStore } from '../../../app/getStore';
 import { SET_USER_DATA } from '../../../store/actions';
 import { sameMember } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
+import { ErrorModes } from '../../../utils/errorModes';
 import { hideLoader, lookingForToTopic, resubscribe, showLoader } from '../../../utils/regex';
 
 /** The push topic the member's `lookingFor` asks for, when it is not the one held (and push is on). */
@@ -31,7 +32,7 @@ export async function saveProfile(record: UserRecord, copies: ProfileCopies): Pr
       const joined = await moveTopic(record, topic);
       if (joined !== null) body.subscribed_topic = joined;
     }
-    await updateUserAction2(body, 'profile', undefined, false, 2);
+    await updateUserAction2(body, 'profile', undefined, false, ErrorModes.toast);
     // laid over the member as the store holds it now, so a poll merge during the save stays
     const current = getStore.getState().auth.user;
     if (current && sameMember(current.uid, record.uid)) {
@@ -51,7 +52,11 @@ export async function syncPushTopic(record: UserRecord): Promise<void> {
   if (topic === null) return;
   const joined = await moveTopic(record, topic);
   if (joined === null) return;
-  await updateUserAction2({ subscribed_topic: joined }, 'profile', undefined, false, 0).catch(
-    () => undefined,
-  );
+  await updateUserAction2(
+    { subscribed_topic: joined },
+    'profile',
+    undefined,
+    false,
+    ErrorModes.silent,
+  ).catch(() => undefined);
 }

@@ -6,6 +6,7 @@ import type { SympathyActionValue } from '../../../api/memberApi';
 import { ReadAction } from '../../../api/memberApi';
 import type { MemberId } from '../../../store/records';
 import type { RootState } from '../../../store/store';
+import { ErrorModes } from '../../../utils/errorModes';
 
 type FocusSource = { addListener: (event: 'focus', listener: () => void) => () => void };
 export type FocusNavigation = FocusSource & { isFocused?: () => boolean };
@@ -36,7 +37,7 @@ export function useUnreadReset(
     if (!shouldClearUnread(isSelected, mark.read(store.getState()), myUserId, userId)) return;
     store.dispatch(mark.clear());
     // the server's answer is not read and a failure is not repeated
-    ReadAction(mark.listKind, false, 0).catch(() => undefined);
+    ReadAction(mark.listKind, false, ErrorModes.silent).catch(() => undefined);
   });
 
   useEffect(() => {
