@@ -1,6 +1,7 @@
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 
-import { createPictureCache, labelPicture } from './pictures';
+import { createPictureCache } from './pictureCache';
+import { labelPicture } from './pictures';
 import { GIFT_PICTURES_PATH, giftPictureAddress, GIFTS } from '../data/gifts';
 import { Records, type Json } from '../data/records';
 import { createHarness, DEMO_UID, type Harness } from '../testing/harness';

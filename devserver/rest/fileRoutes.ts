@@ -9,13 +9,8 @@ import { GIFT_PICTURES_PATH, giftByFile } from '../data/gifts';
 import { LEGAL_PAGES } from '../data/pages';
 import { LARGE_SIZE, TILE_SIZE } from '../data/records';
 import { sendClip } from '../media/clip';
-import {
-  avatarPicture,
-  createPictureCache,
-  faviconPicture,
-  labelPicture,
-  photoPicture,
-} from '../media/pictures';
+import { createPictureCache } from '../media/pictureCache';
+import { avatarPicture, faviconPicture, labelPicture, photoPicture } from '../media/pictures';
 import { UPLOAD_NAME } from '../uploads';
 
 const SIZES = new Set([120, TILE_SIZE, LARGE_SIZE]);
