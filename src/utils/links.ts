@@ -5,7 +5,7 @@ import {
   GOOGLEPLAYLINK,
   HOST_ADDR,
   SITELINK,
-} from '../api/config';
+} from '../config';
 import { canOpenURL, openURL, storePlatform, type StorePlatform } from '../platform/linking';
 import { processError } from './processError';
 

@@ -1,4 +1,4 @@
-import { VERSION } from '../api/config';
+import { VERSION } from '../config';
 import { getStore } from '../app/getStore';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';

@@ -34,7 +34,7 @@ import {
 import { ChatSession, type ChatViewState } from './chat/chatSession';
 import { ImageViewerModal } from './chat/ImageViewerModal';
 import { cacheFileName, saveRouteOf } from './chat/savePicture';
-import type { SharedParamList } from '../../app/routes';
+import type { SharedParamList } from '../../navigation/routes';
 import { LineIcon } from '../../components/LineIcon';
 import { i18n } from '../../i18n';
 import { showAlert } from '../../platform/alerts';

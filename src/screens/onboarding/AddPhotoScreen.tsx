@@ -15,13 +15,13 @@ import {
   signUpBearer,
   withoutPhoto,
   withUploaded,
-} from './photoStep';
+} from '../shared/photoStep';
 import { registrationSaves } from './registrationSaves';
-import { uploadBatch, type BatchProgress } from './uploadBatch';
+import { uploadBatch, type BatchProgress } from '../shared/uploadBatch';
 import { UploadProgress } from './UploadProgress';
 import { updateUserAction2 } from '../../api/accountApi';
 import { assetDeletePhoto, assetUploadImage, type ImageFile } from '../../api/assetApi';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { ConfirmationPopup } from '../../components/ConfirmationPopup';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { LineIcon } from '../../components/LineIcon';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { termsLinkKey } from './legalLinks';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { openTerms } from '../../utils/links';
 

@@ -1,9 +1,9 @@
-import { sendGift } from '../../../api/memberApi';
-import { analytics } from '../../../platform/analytics';
-import { isRecord, readCount } from '../../../store/readers';
-import type { MemberId } from '../../../store/records';
-import type { Theme } from '../../../utils/theme';
-import { White } from '../../../utils/theme';
+import { sendGift } from '../../api/memberApi';
+import { analytics } from '../../platform/analytics';
+import { isRecord, readCount } from '../../store/readers';
+import type { MemberId } from '../../store/records';
+import type { Theme } from '../../utils/theme';
+import { White } from '../../utils/theme';
 
 export type GiftSheetState = {
   /** Catalogue key of the chosen gift; after a send, the gift that was sent. */
