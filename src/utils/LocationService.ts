@@ -4,7 +4,7 @@ import { translate } from '../i18n';
 import { location, LocationErrorCode, locationError, type PositionFix } from '../platform/location';
 import { GET_LOCATION } from '../store/actions';
 import type { Position } from '../store/records';
-import { NativePermissionManager } from './NativePermissionManager';
+import { NativePermissionManager } from '../services/NativePermissionManager';
 
 /** A fix that takes longer fails. */
 export const POSITION_TIMEOUT_MS = 10000;

@@ -48,7 +48,7 @@ import { useAppSelector } from '../../store/hooks';
 import { memberKey, sameMember } from '../../store/readers';
 import type { AppStore } from '../../store/store';
 import { hideLoader, showLoader } from '../../utils/loader';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { getProfilePic } from '../../utils/regex';
 import { PINK, type Theme } from '../../utils/theme';
 

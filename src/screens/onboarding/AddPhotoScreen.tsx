@@ -30,7 +30,7 @@ import { media, type PickedPicture } from '../../platform/media';
 import { useAppSelector } from '../../store/hooks';
 import { listOf } from '../../store/readers';
 import type { MemberId, PhotoRecord } from '../../store/records';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
 import { hideLoader, showLoader } from '../../utils/regex';

@@ -20,7 +20,7 @@ import { NAMESPACE } from '../../i18n';
 import { currentAppState, onAppStateChange, type AppStateStatus } from '../../platform/appState';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { PINK, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'NotificationsSettings'>;

@@ -6,7 +6,7 @@ import { SET_USER_DATA } from '../../store/actions';
 import { readInt, sameMember } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
-import { NativePermissionManager, type Translate } from '../../utils/NativePermissionManager';
+import { NativePermissionManager, type Translate } from '../../services/NativePermissionManager';
 import { hideLoader, lookingForToTopic, showLoader } from '../../utils/regex';
 
 export type SwitchGroup = 'email' | 'push';

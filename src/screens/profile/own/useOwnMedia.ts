@@ -36,7 +36,7 @@ import { SET_USER_DATA } from '../../../store/actions';
 import type { MemberId, UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
 import { hideLoader, showLoader } from '../../../utils/loader';
-import { NativePermissionManager } from '../../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../../services/NativePermissionManager';
 
 export type OwnMediaOptions = {
   t: TFunction;

@@ -7,7 +7,7 @@ import {
   SITELINK,
 } from '../config';
 import { canOpenURL, openURL, storePlatform, type StorePlatform } from '../platform/linking';
-import { processError } from './processError';
+import { processError } from '../utils/processError';
 
 /** Opens a page when the system can; never fails and shows nothing. */
 export async function openLink(url: string): Promise<void> {
