@@ -56,9 +56,9 @@ const layerZones = [
 ];
 
 /**
- * Files that still climb, each waiting for its move on another branch: the store singleton's
- * users go to session/, processError beside platform/, the test helpers to their own folder,
- * the web start-up's second chunk below the screens.
+ * Files that still climb until their moves land: the store singleton's users go to session/,
+ * processError to services/, the test helpers to a testing folder, and the web start-up's second
+ * chunk below the screens.
  */
 const climbingForNow = [
   'src/utils/LocationService.ts',
@@ -99,9 +99,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // tests wire the layers together on purpose
+    // tests and their helpers wire the layers together on purpose
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...climbingForNow],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+      'src/testing/**',
+      ...climbingForNow,
+    ],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {

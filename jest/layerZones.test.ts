@@ -44,6 +44,7 @@ describe('layer zones', () => {
     ['src/session/probe.ts', '../app/getStore'],
     ['src/app/probe.ts', './getStore'],
     ['src/screens/profile/probe.test.ts', '../../app/getStore'],
+    ['src/screens/profile/probe.testing.tsx', '../../app/getStore'],
   ])('%s may import %s', (file, from) => {
     expect(climbs(file, from)).toEqual([]);
   });
