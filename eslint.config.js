@@ -1,8 +1,78 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactHooks = require('eslint-plugin-react-hooks');
 const tseslint = require('typescript-eslint');
+
+const subfolders = (folder) =>
+  fs
+    .readdirSync(path.join(__dirname, folder), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const layer = (name) => `./src/${name}`;
+/** Every folder of src/ but the named ones. */
+const allBut = (...allowed) =>
+  subfolders('src')
+    .filter((name) => !allowed.includes(name))
+    .map(layer);
+const WIDGETS_AND_SCREENS = ['screens', 'navigation', 'components'].map(layer);
+const screenAreas = subfolders('src/screens').filter((area) => area !== 'shared');
+const area = (name) => `./src/screens/${name}`;
+
+/**
+ * Layers look only down: an import that climbs fails the lint. app/ is the roof; the store
+ * singleton in app/getStore is reached from below only through session/.
+ */
+const layerZones = [
+  { target: layer('utils'), from: allBut('utils'), message: 'utils/ holds pure helpers only.' },
+  { target: layer('config'), from: allBut('config'), message: 'Build settings import nothing.' },
+  { target: layer('platform'), from: allBut('platform', 'config', 'utils') },
+  { target: layer('i18n'), from: allBut('i18n', 'config', 'utils', 'platform') },
+  {
+    target: layer('store'),
+    from: [...WIDGETS_AND_SCREENS, layer('api'), layer('realtime'), layer('services')],
+  },
+  { target: layer('services'), from: [...WIDGETS_AND_SCREENS, layer('api'), layer('realtime')] },
+  { target: layer('realtime'), from: WIDGETS_AND_SCREENS },
+  { target: layer('api'), from: WIDGETS_AND_SCREENS },
+  { target: [layer('components'), layer('navigation')], from: layer('screens') },
+  {
+    target: allBut('app', 'session'),
+    from: layer('app'),
+    message: 'app/ is the roof: only app/ imports it, and session/ its store.',
+  },
+  { target: layer('session'), from: layer('app'), except: ['./getStore.ts'] },
+  // a screen area uses another's pieces only once they move to components/ or screens/shared/
+  ...screenAreas.map((name) => ({
+    target: area(name),
+    from: screenAreas.filter((other) => other !== name).map(area),
+    message: 'Shared pieces of two screen areas live in components/ or screens/shared/.',
+  })),
+  { target: area('shared'), from: screenAreas.map(area) },
+];
+
+/**
+ * Files that still climb until their moves land: the store singleton's users go to session/,
+ * processError to services/, the test helpers to a testing folder, and the web start-up's second
+ * chunk below the screens.
+ */
+const climbingForNow = [
+  'src/utils/LocationService.ts',
+  'src/utils/loader.ts',
+  'src/utils/processError.ts',
+  'src/utils/regex.ts',
+  'src/utils/versionCheck.ts',
+  'src/screens/profile/tabs/profileSave.ts',
+  'src/screens/onboarding/firstScreenSignIn.web.ts',
+  'src/screens/onboarding/fakeServer.ts',
+  'src/screens/onboarding/renderSignUpRoad.tsx',
+  'src/screens/onboarding/renderSignedOutStack.tsx',
+  'src/screens/settings/renderSettingsStack.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,6 +97,19 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'error',
     },
+  },
+  {
+    // tests and their helpers wire the layers together on purpose
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+      'src/testing/**',
+      ...climbingForNow,
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: ['devserver/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*', 'jest/**/*.ts'],

@@ -1,15 +1,15 @@
 import type { RunningServers } from '../devserver/servers';
 import type * as AccountApi from '../src/api/accountApi';
 import { DEMO, startContractServers, storeToken } from './servers';
-import type { RegistrationRecord } from '../src/app/routes';
-import { basicInfoReport } from '../src/screens/onboarding/basicInfoRules';
-import { finishBody } from '../src/screens/onboarding/photoStep';
+import type { RegistrationRecord } from '../src/navigation/routes';
+import { basicInfoReport } from '../src/screens/shared/basicInfoRules';
+import { finishBody } from '../src/screens/shared/photoStep';
 import {
   buildWizardRecord,
   finalRecord,
   mergePage,
   saveBody,
-} from '../src/screens/onboarding/wizardRecord';
+} from '../src/screens/shared/wizardRecord';
 import { listOf } from '../src/store/readers';
 import type { PhotoRecord } from '../src/store/records';
 import { ErrorModes } from '../src/utils/errorModes';

@@ -9,7 +9,7 @@ import {
   socialLogin2,
   updateUserAction2,
 } from './accountApi';
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { recordRequests, type RecordedAnswer } from './requestRecorder';
 import { getStore } from '../app/getStore';
 import { translate } from '../i18n';

@@ -18,7 +18,7 @@ import {
   MessageImageUploadError,
   type MessageImage,
 } from './assetApi';
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { HttpClient, isCancellation, REQUEST_TIMEOUT_MS } from './httpClient';
 import { translate } from '../i18n';
 import { clearAll, writeItem } from '../store/deviceStorage';

@@ -1,5 +1,5 @@
 import { callApi } from './callApi';
-import { CLOUDINARY_CLOUD_NAME, CLOUDINARY_PRESENT_NAME } from './config';
+import { CLOUDINARY_CLOUD_NAME, CLOUDINARY_PRESENT_NAME } from '../config';
 import type { FailureRecord } from './httpClient';
 import { sendUpload, timeStampedName, type FormPart } from './multipart';
 import { translate } from '../i18n';

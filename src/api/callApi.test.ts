@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { callApi } from './callApi';
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { recordRequests, type RecordedAnswer } from './requestRecorder';
 import { getStore } from '../app/getStore';
 import { showAlert } from '../platform/alerts';

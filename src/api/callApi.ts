@@ -1,6 +1,6 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { HttpClient, type FailureRecord } from './httpClient';
 import { readItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';

@@ -8,7 +8,7 @@ import {
   messagesCheckNew,
   newMessage,
 } from './chatApi';
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { HttpClient } from './httpClient';
 import { clearAll, readItem, writeItem } from '../store/deviceStorage';
 import { ErrorModes } from '../utils/errorModes';

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { callApi } from './callApi';
-import { VERSION } from './config';
+import { VERSION } from '../config';
 import type { ChatMessageUser, MessageId, ReceivedMessage } from '../realtime/chatSocketEvents';
 import { readItem, writeItem } from '../store/deviceStorage';
 import type { ChatThread, MemberId } from '../store/records';

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { HttpClient } from './httpClient';
 import {
   approveChallenge,

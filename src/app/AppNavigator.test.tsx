@@ -6,7 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { messagesCheckNew } from '../api/chatApi';
-import { WEB_CLIENT_ID } from '../api/config';
+import { WEB_CLIENT_ID } from '../config';
 import { googleSignIn } from '../platform/googleSignIn';
 import { initializeSocketManager } from '../realtime/SocketManager';
 import * as A from '../store/actions';

@@ -1,4 +1,4 @@
-import { FIREBASE_SETTINGS } from '../api/config';
+import { FIREBASE_SETTINGS } from '../config';
 import { initializeFirebaseApp } from '../platform/firebaseApp';
 import { createAppStore } from '../store/store';
 

@@ -6,7 +6,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { decorative } from './decorative';
 import { LineIcon } from './LineIcon';
 import { BRAND_ARC } from './widgetColours';
-import { appName } from '../app/appName';
+import { appName } from '../config/appName';
 import { TouchableFeedback, W_WIDTH } from '../utils/layout';
 import type { Theme } from '../utils/theme';
 

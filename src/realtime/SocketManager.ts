@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import type { ClientToServerEvents, ServerToClientEvents, ThreadId } from './chatSocketEvents';
-import { CHAT_AUTH_KEY, CHAT_SERVER_ADDR } from '../api/config';
+import { CHAT_AUTH_KEY, CHAT_SERVER_ADDR } from '../config';
 import { readItem } from '../store/deviceStorage';
 import { sameMember } from '../store/readers';
 import type { MemberId, UserRecord } from '../store/records';

@@ -9,7 +9,7 @@ import {
   POSITION_TIMEOUT_MS,
   TEST_DEVICE_POSITION,
 } from './LocationService';
-import { NativePermissionManager } from './NativePermissionManager';
+import { NativePermissionManager } from '../services/NativePermissionManager';
 
 jest.mock('../platform/location', () => {
   const actual = jest.requireActual('../platform/locationTypes');
@@ -18,7 +18,7 @@ jest.mock('../platform/location', () => {
     location: { requestWhenInUse: jest.fn(), currentPosition: jest.fn() },
   };
 });
-jest.mock('./NativePermissionManager', () => ({
+jest.mock('../services/NativePermissionManager', () => ({
   NativePermissionManager: { isTestDevice: jest.fn() },
 }));
 jest.mock('../api/accountApi', () => ({ updateUserAction2: jest.fn() }));

@@ -4,7 +4,7 @@ import { translate } from '../i18n';
 import { location, LocationErrorCode, locationError, type PositionFix } from '../platform/location';
 import { GET_LOCATION } from '../store/actions';
 import type { Position } from '../store/records';
-import { NativePermissionManager } from './NativePermissionManager';
+import { NativePermissionManager } from '../services/NativePermissionManager';
 import { ErrorModes } from './errorModes';
 
 /** A fix that takes longer fails. */

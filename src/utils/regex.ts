@@ -10,7 +10,7 @@ import { entriesWithId } from '../store/entryReaders';
 import type { UserRecord } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
 import { hideLoader, showLoader } from './loader';
-import { getLocale, languageCode } from './locale';
+import { getLocale, languageCode } from '../i18n/locale';
 
 export { hideLoader, showLoader };
 

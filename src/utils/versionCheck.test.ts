@@ -1,4 +1,4 @@
-import { openUpdateLink } from './links';
+import { openUpdateLink } from '../services/links';
 import { alertUpdateRequired, checkAppVersion, versionValue } from './versionCheck';
 import { getStore } from '../app/getStore';
 import { translate } from '../i18n';
@@ -7,7 +7,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import { RESETSTATE, type ShowUpdate } from '../store/actions';
 
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('./links', () => ({ openUpdateLink: jest.fn(async () => undefined) }));
+jest.mock('../services/links', () => ({ openUpdateLink: jest.fn(async () => undefined) }));
 
 const NOW = 1_700_000_000;
 const DAY = 24 * 60 * 60;

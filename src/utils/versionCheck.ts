@@ -1,11 +1,11 @@
-import { VERSION } from '../api/config';
+import { VERSION } from '../config';
 import { getStore } from '../app/getStore';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { SETSHOWUPDATE } from '../store/actions';
 import { readItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
-import { openUpdateLink } from './links';
+import { openUpdateLink } from '../services/links';
 
 /** A closed update banner stays closed this long, unless the update is required. */
 export const BANNER_PAUSE_SECONDS = 7 * 24 * 60 * 60;

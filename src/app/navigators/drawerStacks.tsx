@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SympathyAction, type SympathyActionValue } from '../../api/memberApi';
 import { isRecord } from '../../store/readers';
-import { navigationOption } from '../navigationOption';
+import { navigationOption } from '../../navigation/navigationOption';
 import type {
   DrawerParamList,
   DrawerStacksParamList,
   MyProfileParams,
   SympathyRoute,
-} from '../routes';
+} from '../../navigation/routes';
 import {
   BasicInformationScreen,
   ChatScreen,

@@ -16,7 +16,7 @@ import {
   type MenuEntry,
   type MenuNavigation,
 } from './menu/menuEntries';
-import type { DrawerRouteName } from '../../app/routes';
+import type { DrawerRouteName } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { LineIcon } from '../../components/LineIcon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

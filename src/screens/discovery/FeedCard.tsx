@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CardPanel } from './card/CardPanel';
-import { COMPETING_GOLD, NAME_LABEL, PLAY_MARK } from './card/cardColours';
+import { COMPETING_GOLD, NAME_LABEL, PLAY_MARK } from '../../components/memberCard/cardColours';
 import {
   cardDistanceText,
   cardKind,
@@ -23,10 +23,10 @@ import {
   type CardEntry,
   type CardSize,
   type SearchCentre,
-} from './card/cardRules';
-import { cardFrame } from './card/cardStyles';
+} from '../../components/memberCard/cardRules';
+import { cardFrame } from '../../components/memberCard/cardStyles';
 import { HintCard } from './card/HintCard';
-import type { HomeStackParamList } from '../../app/routes';
+import type { HomeStackParamList } from '../../navigation/routes';
 import { InnerLoaderComponent } from '../../components/InnerLoaderComponent';
 import { LineIcon } from '../../components/LineIcon';
 import { SmallButton } from '../../components/SmallButton';

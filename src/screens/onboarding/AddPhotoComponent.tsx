@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DELETE_DISC } from './onboardingColours';
-import type { CellSize } from './photoStep';
+import type { CellSize } from '../shared/photoStep';
 import { LineIcon } from '../../components/LineIcon';
 import type { MemberId, PhotoRecord } from '../../store/records';
 import { TouchableFeedback } from '../../utils/layout';

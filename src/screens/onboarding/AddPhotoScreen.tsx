@@ -15,13 +15,13 @@ import {
   signUpBearer,
   withoutPhoto,
   withUploaded,
-} from './photoStep';
+} from '../shared/photoStep';
 import { registrationSaves } from './registrationSaves';
-import { uploadBatch, type BatchProgress } from './uploadBatch';
+import { uploadBatch, type BatchProgress } from '../shared/uploadBatch';
 import { UploadProgress } from './UploadProgress';
 import { updateUserAction2 } from '../../api/accountApi';
 import { assetDeletePhoto, assetUploadImage, type ImageFile } from '../../api/assetApi';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { ConfirmationPopup } from '../../components/ConfirmationPopup';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { LineIcon } from '../../components/LineIcon';
@@ -31,7 +31,7 @@ import { useAppSelector } from '../../store/hooks';
 import { listOf } from '../../store/readers';
 import type { MemberId, PhotoRecord } from '../../store/records';
 import { ErrorModes } from '../../utils/errorModes';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
 import { hideLoader, showLoader } from '../../utils/regex';

@@ -12,12 +12,12 @@ import {
   NAME_MAX_LENGTH,
   offeredBodyTypes,
   offeredGenders,
-} from './basicInfoRules';
+} from '../shared/basicInfoRules';
 import { ChoiceRow } from './ChoiceRow';
-import { DatePanel } from './DatePanel';
+import { DatePanel } from '../../components/DatePanel';
 import { FieldLabel } from './FieldLabel';
 import { SignedOutButton } from './SignedOutButton';
-import type { PageFields, WizardRecord } from './wizardRecord';
+import type { PageFields, WizardRecord } from '../shared/wizardRecord';
 import { CommonButton } from '../../components/CommonButton';
 import { NAMESPACE } from '../../i18n';
 import { datePickerStyle, openDateDialog } from '../../platform/datePicker';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { discoverNow } from './discoverNow';
 import { SignedOutButton } from './SignedOutButton';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { NAMESPACE } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';

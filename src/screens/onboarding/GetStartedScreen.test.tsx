@@ -8,10 +8,10 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll } from '../../store/deviceStorage';
-import { openTerms } from '../../utils/links';
+import { openTerms } from '../../services/links';
 
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../utils/links', () => ({ openTerms: jest.fn(async () => undefined) }));
+jest.mock('../../services/links', () => ({ openTerms: jest.fn(async () => undefined) }));
 jest.mock('../../platform/googleSignIn', () => ({
   googleSignIn: {
     isAvailable: true,

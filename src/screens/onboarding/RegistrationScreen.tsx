@@ -27,8 +27,8 @@ import {
   type GatheredRecord,
   type PageFields,
   type WizardPage,
-} from './wizardRecord';
-import type { SignedOutParamList } from '../../app/routes';
+} from '../shared/wizardRecord';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { HeaderComponent, HeaderType } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PROGRESS_TRACK } from './onboardingColours';
-import type { BatchProgress } from './uploadBatch';
+import type { BatchProgress } from '../shared/uploadBatch';
 import { PINK, type Theme } from '../../utils/theme';
 
 type Props = { theme: Theme; progress: BatchProgress };

@@ -1,6 +1,6 @@
-import { REGISTRATION_COMPLETE_STEP } from './photoStep';
+import { REGISTRATION_COMPLETE_STEP } from '../shared/photoStep';
 import { forgetRegistrationSaves } from './registrationSaves';
-import type { RegistrationRecord } from '../../app/routes';
+import type { RegistrationRecord } from '../../navigation/routes';
 import type { UserRecord } from '../../store/records';
 import { regex } from '../../utils/regex';
 

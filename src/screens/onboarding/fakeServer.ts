@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { SERVER_ADDR } from '../../api/config';
+import { SERVER_ADDR } from '../../config';
 import { HttpClient } from '../../api/httpClient';
 import { getStore } from '../../app/getStore';
 export { deferred } from '../../../jest/deferred';

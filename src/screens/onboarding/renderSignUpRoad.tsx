@@ -10,7 +10,7 @@ import { CongratulationsScreen } from './CongratulationsScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { getStore } from '../../app/getStore';
-import type { RegistrationRecord, SignedOutParamList } from '../../app/routes';
+import type { RegistrationRecord, SignedOutParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 

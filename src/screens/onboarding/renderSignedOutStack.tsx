@@ -10,7 +10,7 @@ import {
 import { LoginAndRegisterScreen } from './LoginAndRegisterScreen';
 import { LostPasswordScreen } from './LostPasswordScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { getStore } from '../../app/getStore';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();

@@ -11,7 +11,7 @@ import {
   isSaved,
 } from './basicInformationRules';
 import { updateUserAction2 } from '../../api/accountApi';
-import type { SharedParamList } from '../../app/routes';
+import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
@@ -21,8 +21,8 @@ import { SET_USER_DATA } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';
 import { White } from '../../utils/theme';
-import { formatDob } from '../onboarding/basicInfoRules';
-import { DatePanel } from '../onboarding/DatePanel';
+import { formatDob } from '../shared/basicInfoRules';
+import { DatePanel } from '../../components/DatePanel';
 import { ErrorModes } from '../../utils/errorModes';
 
 type Props = NativeStackScreenProps<SharedParamList, 'BasicInformation'>;

@@ -49,7 +49,7 @@ import { VideoModal } from './own/VideoModal';
 import { getMe } from '../../api/accountApi';
 import type { VideoType } from '../../api/assetApi';
 import { getChallenges } from '../../api/memberApi';
-import type { DrawerStacksParamList, MyProfileParams } from '../../app/routes';
+import type { DrawerStacksParamList, MyProfileParams } from '../../navigation/routes';
 import { ConfirmationPopup } from '../../components/ConfirmationPopup';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';

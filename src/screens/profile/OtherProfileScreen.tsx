@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { DrawerParamList, SharedParamList } from '../../app/routes';
+import type { DrawerParamList, SharedParamList } from '../../navigation/routes';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { SET_DISPLAYED_USER_DATA, SETUSERSTOGET } from '../../store/actions';

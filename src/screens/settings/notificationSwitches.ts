@@ -7,7 +7,7 @@ import { readInt, sameMember } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { ErrorModes } from '../../utils/errorModes';
-import { NativePermissionManager, type Translate } from '../../utils/NativePermissionManager';
+import { NativePermissionManager, type Translate } from '../../services/NativePermissionManager';
 import { hideLoader, lookingForToTopic, showLoader } from '../../utils/regex';
 
 export type SwitchGroup = 'email' | 'push';

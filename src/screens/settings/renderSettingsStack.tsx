@@ -6,8 +6,8 @@ import { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { getStore } from '../../app/getStore';
-import { drawerOption, navigationOption } from '../../app/navigationOption';
-import type { DrawerParamList, DrawerStacksParamList } from '../../app/routes';
+import { drawerOption, navigationOption } from '../../navigation/navigationOption';
+import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createNativeStackNavigator<DrawerStacksParamList>();

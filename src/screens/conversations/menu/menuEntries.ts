@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { DrawerParamList, DrawerRouteName } from '../../../app/routes';
+import type { DrawerParamList, DrawerRouteName } from '../../../navigation/routes';
 import type { LineIconName } from '../../../components/LineIcon';
 import { showAlert } from '../../../platform/alerts';
 import { SETRELOADLIVEUSERS } from '../../../store/actions';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PANEL_BACK } from './cardColours';
-import { challengeTexts, optionText } from './cardRules';
+import { PANEL_BACK } from '../../../components/memberCard/cardColours';
+import { challengeTexts, optionText } from '../../../components/memberCard/cardRules';
 import { PurposeChips } from './PurposeChips';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import type { UserRecord } from '../../../store/records';

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { HINT_LABEL_GREEN, HINT_VEIL } from './cardColours';
-import type { CardSize } from './cardRules';
-import { pictureRadius } from './cardRules';
-import { cardFrame } from './cardStyles';
+import { HINT_LABEL_GREEN, HINT_VEIL } from '../../../components/memberCard/cardColours';
+import type { CardSize } from '../../../components/memberCard/cardRules';
+import { pictureRadius } from '../../../components/memberCard/cardRules';
+import { cardFrame } from '../../../components/memberCard/cardStyles';
 import type { Theme } from '../../../utils/theme';
 import { SwipeHintAnimation } from '../SwipeHintAnimation';
 import { decorative } from '../../../components/decorative';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PURPOSE_CHIP_BACK } from './cardColours';
-import { purposeChips } from './cardRules';
+import { PURPOSE_CHIP_BACK } from '../../../components/memberCard/cardColours';
+import { purposeChips } from '../../../components/memberCard/cardRules';
 import { LineIcon } from '../../../components/LineIcon';
 import type { Theme } from '../../../utils/theme';
 

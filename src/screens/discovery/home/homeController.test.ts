@@ -7,7 +7,7 @@ import type { UserRecord } from '../../../store/records';
 import { StorageKey } from '../../../store/storageKeys';
 import { createAppStore } from '../../../store/store';
 import { getCurrentLocation2, type LocationResult } from '../../../utils/LocationService';
-import { NativePermissionManager } from '../../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../../services/NativePermissionManager';
 import { processError } from '../../../utils/processError';
 import { deferred } from '../../../../jest/deferred';
 

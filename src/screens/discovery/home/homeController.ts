@@ -9,7 +9,7 @@ import { getCurrentLocation2 } from '../../../utils/LocationService';
 import {
   NativePermissionManager,
   type NotificationSummary,
-} from '../../../utils/NativePermissionManager';
+} from '../../../services/NativePermissionManager';
 import { processError } from '../../../utils/processError';
 import { checkAppVersion } from '../../../utils/versionCheck';
 import {

@@ -4,7 +4,7 @@ import {
   sendReport,
   swipeCardUser,
 } from '../../../api/memberApi';
-import type { ChatScreenParams } from '../../../app/routes';
+import type { ChatScreenParams } from '../../../navigation/routes';
 import { translate } from '../../../i18n';
 import { analytics } from '../../../platform/analytics';
 import { showToast, TOAST_DURATION_MS } from '../../../platform/toast';

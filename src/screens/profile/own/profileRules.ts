@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { MyProfileParams } from '../../../app/routes';
+import type { MyProfileParams } from '../../../navigation/routes';
 import { withSoundLists } from '../../../store/entryReaders';
 import { listOf, readCount } from '../../../store/readers';
 import type { GiftRecord, UserRecord } from '../../../store/records';

@@ -37,7 +37,7 @@ import type { MemberId, UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
 import { ErrorModes } from '../../../utils/errorModes';
 import { hideLoader, showLoader } from '../../../utils/loader';
-import { NativePermissionManager } from '../../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../../services/NativePermissionManager';
 
 export type OwnMediaOptions = {
   t: TFunction;

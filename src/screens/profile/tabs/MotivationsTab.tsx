@@ -7,7 +7,7 @@ import { ProfileTab } from './tabRules';
 import type { UnreadMark } from './useUnreadReset';
 import { SympathyAction } from '../../../api/memberApi';
 import { SETMOTIVATIONSCOUNT } from '../../../store/actions';
-import { SympathyComponent } from '../../conversations/ActivityRow';
+import { SympathyComponent } from '../../../components/SympathyComponent';
 
 const MOTIVATIONS_UNREAD: UnreadMark = {
   read: (state) => state.auth.motivationsCount,

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonButton } from '../../components/CommonButton';
-import { InnerLoaderComponent } from '../../components/InnerLoaderComponent';
-import { LineIcon } from '../../components/LineIcon';
+import { CommonButton } from '../CommonButton';
+import { InnerLoaderComponent } from '../InnerLoaderComponent';
+import { LineIcon } from '../LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { catalogueInOrder } from '../../store/giftCatalogue';
 import { useAppSelector } from '../../store/hooks';
@@ -26,7 +26,7 @@ import {
   sendStarted,
   sheetView,
   titleKey,
-} from './sheets/giftSheet';
+} from './giftSheet';
 
 export type GiftsModalProps = {
   /** The `uid` of the member who receives the gift. */

@@ -1,10 +1,10 @@
-import { sendGift } from '../../../api/memberApi';
-import { analytics } from '../../../platform/analytics';
-import { isRecord, readCount } from '../../../store/readers';
-import type { MemberId } from '../../../store/records';
-import { ErrorModes } from '../../../utils/errorModes';
-import type { Theme } from '../../../utils/theme';
-import { White } from '../../../utils/theme';
+import { sendGift } from '../../api/memberApi';
+import { analytics } from '../../platform/analytics';
+import { isRecord, readCount } from '../../store/readers';
+import type { MemberId } from '../../store/records';
+import { ErrorModes } from '../../utils/errorModes';
+import type { Theme } from '../../utils/theme';
+import { White } from '../../utils/theme';
 
 export type GiftSheetState = {
   /** Catalogue key of the chosen gift; after a send, the gift that was sent. */

@@ -6,7 +6,7 @@ import {
   openMatchedProfile,
   type MatchRoads,
 } from './matchRules';
-import type { UserRecord } from '../../../store/records';
+import type { UserRecord } from '../../store/records';
 
 const mia: UserRecord = { uid: '12', name: 'Mia', avatar: { photoUrl: 'mia.jpg' }, online: true };
 

@@ -15,9 +15,9 @@ import {
   purposeChips,
   showsPlayIcon,
 } from './cardRules';
-import { translate } from '../../../i18n';
-import type { UserRecord } from '../../../store/records';
-import { DEFAULT_AVATAR_URI } from '../../../assets/defaultAvatar';
+import { translate } from '../../i18n';
+import type { UserRecord } from '../../store/records';
+import { DEFAULT_AVATAR_URI } from '../../assets/defaultAvatar';
 
 const t = translate;
 const BERLIN = { latitude: 52.52, longitude: 13.405 };

@@ -1,11 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { chatParams } from './cardRules';
-import type { SharedParamList } from '../../../app/routes';
-import { SET_DISPLAYED_USER_DATA } from '../../../store/actions';
-import type { AppDispatch } from '../../../store/store';
-import type { UserRecord } from '../../../store/records';
-import { getAge } from '../../../utils/regex';
+import type { SharedParamList } from '../../navigation/routes';
+import { SET_DISPLAYED_USER_DATA } from '../../store/actions';
+import type { AppDispatch } from '../../store/store';
+import type { UserRecord } from '../../store/records';
+import { getAge } from '../../utils/regex';
 
 /** Just enough of the host's navigator to leave the match view. */
 export type MatchNavigation = Pick<NavigationProp<SharedParamList>, 'navigate'>;

@@ -1,4 +1,4 @@
-import type { RegistrationRecord } from '../../app/routes';
+import type { RegistrationRecord } from '../../navigation/routes';
 import { NOT_SPECIFIED, readCount } from '../../store/readers';
 import { isEmpty } from '../../utils/regex';
 

@@ -1,13 +1,13 @@
-import type { ChatScreenParams, PartnerConversation } from '../../../app/routes';
+import type { ChatScreenParams, PartnerConversation } from '../../navigation/routes';
 import type {
   ChallengeRecord,
   StartedChallengeRecord,
   UserRecord,
   VideoRecord,
-} from '../../../store/records';
-import { isRecord, readCount } from '../../../store/readers';
-import { distanceText } from '../../../utils/LocationService';
-import { getAge, getProfilePic } from '../../../utils/regex';
+} from '../../store/records';
+import { isRecord, readCount } from '../../store/readers';
+import { distanceText } from '../../utils/LocationService';
+import { getAge, getProfilePic } from '../../utils/regex';
 
 type Translate = (key: string) => string;
 

@@ -1,5 +1,5 @@
-import { SympathyAction } from '../../api/memberApi';
-import type { LineIconName } from '../../components/LineIcon';
+import { SympathyAction } from '../api/memberApi';
+import type { LineIconName } from './LineIcon';
 
 export type ActivityRowContent = {
   /** A dictionary key, or for motivations the entry's own text. */

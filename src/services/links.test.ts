@@ -1,5 +1,5 @@
 import { openLink, openTerms, openUpdateLink, termsLink, updateLink } from './links';
-import { APPLE_EULA_LINK, APPSTORELINK, GOOGLEPLAYLINK, HOST_ADDR, SITELINK } from '../api/config';
+import { APPLE_EULA_LINK, APPSTORELINK, GOOGLEPLAYLINK, HOST_ADDR, SITELINK } from '../config';
 import { showAlert } from '../platform/alerts';
 import { canOpenURL, openURL, type StorePlatform } from '../platform/linking';
 

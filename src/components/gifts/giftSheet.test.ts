@@ -9,11 +9,11 @@ import {
   titleKey,
   type GiftSheetState,
 } from './giftSheet';
-import { sendGift } from '../../../api/memberApi';
-import { analytics } from '../../../platform/analytics';
-import { THEMES } from '../../../utils/theme';
+import { sendGift } from '../../api/memberApi';
+import { analytics } from '../../platform/analytics';
+import { THEMES } from '../../utils/theme';
 
-jest.mock('../../../api/memberApi', () => ({ sendGift: jest.fn() }));
+jest.mock('../../api/memberApi', () => ({ sendGift: jest.fn() }));
 const sendGiftMock = jest.mocked(sendGift);
 
 const choosing = (giftSelectedID: number | null): GiftSheetState => ({

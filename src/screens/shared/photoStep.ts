@@ -1,4 +1,4 @@
-import type { RegistrationRecord } from '../../app/routes';
+import type { RegistrationRecord } from '../../navigation/routes';
 import { readCount, sameMember } from '../../store/readers';
 import type { MemberId, PhotoRecord } from '../../store/records';
 

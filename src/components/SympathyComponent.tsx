@@ -4,15 +4,15 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useTranslation } from 'react-i18next';
 
 import { activityRowContent } from './activityRowContent';
-import { LineIcon } from '../../components/LineIcon';
-import { SquarePhotoComponent } from '../../components/SquarePhotoComponent';
-import { SET_DISPLAYED_USER_DATA } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import type { ActivityEntry, UserRecord } from '../../store/records';
-import { TouchableFeedback } from '../../utils/layout';
-import { getAge, getProfilePic } from '../../utils/regex';
-import { setRelativeTimeLanguage, timeAgo } from '../../utils/relativeTime';
-import type { Theme } from '../../utils/theme';
+import { LineIcon } from './LineIcon';
+import { SquarePhotoComponent } from './SquarePhotoComponent';
+import { SET_DISPLAYED_USER_DATA } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
+import type { ActivityEntry, UserRecord } from '../store/records';
+import { TouchableFeedback } from '../utils/layout';
+import { getAge, getProfilePic } from '../utils/regex';
+import { setRelativeTimeLanguage, timeAgo } from '../utils/relativeTime';
+import type { Theme } from '../utils/theme';
 
 /** Any stack that holds the other member's profile. */
 export type RowNavigation = { navigate: (route: 'OtherProfile') => void };

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MATCH_TITLE_BLACK } from './card/cardColours';
-import { isOnline } from './card/cardRules';
-import { cardFrame } from './card/cardStyles';
+import { MATCH_TITLE_BLACK } from './cardColours';
+import { isOnline } from './cardRules';
+import { cardFrame } from './cardStyles';
 import {
   keepExploring,
   matchCardSize,
@@ -13,16 +13,16 @@ import {
   openMatchChat,
   openMatchedProfile,
   type MatchNavigation,
-} from './card/matchRules';
-import { CommonButton } from '../../components/CommonButton';
-import { LineIcon } from '../../components/LineIcon';
+} from './matchRules';
+import { CommonButton } from '../CommonButton';
+import { LineIcon } from '../LineIcon';
 import { useAppDispatch } from '../../store/hooks';
 import type { Position, UserRecord } from '../../store/records';
 import { distanceText } from '../../utils/LocationService';
 import { shadow, TouchableFeedback } from '../../utils/layout';
 import { getProfilePic } from '../../utils/regex';
 import { ONLINE, White, type Theme } from '../../utils/theme';
-import { decorative } from '../../components/decorative';
+import { decorative } from '../decorative';
 
 const blurEffect = require('../../assets/blur_effect.png');
 

@@ -5,10 +5,10 @@ import {
   GOOGLEPLAYLINK,
   HOST_ADDR,
   SITELINK,
-} from '../api/config';
+} from '../config';
 import { canOpenURL, openURL, storePlatform, type StorePlatform } from '../platform/linking';
-import { processError } from './processError';
-import { ErrorModes } from './errorModes';
+import { processError } from '../utils/processError';
+import { ErrorModes } from '../utils/errorModes';
 
 /** Opens a page when the system can; never fails and shows nothing. */
 export async function openLink(url: string): Promise<void> {

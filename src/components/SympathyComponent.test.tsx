@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SympathyComponent } from './ActivityRow';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { DEFAULT_AVATAR_URI } from '../../assets/defaultAvatar';
-import { i18n } from '../../i18n';
-import type { ActivityEntry } from '../../store/records';
-import { createAppStore } from '../../store/store';
-import { THEMES } from '../../utils/theme';
+import { SympathyComponent } from './SympathyComponent';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { DEFAULT_AVATAR_URI } from '../assets/defaultAvatar';
+import { i18n } from '../i18n';
+import type { ActivityEntry } from '../store/records';
+import { createAppStore } from '../store/store';
+import { THEMES } from '../utils/theme';
 
 const NOW = new Date('2025-06-15T12:00:00Z').getTime();
 const ann: ActivityEntry = {

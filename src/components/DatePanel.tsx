@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NAMESPACE } from '../../i18n';
-import { PanelDatePicker } from '../../platform/datePicker';
-import type { Theme } from '../../utils/theme';
+import { NAMESPACE } from '../i18n';
+import { PanelDatePicker } from '../platform/datePicker';
+import type { Theme } from '../utils/theme';
 
 type Props = {
   /** Prefix of the panel's test ids: `<testID>.datePanel`, `.dateCancel`, `.dateConfirm`, `.datePicker`. */
