@@ -2,8 +2,9 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { callApi, type CallOptions, type ErrorMode, type LoaderHiding } from './callApi';
 import { isTestDevice } from '../platform/testDevice';
+import { loginTokenOf } from '../session/loginToken';
 import type { UserRecord } from '../store/records';
-import { hideLoader } from '../utils/loader';
+import { hideLoader } from '../session/loader';
 import { processError } from '../utils/processError';
 
 /** Which flow sends a member update. */
@@ -41,10 +42,6 @@ type Answer = Record<string, unknown>;
 
 function asRecord(value: unknown): Answer | null {
   return typeof value === 'object' && value !== null ? (value as Answer) : null;
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /** The server refused a log-in or sign-up: its `errors` holds at least one key. */
@@ -120,7 +117,7 @@ async function signInCall<T>(
   tokenOf: (answer: Answer | null) => unknown,
 ): Promise<AxiosResponse<T>> {
   const response = await signedOutCall<T>(path, body, errorMode, hideLoaderOn);
-  if (!isRefused(response.data) && !isNonEmptyText(tokenOf(asRecord(response.data)))) {
+  if (!isRefused(response.data) && loginTokenOf(tokenOf(asRecord(response.data))) === null) {
     if (hideLoaderOn !== 'end') hideLoader();
     throw unusableAnswer(response, errorMode);
   }

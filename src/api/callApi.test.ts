@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { callApi } from './callApi';
 import { SERVER_ADDR } from './config';
 import { recordRequests, type RecordedAnswer } from './requestRecorder';
-import { getStore } from '../app/getStore';
+import { getStore } from '../session/appStore';
 import { showAlert } from '../platform/alerts';
 import { showToast } from '../platform/toast';
 import { RESETSTATE } from '../store/actions';

@@ -33,7 +33,7 @@ import type { MemberId, PhotoRecord } from '../../store/records';
 import { NativePermissionManager } from '../../utils/NativePermissionManager';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
-import { hideLoader, showLoader } from '../../utils/regex';
+import { hideLoader, showLoader } from '../../session/loader';
 import { PINK, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'AddPhoto'>;

@@ -2,7 +2,7 @@ import { answerOf } from './callAnswer';
 import { getPage } from '../../api/accountApi';
 import { isRecord } from '../../store/readers';
 import { translate } from '../../i18n';
-import { hideLoader } from '../../utils/loader';
+import { hideLoader } from '../../session/loader';
 import { ErrorModes } from '../../utils/processError';
 
 export const LegalPage = {

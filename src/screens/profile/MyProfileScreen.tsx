@@ -65,7 +65,8 @@ import { listOf, sameMember } from '../../store/readers';
 import type { MemberId, UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
-import { getAge, getProfilePic } from '../../utils/regex';
+import { getAge } from '../../utils/age';
+import { getProfilePic } from '../../utils/regex';
 import { White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'MyProfileStack'>;

@@ -6,7 +6,8 @@ import { readInt, sameMember } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { processError } from '../../utils/processError';
-import { logout, setJWT, type DrawerNavigation } from '../../utils/regex';
+import { logout, type DrawerNavigation } from '../../session/member';
+import { loginTokenOf, setJWT } from '../../session/loginToken';
 
 export type AccountErrors = {
   email_error: string;
@@ -123,8 +124,8 @@ export async function saveAccountChange(
   }
   const errors = refusalOf(answer);
   if (errors) return { kind: 'refused', errors };
-  const token = answer?.token;
-  if (typeof token !== 'string' || token === '') {
+  const token = loginTokenOf(answer?.token);
+  if (token === null) {
     somethingWentWrong();
     return { kind: 'failed' };
   }

@@ -7,7 +7,8 @@ import { readInt, sameMember } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { NativePermissionManager, type Translate } from '../../utils/NativePermissionManager';
-import { hideLoader, lookingForToTopic, showLoader } from '../../utils/regex';
+import { hideLoader, showLoader } from '../../session/loader';
+import { lookingForToTopic } from '../../session/pushTopics';
 
 export type SwitchGroup = 'email' | 'push';
 

@@ -5,7 +5,7 @@ import { SET_USER_DATA } from '../../../store/actions';
 import { readInt, sameMember } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
-import { lookingForToTopic, resubscribe } from '../../../utils/regex';
+import { lookingForToTopic, resubscribe } from '../../../session/pushTopics';
 
 export type PushSettings = NotificationSettings | '';
 

@@ -35,7 +35,7 @@ import { videoCompressor } from '../../../platform/videoCompressor';
 import { SET_USER_DATA } from '../../../store/actions';
 import type { MemberId, UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
-import { hideLoader, showLoader } from '../../../utils/loader';
+import { hideLoader, showLoader } from '../../../session/loader';
 import { NativePermissionManager } from '../../../utils/NativePermissionManager';
 
 export type OwnMediaOptions = {
