@@ -25,10 +25,14 @@ const area = (name) => `./src/screens/${name}`;
 
 /**
  * Layers look only down: an import that climbs fails the lint. app/ is the roof; the store
- * singleton in app/getStore is reached from below only through session/.
+ * singleton in session/appStore is reached from below the shell only through session/.
  */
 const layerZones = [
-  { target: layer('utils'), from: allBut('utils'), message: 'utils/ holds pure helpers only.' },
+  {
+    target: layer('utils'),
+    from: allBut('utils', 'assets'),
+    message: 'utils/ holds pure helpers only.',
+  },
   { target: layer('config'), from: allBut('config'), message: 'Build settings import nothing.' },
   { target: layer('platform'), from: allBut('platform', 'config', 'utils') },
   { target: layer('i18n'), from: allBut('i18n', 'config', 'utils', 'platform') },
@@ -36,16 +40,20 @@ const layerZones = [
     target: layer('store'),
     from: [...WIDGETS_AND_SCREENS, layer('api'), layer('realtime'), layer('services')],
   },
-  { target: layer('services'), from: [...WIDGETS_AND_SCREENS, layer('api'), layer('realtime')] },
+  { target: layer('services'), from: [...WIDGETS_AND_SCREENS, layer('realtime')] },
   { target: layer('realtime'), from: WIDGETS_AND_SCREENS },
   { target: layer('api'), from: WIDGETS_AND_SCREENS },
   { target: [layer('components'), layer('navigation')], from: layer('screens') },
   {
-    target: allBut('app', 'session'),
+    target: allBut('app'),
     from: layer('app'),
-    message: 'app/ is the roof: only app/ imports it, and session/ its store.',
+    message: 'app/ is the roof: only app/ imports it.',
   },
-  { target: layer('session'), from: layer('app'), except: ['./getStore.ts'] },
+  {
+    target: allBut('app', 'session'),
+    from: './src/session/appStore.ts',
+    message: 'The store singleton is reached from below the shell only through session/.',
+  },
   // a screen area uses another's pieces only once they move to components/ or screens/shared/
   ...screenAreas.map((name) => ({
     target: area(name),
@@ -56,17 +64,12 @@ const layerZones = [
 ];
 
 /**
- * Files that still climb until their moves land: the store singleton's users go to session/,
+ * Files that still climb until their moves land:
  * processError to services/, the test helpers to a testing folder, and the web start-up's second
  * chunk below the screens.
  */
 const climbingForNow = [
-  'src/utils/LocationService.ts',
-  'src/utils/loader.ts',
   'src/utils/processError.ts',
-  'src/utils/regex.ts',
-  'src/utils/versionCheck.ts',
-  'src/screens/profile/tabs/profileSave.ts',
   'src/screens/onboarding/firstScreenSignIn.web.ts',
   'src/screens/onboarding/fakeServer.ts',
   'src/screens/onboarding/renderSignUpRoad.tsx',

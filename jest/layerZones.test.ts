@@ -27,7 +27,8 @@ describe('layer zones', () => {
     ['src/api/probe.ts', '../screens/discovery/HomeScreen'],
     ['src/components/probe.ts', '../screens/discovery/HomeScreen'],
     ['src/navigation/probe.ts', '../app/AppNavigator'],
-    ['src/screens/settings/probe.ts', '../../app/getStore'],
+    ['src/screens/settings/probe.ts', '../../session/appStore'],
+    ['src/services/probe.ts', '../session/appStore'],
     ['src/session/probe.ts', '../app/AppNavigator'],
     ['src/screens/profile/probe.ts', '../discovery/HomeScreen'],
     ['src/screens/shared/probe.ts', '../onboarding/RegistrationScreen'],
@@ -41,10 +42,10 @@ describe('layer zones', () => {
     ['src/components/probe.ts', '../navigation/routes'],
     ['src/screens/profile/probe.ts', '../shared/photoStep'],
     ['src/screens/profile/probe.ts', '../../components/gifts/GiftsModal'],
-    ['src/session/probe.ts', '../app/getStore'],
-    ['src/app/probe.ts', './getStore'],
-    ['src/screens/profile/probe.test.ts', '../../app/getStore'],
-    ['src/screens/profile/probe.testing.tsx', '../../app/getStore'],
+    ['src/session/probe.ts', './appStore'],
+    ['src/app/probe.ts', '../session/appStore'],
+    ['src/screens/profile/probe.test.ts', '../../session/appStore'],
+    ['src/screens/profile/probe.testing.tsx', '../../session/appStore'],
   ])('%s may import %s', (file, from) => {
     expect(climbs(file, from)).toEqual([]);
   });

@@ -11,7 +11,7 @@ import {
 } from './accountApi';
 import { SERVER_ADDR } from '../config';
 import { recordRequests, type RecordedAnswer } from './requestRecorder';
-import { getStore } from '../app/getStore';
+import { getStore } from '../session/appStore';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { isTestDevice } from '../platform/testDevice';

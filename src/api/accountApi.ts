@@ -2,9 +2,10 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import { callApi, type CallOptions, type LoaderHiding } from './callApi';
 import { isTestDevice } from '../platform/testDevice';
+import { loginTokenOf } from '../session/loginToken';
 import type { UserRecord } from '../store/records';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
-import { hideLoader } from '../utils/loader';
+import { hideLoader } from '../session/loader';
 import { processError } from '../utils/processError';
 
 /** Which flow sends a member update. */
@@ -42,10 +43,6 @@ type Answer = Record<string, unknown>;
 
 function asRecord(value: unknown): Answer | null {
   return typeof value === 'object' && value !== null ? (value as Answer) : null;
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /** The server refused a log-in or sign-up: its `errors` holds at least one key. */
@@ -121,7 +118,7 @@ async function signInCall<T>(
   tokenOf: (answer: Answer | null) => unknown,
 ): Promise<AxiosResponse<T>> {
   const response = await signedOutCall<T>(path, body, errorMode, hideLoaderOn);
-  if (!isRefused(response.data) && !isNonEmptyText(tokenOf(asRecord(response.data)))) {
+  if (!isRefused(response.data) && loginTokenOf(tokenOf(asRecord(response.data))) === null) {
     if (hideLoaderOn !== 'end') hideLoader();
     throw unusableAnswer(response, errorMode);
   }

@@ -3,10 +3,10 @@ import { AxiosError } from 'axios';
 import { callApi } from './callApi';
 import { SERVER_ADDR } from '../config';
 import { recordRequests, type RecordedAnswer } from './requestRecorder';
-import { getStore } from '../app/getStore';
+import { getStore } from '../session/appStore';
 import { showAlert } from '../platform/alerts';
 import { showToast } from '../platform/toast';
-import { RESETSTATE } from '../store/actions';
+import { LOGIN, RESETSTATE } from '../store/actions';
 import { removeItem, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 import { deferred } from '../../jest/deferred';
@@ -85,6 +85,18 @@ describe('token', () => {
     expect(recorder.requests.map((r) => r.headers.Authorization)).toEqual([
       'Bearer stored.jwt',
       'Bearer next.jwt',
+      undefined,
+    ]);
+  });
+
+  it('is the signed-in member’s copy while the device holds none, as for the chat handshake', async () => {
+    jest.mocked(getStore.dispatch).mockRestore();
+    getStore.dispatch(LOGIN({ uid: 3, token: 'record.jwt' }));
+    await removeItem(StorageKey.jwtAuth);
+    await callApi({ path: '/x' });
+    await callApi({ path: '/x', token: 'none' });
+    expect(recorder.requests.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer record.jwt',
       undefined,
     ]);
   });

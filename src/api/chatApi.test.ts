@@ -12,10 +12,10 @@ import { SERVER_ADDR } from '../config';
 import { HttpClient } from './httpClient';
 import { clearAll, readItem, writeItem } from '../store/deviceStorage';
 import { ErrorModes } from '../utils/errorModes';
-import { hideLoader, showLoader } from '../utils/loader';
+import { hideLoader, showLoader } from '../session/loader';
 import { processError } from '../utils/processError';
 
-jest.mock('../utils/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
+jest.mock('../session/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
 jest.mock('../utils/processError', () => ({ processError: jest.fn() }));
 jest.mock('../platform/locale', () => ({ getLocale: () => 'pt_BR' }));
 

@@ -19,10 +19,10 @@ import {
 import { clearAll, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 import { ErrorModes } from '../utils/errorModes';
-import { hideLoader, showLoader } from '../utils/loader';
+import { hideLoader, showLoader } from '../session/loader';
 import { processError } from '../utils/processError';
 
-jest.mock('../utils/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
+jest.mock('../session/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
 jest.mock('../utils/processError', () => ({ processError: jest.fn() }));
 jest.mock('../platform/locale', () => ({ getLocale: () => 'ru_RU' }));
 

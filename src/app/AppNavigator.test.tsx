@@ -15,7 +15,7 @@ import { createAppStore } from '../store/store';
 
 jest.mock('./bootstrapAsync', () => ({ bootstrapAsync: jest.fn(async () => undefined) }));
 jest.mock('../api/chatApi', () => ({ messagesCheckNew: jest.fn(async () => ({ data: {} })) }));
-jest.mock('../utils/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
+jest.mock('../services/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
 jest.mock('../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));
 
 const request = messagesCheckNew as jest.Mock;

@@ -1,4 +1,5 @@
-import { getStore } from './getStore';
+import { getStore } from '../session/appStore';
+import { setDashboard } from '../session/member';
 import { preloadSignedInShell } from './preloadShell';
 import { getMe } from '../api/accountApi';
 import { hideSplash } from '../platform/splash';
@@ -9,7 +10,6 @@ import { isRecord, readStepCompleted } from '../store/readers';
 import type { UserRecord } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
 import { ErrorModes } from '../utils/errorModes';
-import { regex } from '../utils/regex';
 
 type MemberRecord = Record<string, unknown>;
 
@@ -34,7 +34,7 @@ export function openAuth(): void {
 }
 
 async function install(record: MemberRecord, token: string): Promise<void> {
-  await regex.setDashboard({ ...withSoundLists(record), token } as UserRecord);
+  await setDashboard({ ...withSoundLists(record), token } as UserRecord);
 }
 
 /** Without the server: the member copy on the device, with the gift copy. */

@@ -10,7 +10,8 @@ import { SET_DISPLAYED_USER_DATA } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import type { ActivityEntry, UserRecord } from '../store/records';
 import { TouchableFeedback } from '../utils/layout';
-import { getAge, getProfilePic } from '../utils/regex';
+import { getAge } from '../utils/age';
+import { getProfilePic } from '../utils/regex';
 import { setRelativeTimeLanguage, timeAgo } from '../utils/relativeTime';
 import type { Theme } from '../utils/theme';
 

@@ -18,7 +18,7 @@ import { CommonButton } from '../CommonButton';
 import { LineIcon } from '../LineIcon';
 import { useAppDispatch } from '../../store/hooks';
 import type { Position, UserRecord } from '../../store/records';
-import { distanceText } from '../../utils/LocationService';
+import { distanceText } from '../../utils/distance';
 import { shadow, TouchableFeedback } from '../../utils/layout';
 import { getProfilePic } from '../../utils/regex';
 import { ONLINE, White, type Theme } from '../../utils/theme';

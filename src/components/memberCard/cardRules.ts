@@ -6,8 +6,9 @@ import type {
   VideoRecord,
 } from '../../store/records';
 import { isRecord, readCount } from '../../store/readers';
-import { distanceText } from '../../utils/LocationService';
-import { getAge, getProfilePic } from '../../utils/regex';
+import { distanceText } from '../../utils/distance';
+import { getAge } from '../../utils/age';
+import { getProfilePic } from '../../utils/regex';
 
 type Translate = (key: string) => string;
 

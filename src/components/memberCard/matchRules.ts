@@ -5,7 +5,7 @@ import type { SharedParamList } from '../../navigation/routes';
 import { SET_DISPLAYED_USER_DATA } from '../../store/actions';
 import type { AppDispatch } from '../../store/store';
 import type { UserRecord } from '../../store/records';
-import { getAge } from '../../utils/regex';
+import { getAge } from '../../utils/age';
 
 /** Just enough of the host's navigator to leave the match view. */
 export type MatchNavigation = Pick<NavigationProp<SharedParamList>, 'navigate'>;

@@ -47,7 +47,7 @@ import { SET_DISPLAYED_USER_DATA } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import { memberKey, sameMember } from '../../store/readers';
 import type { AppStore } from '../../store/store';
-import { hideLoader, showLoader } from '../../utils/loader';
+import { hideLoader, showLoader } from '../../session/loader';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { getProfilePic } from '../../utils/regex';
 import { PINK, type Theme } from '../../utils/theme';

@@ -21,7 +21,8 @@ import { CommonButton } from '../../components/CommonButton';
 import { LineIcon } from '../../components/LineIcon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TouchableFeedback, shadow } from '../../utils/layout';
-import { getAge, getProfilePic } from '../../utils/regex';
+import { getAge } from '../../utils/age';
+import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
 
 const AVATAR_SIZE = 84;

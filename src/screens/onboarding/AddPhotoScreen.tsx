@@ -34,7 +34,7 @@ import { ErrorModes } from '../../utils/errorModes';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
-import { hideLoader, showLoader } from '../../utils/regex';
+import { hideLoader, showLoader } from '../../session/loader';
 import { PINK, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'AddPhoto'>;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { installFakeServer, removeFakeServer } from './fakeServer';
 import { renderSignedOutStack } from './renderSignedOutStack';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { RESETSTATE } from '../../store/actions';

@@ -11,7 +11,7 @@ import { LoginAndRegisterScreen } from './LoginAndRegisterScreen';
 import { LostPasswordScreen } from './LostPasswordScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { SignedOutParamList } from '../../navigation/routes';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 

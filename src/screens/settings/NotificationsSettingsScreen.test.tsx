@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { isReturnToForeground } from './NotificationsSettingsScreen';
 import { renderSettingsStack } from './renderSettingsStack';
 import { recordRequests } from '../../api/requestRecorder';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { LOGIN, RESETSTATE } from '../../store/actions';
 import type { UserRecord } from '../../store/records';
 import { NativePermissionManager } from '../../services/NativePermissionManager';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { renderSettingsStack } from './renderSettingsStack';
 import { recordRequests } from '../../api/requestRecorder';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { LOGIN, RESETSTATE } from '../../store/actions';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
 

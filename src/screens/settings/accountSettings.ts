@@ -7,7 +7,8 @@ import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { ErrorModes } from '../../utils/errorModes';
 import { processError } from '../../utils/processError';
-import { logout, setJWT, type DrawerNavigation } from '../../utils/regex';
+import { logout, type DrawerNavigation } from '../../session/member';
+import { loginTokenOf, setJWT } from '../../session/loginToken';
 
 export type AccountErrors = {
   email_error: string;
@@ -130,8 +131,8 @@ export async function saveAccountChange(
   }
   const errors = refusalOf(answer);
   if (errors) return { kind: 'refused', errors };
-  const token = answer?.token;
-  if (typeof token !== 'string' || token === '') {
+  const token = loginTokenOf(answer?.token);
+  if (token === null) {
     somethingWentWrong();
     return { kind: 'failed' };
   }

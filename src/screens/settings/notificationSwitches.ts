@@ -8,7 +8,8 @@ import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { ErrorModes } from '../../utils/errorModes';
 import { NativePermissionManager, type Translate } from '../../services/NativePermissionManager';
-import { hideLoader, lookingForToTopic, showLoader } from '../../utils/regex';
+import { hideLoader, showLoader } from '../../session/loader';
+import { lookingForToTopic } from '../../session/pushTopics';
 
 export type SwitchGroup = 'email' | 'push';
 

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { drawerOption, navigationOption } from '../../navigation/navigationOption';
 import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/routes';
 

@@ -1,6 +1,7 @@
 import type { WizardRecord } from './wizardRecord';
 import { ProfileOptionData } from '../../components/ProfileOptionData';
-import { getAge, isEmpty } from '../../utils/regex';
+import { getAge } from '../../utils/age';
+import { isEmpty } from '../../utils/regex';
 
 /** Shown on the birthday button until a date is chosen; also the text format of `DoB`. */
 export const DOB_PLACEHOLDER = 'MM / DD / YYYY';

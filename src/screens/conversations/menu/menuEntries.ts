@@ -6,7 +6,7 @@ import { showAlert } from '../../../platform/alerts';
 import { SETRELOADLIVEUSERS } from '../../../store/actions';
 import type { AuthState } from '../../../store/authReducer';
 import type { AppDispatch } from '../../../store/store';
-import { logout, type DrawerNavigation } from '../../../utils/regex';
+import { logout, type DrawerNavigation } from '../../../session/member';
 
 export type BadgeCounter =
   'joinedmeCount' | 'likedmeCount' | 'visitedmeCount' | 'conversationsCount';

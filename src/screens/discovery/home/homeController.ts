@@ -5,13 +5,13 @@ import { sameMember } from '../../../store/readers';
 import type { Position, UserRecord } from '../../../store/records';
 import { StorageKey, type StorageKeyName } from '../../../store/storageKeys';
 import type { AppStore } from '../../../store/store';
-import { getCurrentLocation2 } from '../../../utils/LocationService';
+import { getCurrentLocation2 } from '../../../services/LocationService';
 import {
   NativePermissionManager,
   type NotificationSummary,
 } from '../../../services/NativePermissionManager';
 import { processError } from '../../../utils/processError';
-import { checkAppVersion } from '../../../utils/versionCheck';
+import { checkAppVersion } from '../../../services/versionCheck';
 import {
   applyFilterResult,
   copyFilter,

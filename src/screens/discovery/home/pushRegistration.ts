@@ -6,7 +6,7 @@ import { readInt, sameMember } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
 import { ErrorModes } from '../../../utils/errorModes';
-import { lookingForToTopic, resubscribe } from '../../../utils/regex';
+import { lookingForToTopic, resubscribe } from '../../../session/pushTopics';
 
 export type PushSettings = NotificationSettings | '';
 

@@ -36,7 +36,7 @@ import { SET_USER_DATA } from '../../../store/actions';
 import type { MemberId, UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
 import { ErrorModes } from '../../../utils/errorModes';
-import { hideLoader, showLoader } from '../../../utils/loader';
+import { hideLoader, showLoader } from '../../../session/loader';
 import { NativePermissionManager } from '../../../services/NativePermissionManager';
 
 export type OwnMediaOptions = {

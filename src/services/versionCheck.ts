@@ -1,11 +1,10 @@
 import { VERSION } from '../config';
-import { getStore } from '../app/getStore';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
-import { SETSHOWUPDATE } from '../store/actions';
+import { isUpdateAlertShown, setUpdateState } from '../session/appState';
 import { readItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
-import { openUpdateLink } from '../services/links';
+import { openUpdateLink } from './links';
 
 /** A closed update banner stays closed this long, unless the update is required. */
 export const BANNER_PAUSE_SECONDS = 7 * 24 * 60 * 60;
@@ -31,10 +30,6 @@ export function alertUpdateRequired(): void {
   );
 }
 
-function alreadyAlerted(): boolean {
-  return getStore.getState().auth.show_update.hard_alerted;
-}
-
 async function closedAt(): Promise<number | null> {
   const stored = await readItem(StorageKey.updateClosed);
   const seconds = stored === null ? NaN : parseInt(stored, 10);
@@ -55,12 +50,12 @@ export async function checkAppVersion(
 
   const hard = majorText(server) !== majorText(VERSION);
   // The store's flag is read too, so a caller holding a stale flag cannot raise the alert twice.
-  let alerted = hardAlerted || alreadyAlerted();
+  let alerted = hardAlerted || isUpdateAlertShown();
   if (hard && !alerted) {
     alertUpdateRequired();
     alerted = true;
     // Recorded at once: the next poll tick may come before the storage read below ends.
-    getStore.dispatch(SETSHOWUPDATE({ soft: true, hard: true, hard_alerted: true }));
+    setUpdateState({ soft: true, hard: true, hard_alerted: true });
   }
 
   let closed: number | null;
@@ -75,6 +70,6 @@ export async function checkAppVersion(
   const isBannerDue = isReadable && (closed === null || now - closed >= BANNER_PAUSE_SECONDS);
   if (!isBannerDue && !hard) return;
   // Never lowered: another check may have shown the alert while this one waited.
-  const hard_alerted = alerted || alreadyAlerted();
-  getStore.dispatch(SETSHOWUPDATE({ soft: true, hard, hard_alerted }));
+  const hard_alerted = alerted || isUpdateAlertShown();
+  setUpdateState({ soft: true, hard, hard_alerted });
 }

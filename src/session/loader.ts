@@ -1,4 +1,4 @@
-import { getStore } from '../app/getStore';
+import { getStore } from './appStore';
 import { HIDE_LOADER, SHOW_LOADER } from '../store/actions';
 
 /** One flag, not a count: the first call to finish hides the overlay. */

@@ -1,13 +1,13 @@
-import { openUpdateLink } from '../services/links';
+import { openUpdateLink } from './links';
 import { alertUpdateRequired, checkAppVersion, versionValue } from './versionCheck';
-import { getStore } from '../app/getStore';
+import { getStore } from '../session/appStore';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { RESETSTATE, type ShowUpdate } from '../store/actions';
 
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../services/links', () => ({ openUpdateLink: jest.fn(async () => undefined) }));
+jest.mock('./links', () => ({ openUpdateLink: jest.fn(async () => undefined) }));
 
 const NOW = 1_700_000_000;
 const DAY = 24 * 60 * 60;
