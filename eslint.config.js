@@ -64,9 +64,8 @@ const layerZones = [
 ];
 
 /**
- * Files that still climb until their moves land:
- * processError to services/, the test helpers to a testing folder, and the web start-up's second
- * chunk below the screens.
+ * Files that still climb until their moves land: processError to services/, the test helpers to
+ * a testing folder, and the web start-up's second chunk below the screens.
  */
 const climbingForNow = [
   'src/utils/processError.ts',
