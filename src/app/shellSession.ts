@@ -25,8 +25,8 @@ export type ShellSession = {
 function seedCounters(store: AppStore, user: UserRecord): void {
   // A count the record lacks starts at 0.
   for (const { seedField, setCount } of Object.values(ACTIVITY_LISTS)) {
-    if (seedField !== null && setCount !== null)
-      store.dispatch(setCount(readCount(user[seedField])));
+    if (seedField === null || setCount === null) continue;
+    store.dispatch(setCount(readCount(user[seedField])));
   }
 }
 
