@@ -4,6 +4,7 @@ import { callApi, type ErrorMode } from './callApi';
 import { SympathyAction, type SympathyActionValue } from '../store/activityLists';
 import type { ActivityEntry, MemberId, UserRecord } from '../store/records';
 
+// the list kinds are defined beside the store's table of lists; callers of the API find them here too
 export { SympathyAction, type SympathyActionValue } from '../store/activityLists';
 
 /** The feed's filter, an empty record for the member's own lists, or {for_user} for another's. */
