@@ -1,23 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
 import { callApi } from './callApi';
+import { SympathyAction, type SympathyActionValue } from '../store/activityLists';
 import type { ActivityEntry, MemberId, UserRecord } from '../store/records';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
-/** The list kind sent as `act` (and carried by the activity lists' route parameter `action`). */
-export const SympathyAction = {
-  nearby: 1,
-  myInvitations: 2,
-  profilesIViewed: 3,
-  invitedMe: 4,
-  viewedMe: 5,
-  matches: 6,
-  gifts: 7,
-  motivations: 9,
-  challengeApprovals: 11,
-  joinedMyChallenges: 12,
-} as const;
-export type SympathyActionValue = (typeof SympathyAction)[keyof typeof SympathyAction];
+// the list kinds are defined beside the store's table of lists; callers of the API find them here too
+export { SympathyAction, type SympathyActionValue } from '../store/activityLists';
 
 /** The feed's filter, an empty record for the member's own lists, or {for_user} for another's. */
 export type UsersFilter = Record<string, unknown>;
