@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChatScreen } from './ChatScreen';
-import { fakeConnection, type FakeConnection } from './chat/fakeConnection';
+import { fakeConnection, type FakeConnection } from './chat/fakeConnection.testing';
 import { ACK_WAIT_MS } from './chat/chatSession';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { assetUploadMessageImage } from '../../api/assetApi';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderHome } from './home/renderHome';
+import { renderHome } from './home/renderHome.testing';
 import { LoadUsersPaged, sendGift, sendMotivation } from '../../api/memberApi';
 import {
   LOGIN,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, removeFakeServer } from './fakeServer';
-import { renderSignedOutStack } from './renderSignedOutStack';
+import { installFakeServer, removeFakeServer } from './fakeServer.testing';
+import { renderSignedOutStack } from './renderSignedOutStack.testing';
 import { getStore } from '../../app/getStore';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, readItem } from '../../store/deviceStorage';
