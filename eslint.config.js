@@ -33,6 +33,22 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // test-only code (*.testing.ts(x) beside its module, jest/) never reaches the app's bundles
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*.testing', '**/jest/*'], message: 'Test helpers are for tests only.' },
+            { group: ['@testing-library/*'], message: 'Testing libraries are for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories and isolated modules load with require().
     files: ['jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -14,9 +14,15 @@ const ALLOWED: readonly RegExp[] = [
 let expectations: Expectation[] = [];
 let unexpected: string[] = [];
 
-// Plain replacements, not spies, so a test's restoreAllMocks leaves them in place.
+/** Where the message came from: the frames below this file's own. */
+function callerFrames(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(3, 13);
+  return frames.join('\n');
+}
+
+// Plain replacements, not spies, so a test's restoreAllMocks leaves them in place; the message
+// is reported with its frames when the test ends instead of printed.
 function listen(level: Level) {
-  const original = console[level];
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
     const expectation = expectations.find((e) => e.level === level && e.pattern.test(text));
@@ -25,8 +31,7 @@ function listen(level: Level) {
       return;
     }
     if (ALLOWED.some((pattern) => pattern.test(text))) return;
-    unexpected.push(`console.${level}: ${text}`);
-    original.apply(console, args);
+    unexpected.push(`console.${level}: ${text}\n${callerFrames()}`);
   };
 }
 
@@ -41,7 +46,8 @@ export function expectConsole(level: Level, pattern: RegExp): void {
   expectations.push({ level, pattern, isSeen: false });
 }
 
-function takeFaults(): string[] {
+/** What the test wrote unannounced and what it announced that never came; both then start over. */
+export function takeConsoleFaults(): string[] {
   const missing = expectations.filter((e) => !e.isSeen);
   const faults = [
     ...unexpected,
@@ -57,5 +63,5 @@ function failOn(faults: string[]): void {
 }
 
 // what a module wrote while loading counts against the first test; what came late, against the file
-afterEach(() => failOn(takeFaults()));
-afterAll(() => failOn(takeFaults()));
+afterEach(() => failOn(takeConsoleFaults()));
+afterAll(() => failOn(takeConsoleFaults()));
