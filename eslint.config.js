@@ -64,16 +64,12 @@ const layerZones = [
 ];
 
 /**
- * Files that still climb until their moves land: processError to services/, the test helpers to
- * a testing folder, and the web start-up's second chunk below the screens.
+ * Files that still climb until their moves land: processError to services/, and the web
+ * start-up's second chunk below the screens.
  */
 const climbingForNow = [
   'src/utils/processError.ts',
   'src/screens/onboarding/firstScreenSignIn.web.ts',
-  'src/screens/onboarding/fakeServer.ts',
-  'src/screens/onboarding/renderSignUpRoad.tsx',
-  'src/screens/onboarding/renderSignedOutStack.tsx',
-  'src/screens/settings/renderSettingsStack.tsx',
 ];
 
 module.exports = defineConfig([
@@ -116,6 +112,22 @@ module.exports = defineConfig([
   {
     files: ['devserver/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*', 'jest/**/*.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // test-only code (*.testing.ts(x) beside its module, jest/) never reaches the app's bundles
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*.testing', '**/jest/*'], message: 'Test helpers are for tests only.' },
+            { group: ['@testing-library/*'], message: 'Testing libraries are for tests only.' },
+          ],
+        },
+      ],
+    },
   },
   {
     // jest.mock factories and isolated modules load with require().

@@ -19,7 +19,7 @@ import {
   type BottomEntryName,
   type EntryTarget,
   type UnreadCounts,
-} from './home/bottomMenu';
+} from './home/bottomMenuEntries';
 import { FeedFailure } from './home/FeedFailure';
 import { hasSearchCentre, type FilterSheetResult } from './home/feedFilter';
 import { FeedPager } from './home/FeedPager';
@@ -30,7 +30,7 @@ import { HomeHeader } from './home/HomeHeader';
 import { motivateUser } from './home/motivation';
 import { TopRankedStrip } from './home/TopRankedStrip';
 import { UpdateBanner } from './home/UpdateBanner';
-import { onUpdateClose, onUpdatePress } from './home/updateBanner';
+import { onUpdateClose, onUpdatePress } from './home/updateBannerActions';
 import { LocationPulseLoader } from './LoadingPulse';
 import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/routes';
 import { ReportModal } from '../../components/ReportModal';

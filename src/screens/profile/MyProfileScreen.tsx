@@ -24,7 +24,7 @@ import {
   challengeIdFor,
   hasChallengeTitle,
   INITIAL_CHALLENGE_DIALOGS,
-} from './own/challengeDialogs';
+} from './own/challengeDialogState';
 import { loadNextPage, OWN_LIST_PAGES, type OwnList } from './own/ownLists';
 import { OwnProfileTabs } from './own/OwnProfileTabs';
 import { OwnTabBar } from './own/OwnTabBar';

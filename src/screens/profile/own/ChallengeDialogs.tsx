@@ -18,7 +18,7 @@ import {
   isSelectedEntry,
   type ChallengeDialogs as DialogState,
   type RuleEntry,
-} from './challengeDialogs';
+} from './challengeDialogState';
 import { DIALOG_BACKGROUND, SELECTED_CHALLENGE_BORDER } from './ownColours';
 import { RoundButton } from './RoundButton';
 import type { ChallengeCatalogueEntry } from '../../../api/memberApi';
