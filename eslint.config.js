@@ -38,6 +38,16 @@ const layerZones = [
   { target: layer('i18n'), from: allBut('i18n', 'config', 'utils', 'platform') },
   {
     target: layer('store'),
+    from: [
+      ...WIDGETS_AND_SCREENS,
+      layer('api'),
+      layer('realtime'),
+      layer('services'),
+      layer('session'),
+    ],
+  },
+  {
+    target: layer('session'),
     from: [...WIDGETS_AND_SCREENS, layer('api'), layer('realtime'), layer('services')],
   },
   { target: layer('services'), from: [...WIDGETS_AND_SCREENS, layer('realtime')] },
