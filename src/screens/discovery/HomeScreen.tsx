@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { FilterModal } from './FilterModal';
 import { GiftsModal } from '../../components/gifts/GiftsModal';
@@ -37,9 +37,9 @@ import { ReportModal } from '../../components/ReportModal';
 import { NAMESPACE } from '../../i18n';
 import { permissions } from '../../platform/permissions';
 import { SET_DISPLAYED_USER_DATA, SETRELOADLIVEUSERS } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId, UserRecord } from '../../store/records';
-import type { AppStore, RootState } from '../../store/store';
+import type { RootState } from '../../store/store';
 import { getProfilePic } from '../../utils/regex';
 
 type Props = CompositeScreenProps<
@@ -60,7 +60,7 @@ const selectCounts = ({ auth }: RootState): UnreadCounts => ({
 export function HomeScreen({ navigation }: Props) {
   const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const theme = useAppSelector((state) => state.auth.theme);
