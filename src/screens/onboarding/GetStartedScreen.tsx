@@ -16,16 +16,24 @@ export function GetStartedScreen({ navigation }: Props) {
   const { t } = useTranslation('index');
   const theme = useAppSelector((state) => state.auth.theme);
 
-  const actions: Record<FirstPress, () => void> = {
-    createAccount: () => navigation.navigate('LoginAndRegister', { type: FormMode.signUp }),
-    login: () => navigation.navigate('LoginAndRegister', { type: FormMode.logIn }),
-    google: () => void signInWithGoogle(navigation),
-    apple: () => void signInWithApple(navigation),
-    terms: () => void openTerms(),
-    privacy: () => navigation.navigate('PrivacyPolicy'),
-    safety: () => navigation.navigate('CsaeAndSafety'),
+  const onPress = (press: FirstPress) => {
+    switch (press) {
+      case 'createAccount':
+        return navigation.navigate('LoginAndRegister', { type: FormMode.signUp });
+      case 'login':
+        return navigation.navigate('LoginAndRegister', { type: FormMode.logIn });
+      case 'google':
+        return void signInWithGoogle(navigation);
+      case 'apple':
+        return void signInWithApple(navigation);
+      case 'terms':
+        return void openTerms();
+      case 'privacy':
+        return navigation.navigate('PrivacyPolicy');
+      case 'safety':
+        return navigation.navigate('CsaeAndSafety');
+    }
   };
-  const onPress = (press: FirstPress) => actions[press]();
 
   // a press made on the web build's light first screen, before this one was there
   useEffect(() => {

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { termsLinkKey } from './legalLinks';
 import { LegalLinksText } from './LegalLinksText';
-import { SignedOutButtonView } from './SignedOutButtonView';
 import { appName } from '../../app/appName';
+import { CommonButton } from '../../components/CommonButton';
 import type { FirstPress } from '../../app/firstPress';
 import type { FirstScreenTextKey } from '../../i18n/firstScreenTexts';
 import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { W_WIDTH } from '../../utils/layout';
-import type { Theme } from '../../utils/theme';
+import { White, type Theme } from '../../utils/theme';
 
 const logo = require('../../assets/sign-in-logo.png');
 
@@ -27,6 +27,9 @@ type Props = {
 /** The first screen as drawn; needs neither the store nor the navigator. */
 export function GetStartedView({ t, theme, onPress }: Props) {
   const insets = useSafeAreaInsets();
+  const press = (name: FirstPress) => () => onPress(name);
+  // the signed-out screens' primary button
+  const pink = { backgroundColor: theme.pinkColor, borderColor: theme.pinkColor, textColor: White };
   return (
     <View
       testID="GetStarted"
@@ -46,19 +49,19 @@ export function GetStartedView({ t, theme, onPress }: Props) {
           contentFit="contain"
         />
         <Text style={[styles.slogan, { color: theme.primaryColor }]}>{t('slogan')}</Text>
-        <SignedOutButtonView
+        <CommonButton
           testID="create-account-button"
           title={t('create_account')}
-          onPress={() => onPress('createAccount')}
+          onPress={press('createAccount')}
           container={styles.button}
-          theme={theme}
+          {...pink}
         />
-        <SignedOutButtonView
+        <CommonButton
           testID="open-login-button"
           title={t('login')}
-          onPress={() => onPress('login')}
+          onPress={press('login')}
           container={styles.button}
-          theme={theme}
+          {...pink}
         />
         <View style={styles.divider}>
           <View style={[styles.rule, { backgroundColor: theme.borderColor }]} />
@@ -71,19 +74,19 @@ export function GetStartedView({ t, theme, onPress }: Props) {
           {appleSignIn.offered ? (
             <AppleSignInButton
               testID="apple-sign-in-button"
-              onPress={() => onPress('apple')}
+              onPress={press('apple')}
               style={styles.socialButton}
             />
           ) : null}
-          <GoogleSignInButton testID="google-sign-in-button" onPress={() => onPress('google')} />
+          <GoogleSignInButton testID="google-sign-in-button" onPress={press('google')} />
         </View>
         <LegalLinksText
           t={t}
           theme={theme}
           termsKey={termsLinkKey(Platform.OS, true)}
-          onTerms={() => onPress('terms')}
-          onPrivacy={() => onPress('privacy')}
-          onSafety={() => onPress('safety')}
+          onTerms={press('terms')}
+          onPrivacy={press('privacy')}
+          onSafety={press('safety')}
         />
       </ScrollView>
     </View>

@@ -1,8 +1,28 @@
-import { SignedOutButtonView, type SignedOutButtonProps } from './SignedOutButtonView';
-import { useAppSelector } from '../../store/hooks';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-/** The signed-out screens' primary button, in the store's theme. */
-export function SignedOutButton(props: SignedOutButtonProps) {
+import { CommonButton } from '../../components/CommonButton';
+import { useAppSelector } from '../../store/hooks';
+import { White } from '../../utils/theme';
+
+type Props = {
+  testID: string;
+  title: string;
+  onPress: () => void;
+  container?: StyleProp<ViewStyle>;
+};
+
+/** The signed-out screens' primary button: pink, white title, always enabled. */
+export function SignedOutButton({ testID, title, onPress, container }: Props) {
   const theme = useAppSelector((state) => state.auth.theme);
-  return <SignedOutButtonView {...props} theme={theme} />;
+  return (
+    <CommonButton
+      testID={testID}
+      title={title}
+      onPress={onPress}
+      container={container}
+      backgroundColor={theme.pinkColor}
+      borderColor={theme.pinkColor}
+      textColor={White}
+    />
+  );
 }
