@@ -1,5 +1,6 @@
 import { getStore } from './getStore';
 import { preloadSignedInShell } from './preloadShell';
+import { isStoredLogin } from './storedLogin';
 import { getMe } from '../api/accountApi';
 import { hideSplash } from '../platform/splash';
 import { LOGOUT } from '../store/actions';
@@ -49,7 +50,7 @@ async function restoreFromDevice(token: string): Promise<void> {
 
 async function decide(): Promise<void> {
   const token = await readItem(StorageKey.jwtAuth);
-  if (token === null || token === '') {
+  if (!isStoredLogin(token)) {
     openAuth();
     return;
   }
