@@ -2,10 +2,10 @@
 import 'react-native-get-random-values';
 import './src/platform/gestureHandler';
 
-import { App } from './src/app/App';
+import { AppRoot } from './src/app/appRoot';
 import { appName } from './src/config/appName';
 import { silenceConsoleAndWarnings } from './src/platform/devWarnings';
 import { registerRoot } from './src/platform/registerRoot';
 
 silenceConsoleAndWarnings();
-registerRoot(appName.name, App);
+registerRoot(appName.name, AppRoot);

@@ -47,11 +47,11 @@ export function exportWeb(outputDir: string, restAddress: string, chatAddress: s
     );
     if (run.status !== 0)
       throw new Error(`expo export failed (status ${run.status ?? run.signal})`);
-    // the Lottie player's WASM is served by the web build alone
-    const copy = spawnSync('node', ['scripts/copyLottieWasm.mjs', outputDir], {
+    // the Lottie player's WASM, and the shared chunk loaded on demand
+    const finish = spawnSync('node', ['scripts/finishWebExport.mjs', outputDir], {
       stdio: ['ignore', 'inherit', 'inherit'],
     });
-    if (copy.status !== 0) throw new Error('copying the Lottie WASM failed');
+    if (finish.status !== 0) throw new Error('finishing the web export failed');
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }

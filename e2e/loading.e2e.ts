@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { allowPosition, expectSeen, openHome, snapshot } from './steps';
+import { allowPosition, expectPictureDrawn, expectSeen, openHome, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -32,6 +32,31 @@ test('the signed-out first screen runs on the scripts the page names, nothing el
     .locator('script[src]')
     .evaluateAll((tags) => tags.map((tag) => new URL((tag as HTMLScriptElement).src).pathname));
   expect(fetched().sort()).toEqual([...scripts].sort());
+  // the code the later chunks share comes with them, not before the first screen
+  expect(scripts.some((path) => path.includes('/__common-'))).toBe(false);
+});
+
+test('the first screen looks the same drawn before the app and by it', async ({
+  page,
+  servers,
+}, testInfo) => {
+  const fetched = fetchedCode(page);
+  await page.goto(servers.restUrl);
+  const first = page.getByTestId(RouteName.GetStarted).last();
+  await expectSeen(first.getByTestId('open-login-button'));
+  await expectPictureDrawn(first.getByTestId('get-started-logo'), 300);
+  const before = await page.screenshot();
+  await snapshot(page, testInfo, 'first-screen-before-the-app');
+
+  await first.getByTestId('open-login-button').click();
+  const form = page.getByTestId(RouteName.LoginAndRegister).last();
+  await form.getByTestId('LoginAndRegister.header.back').click();
+  await expect(page.getByTestId(RouteName.LoginAndRegister)).toHaveCount(0);
+  expect(fetched().some((path) => path.includes('/appBehindFirstScreen-'))).toBe(true);
+  await expectSeen(page.getByTestId('open-login-button'));
+  await page.mouse.move(0, 0);
+  await snapshot(page, testInfo, 'first-screen-by-the-app');
+  expect(await page.screenshot()).toEqual(before);
 });
 
 test('the rest of the signed-out road is fetched when the member presses Log in', async ({

@@ -32,9 +32,7 @@ export function measure(root = 'dist') {
     {
       name: 'web JS before the signed-out first screen',
       bytes: sizeOf(web, firstLoad),
-      // held at what the first load is now; the aim is 600 KB, which needs the splash and the
-      // first screen drawn without the navigator and the store
-      budget: 1250 * KB,
+      budget: 600 * KB,
     },
     { name: 'web JS in all', bytes: sizeOf(web, webJs), budget: 3.6 * MB },
   ];

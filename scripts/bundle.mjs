@@ -1,8 +1,8 @@
 // Exports the app offline: `node scripts/bundle.mjs [web|android|ios ...]`, all three by default.
 import { spawnSync } from 'node:child_process';
 
-import { copyLottieWasm } from './copyLottieWasm.mjs';
 import { TREE_SHAKING } from './exportSettings.mjs';
+import { finishWebExport } from './finishWebExport.mjs';
 
 const platforms = process.argv.slice(2);
 for (const platform of platforms.length ? platforms : ['web', 'android', 'ios']) {
@@ -21,5 +21,5 @@ for (const platform of platforms.length ? platforms : ['web', 'android', 'ios'])
     },
   );
   if (run.status !== 0) process.exit(run.status ?? 1);
-  if (platform === 'web') copyLottieWasm(`dist/${platform}`);
+  if (platform === 'web') finishWebExport(`dist/${platform}`);
 }

@@ -1,6 +1,7 @@
 import { getStore } from '../session/appStore';
 import { setDashboard } from '../session/member';
 import { preloadSignedInShell } from './preloadShell';
+import { isStoredLogin } from './storedLogin';
 import { getMe } from '../api/accountApi';
 import { hideSplash } from '../platform/splash';
 import { LOGOUT } from '../store/actions';
@@ -50,7 +51,7 @@ async function restoreFromDevice(token: string): Promise<void> {
 
 async function decide(): Promise<void> {
   const token = await readItem(StorageKey.jwtAuth);
-  if (token === null || token === '') {
+  if (!isStoredLogin(token)) {
     openAuth();
     return;
   }

@@ -1,13 +1,11 @@
 import type * as AfterFirstScreenModule from './afterFirstScreen';
+import { loadSharedCode } from './sharedCode';
+import { loadOnce } from '../utils/loadOnce';
 
 type AfterFirstScreen = typeof AfterFirstScreenModule;
 
-let loading: Promise<AfterFirstScreen> | null = null;
-
-/** The web build's second chunk, fetched once; a failed fetch is tried again on the next call. */
-export function loadAfterFirstScreen(): Promise<AfterFirstScreen> {
-  return (loading ??= import('./afterFirstScreen').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  }));
-}
+/** The web build's chunk of the rest of the app, fetched once; a failed fetch is tried again on the next call. */
+export const loadAfterFirstScreen: () => Promise<AfterFirstScreen> = loadOnce(async () => {
+  await loadSharedCode();
+  return import('./afterFirstScreen');
+});

@@ -1,7 +1,4 @@
 /** The screen of every route, in one place: a finished screen replaces its entry here. */
-// The signed-out road ships with the first screen; the rest of this table loads with the
-// signed-in shell.
-export * from './signedOutScreens';
 export { HomeScreen } from '../screens/discovery/HomeScreen';
 export { MyProfileScreen } from '../screens/profile/MyProfileScreen';
 export { OtherProfileScreen } from '../screens/profile/OtherProfileScreen';

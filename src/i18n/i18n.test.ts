@@ -1,4 +1,5 @@
 import { i18n, NAMESPACE, translate } from './index';
+import { firstScreenTexts } from './firstScreenTexts';
 
 describe('lookups', () => {
   const screenT = i18n.getFixedT(null, NAMESPACE);
@@ -45,5 +46,13 @@ describe('language', () => {
     expect(loaded.language).toBe(language);
     expect(loaded.t('index:send')).toBe('Send');
     expect(loaded.t('index:no_such_key')).toBe('no_such_key');
+  });
+});
+
+describe('the first screen drawn without the dictionary', () => {
+  const screenT = i18n.getFixedT(null, NAMESPACE);
+
+  it.each(Object.entries(firstScreenTexts))('shows %j as the dictionary has it', (key, text) => {
+    expect(text).toBe(screenT(key));
   });
 });

@@ -2,17 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationOption } from '../../navigation/navigationOption';
 import type { SignedOutParamList } from '../../navigation/routes';
+import { AddPhotoScreen } from '../../screens/onboarding/AddPhotoScreen';
+import { CongratulationsScreen } from '../../screens/onboarding/CongratulationsScreen';
+import { GetStartedScreen } from '../../screens/onboarding/GetStartedScreen';
 import {
-  AddPhotoScreen,
-  CongratulationsScreen,
   CsaeAndSafetyScreen,
-  GetStartedScreen,
-  LoginAndRegisterScreen,
-  LostPasswordScreen,
   PrivacyPolicyScreen,
-  RegistrationScreen,
   TermsAndConditionsScreen,
-} from '../signedOutScreens';
+} from '../../screens/onboarding/LegalPageScreen';
+import { LoginAndRegisterScreen } from '../../screens/onboarding/LoginAndRegisterScreen';
+import { LostPasswordScreen } from '../../screens/onboarding/LostPasswordScreen';
+import { RegistrationScreen } from '../../screens/onboarding/RegistrationScreen';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { installFakeServer, removeFakeServer } from './fakeServer.testing';
 import { renderSignedOutStack } from './renderSignedOutStack.testing';
+import { rememberFirstPress, takeFirstPress, type FirstPress } from '../../navigation/firstPress';
 import { getStore } from '../../session/appStore';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -95,5 +96,29 @@ describe('GetStartedScreen', () => {
     await renderSignedOutStack({ name: 'GetStarted' });
     await fireEvent.press(screen.getByTestId(link));
     expect(screen.getByTestId(route)).toBeTruthy();
+  });
+
+  describe('a press made on the light first screen before this one was drawn', () => {
+    it.each([
+      ['createAccount', 'LoginAndRegister', 'Create new account'],
+      ['login', 'LoginAndRegister', 'Log In'],
+      ['privacy', 'PrivacyPolicy', 'Page'],
+      ['safety', 'CsaeAndSafety', 'Page'],
+    ] as const)('%s opens %s at the first draw', async (press: FirstPress, route, text) => {
+      installFakeServer({ '/c-rest/v1/get-page': { data: { text: 'Page' } } });
+      rememberFirstPress(press);
+      await renderSignedOutStack({ name: 'GetStarted' });
+      expect(screen.getByTestId(route)).toBeTruthy();
+      expect(screen.getByText(text, { exact: true })).toBeTruthy();
+      expect(takeFirstPress()).toBeNull();
+    });
+
+    it('opens the terms once, and a later visit finds no press', async () => {
+      rememberFirstPress('terms');
+      const first = await renderSignedOutStack({ name: 'GetStarted' });
+      await first.unmount();
+      await renderSignedOutStack({ name: 'GetStarted' });
+      expect(openTerms).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,105 +1,46 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormMode } from './formModes';
-import { GoogleSignInButton } from './GoogleSignInButton';
-import { LegalLinksLine } from './LegalLinksLine';
-import { SignedOutButton } from './SignedOutButton';
+import { GetStartedView } from './GetStartedView';
 import { signInWithApple, signInWithGoogle } from './firstScreenSignIn';
+import { takeFirstPress, type FirstPress } from '../../navigation/firstPress';
 import type { SignedOutParamList } from '../../navigation/routes';
-import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { useAppSelector } from '../../store/hooks';
-import { W_WIDTH } from '../../utils/layout';
-import { appName } from '../../config/appName';
-
-const logo = require('../../assets/sign-in-logo.png');
-
-// Square and as wide as the buttons below it, but not a wall of picture on a wide browser window.
-const LOGO_SIZE = Math.min(W_WIDTH - 40, 360);
+import { openTerms } from '../../services/links';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'GetStarted'>;
 
 export function GetStartedScreen({ navigation }: Props) {
   const { t } = useTranslation('index');
   const theme = useAppSelector((state) => state.auth.theme);
-  const insets = useSafeAreaInsets();
 
-  const newAccountPress = () => navigation.navigate('LoginAndRegister', { type: FormMode.signUp });
-  const loginPress = () => navigation.navigate('LoginAndRegister', { type: FormMode.logIn });
-  const googlePress = () => void signInWithGoogle(navigation);
-  const onAppleButtonPress = () => void signInWithApple(navigation);
+  const onPress = (press: FirstPress) => {
+    switch (press) {
+      case 'createAccount':
+        return navigation.navigate('LoginAndRegister', { type: FormMode.signUp });
+      case 'login':
+        return navigation.navigate('LoginAndRegister', { type: FormMode.logIn });
+      case 'google':
+        return void signInWithGoogle(navigation);
+      case 'apple':
+        return void signInWithApple(navigation);
+      case 'terms':
+        return void openTerms();
+      case 'privacy':
+        return navigation.navigate('PrivacyPolicy');
+      case 'safety':
+        return navigation.navigate('CsaeAndSafety');
+    }
+  };
 
-  return (
-    <View
-      testID="GetStarted"
-      style={[styles.screen, { backgroundColor: theme.container.backgroundColor }]}
-    >
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
-        ]}
-      >
-        <Image
-          testID="get-started-logo"
-          accessibilityLabel={appName.name}
-          source={logo}
-          style={[styles.logo, { width: LOGO_SIZE, height: LOGO_SIZE }]}
-          contentFit="contain"
-        />
-        <Text style={[styles.slogan, { color: theme.primaryColor }]}>{t('slogan')}</Text>
-        <SignedOutButton
-          testID="create-account-button"
-          title={t('create_account')}
-          onPress={newAccountPress}
-          container={styles.button}
-        />
-        <SignedOutButton
-          testID="open-login-button"
-          title={t('login')}
-          onPress={loginPress}
-          container={styles.button}
-        />
-        <View style={styles.divider}>
-          <View style={[styles.rule, { backgroundColor: theme.borderColor }]} />
-          <Text style={[styles.dividerText, { color: theme.subPrimaryColor }]}>
-            {t('login_with')}
-          </Text>
-          <View style={[styles.rule, { backgroundColor: theme.borderColor }]} />
-        </View>
-        <View style={styles.social}>
-          {appleSignIn.offered ? (
-            <AppleSignInButton
-              testID="apple-sign-in-button"
-              onPress={onAppleButtonPress}
-              style={styles.socialButton}
-            />
-          ) : null}
-          <GoogleSignInButton testID="google-sign-in-button" onPress={googlePress} />
-        </View>
-        <LegalLinksLine onFirstScreen />
-      </ScrollView>
-    </View>
-  );
+  // a press made on the web build's light first screen, before this one was there
+  useEffect(() => {
+    const press = takeFirstPress();
+    if (press !== null) onPress(press);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at the first draw
+  }, []);
+
+  return <GetStartedView t={t} theme={theme} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1 },
-  logo: { alignSelf: 'center' },
-  slogan: { fontSize: 20, fontWeight: '700', textAlign: 'center', margin: 24 },
-  button: { marginBottom: 14 },
-  divider: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 14,
-  },
-  rule: { width: 40, height: 1 },
-  dividerText: { fontSize: 14, marginHorizontal: 12 },
-  social: { marginHorizontal: 20 },
-  socialButton: { marginBottom: 14 },
-});

@@ -1,52 +1,26 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { termsLinkKey } from './legalLinks';
+import { LegalLinksText } from './LegalLinksText';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { openTerms } from '../../services/links';
 
-type Props = { onFirstScreen?: boolean };
-
-/** The agreement line at the foot of every signed-out screen, with its three links. */
-export function LegalLinksLine({ onFirstScreen = false }: Props) {
+/** The agreement line at the foot of the signed-out screens after the first, with its three links. */
+export function LegalLinksLine() {
   const { t } = useTranslation('index');
   const theme = useAppSelector((state) => state.auth.theme);
   const navigation = useNavigation<NavigationProp<SignedOutParamList>>();
-  const link = [styles.link, { color: theme.primaryColor }];
   return (
-    // takes the page's free height, so the line sits at the foot of a short page
-    <View style={styles.foot}>
-      <Text testID="legal-links" style={[styles.line, { color: theme.subPrimaryColor }]}>
-        {t('by_creating')}{' '}
-        <Text testID="terms-link" style={link} onPress={() => openTerms()}>
-          {t(termsLinkKey(Platform.OS, onFirstScreen))}
-        </Text>
-        {', '}
-        <Text
-          testID="privacy-link"
-          style={link}
-          onPress={() => navigation.navigate('PrivacyPolicy')}
-        >
-          {t('pp')}
-        </Text>{' '}
-        {t('and')}{' '}
-        <Text
-          testID="safety-link"
-          style={link}
-          onPress={() => navigation.navigate('CsaeAndSafety')}
-        >
-          {t('safety')}
-        </Text>
-        .
-      </Text>
-    </View>
+    <LegalLinksText
+      t={t}
+      theme={theme}
+      termsKey={termsLinkKey(Platform.OS, false)}
+      onTerms={() => void openTerms()}
+      onPrivacy={() => navigation.navigate('PrivacyPolicy')}
+      onSafety={() => navigation.navigate('CsaeAndSafety')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  foot: { flexGrow: 1, justifyContent: 'flex-end' },
-  line: { textAlign: 'center', fontSize: 13, lineHeight: 20, marginHorizontal: 20, marginTop: 24 },
-  link: { fontWeight: '600' },
-});

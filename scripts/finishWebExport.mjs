@@ -1,0 +1,16 @@
+// What a web export needs after the exporter: `node scripts/finishWebExport.mjs dist/web`.
+import { pathToFileURL } from 'node:url';
+
+import { copyLottieWasm } from './copyLottieWasm.mjs';
+import { sharedChunkOnDemand } from './sharedChunkOnDemand.mjs';
+
+export function finishWebExport(webExportDir) {
+  copyLottieWasm(webExportDir);
+  sharedChunkOnDemand(webExportDir);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [dir] = process.argv.slice(2);
+  if (!dir) throw new Error('usage: node scripts/finishWebExport.mjs <web export folder>');
+  finishWebExport(dir);
+}

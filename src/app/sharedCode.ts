@@ -1,0 +1,27 @@
+import { loadOnce } from '../utils/loadOnce';
+
+// The web export names the code its on-demand chunks share in a meta tag instead of a script
+// tag, so the first screen does not wait for it; it is loaded before the first of those chunks.
+const SHARED_SCRIPTS = 'meta[name="on-demand-script"]';
+
+function loadScript(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove(); // the next try adds a fresh one
+      reject(new Error(`could not load ${src}`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/** Loads the shared code once; nothing to do outside a web export (the phones, the dev server). */
+export const loadSharedCode = loadOnce(async () => {
+  if (typeof document === 'undefined') return;
+  const sources = [...document.querySelectorAll<HTMLMetaElement>(SHARED_SCRIPTS)].map(
+    (meta) => meta.content,
+  );
+  await Promise.all(sources.map(loadScript));
+});
