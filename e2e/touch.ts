@@ -40,8 +40,12 @@ export class Finger {
     await this.touch('touchEnd');
   }
 
-  /** A wheel turn over `area` that passes half a page: the list snaps to the next one. */
+  /**
+   * A wheel turn over `area` that passes half a page: the list snaps to the next one. Like a
+   * finger, it waits until nothing (a closing sheet, say) is drawn over the area.
+   */
   async swipeUp(area: Locator): Promise<void> {
+    await expectSeen(area);
     const box = await area.boundingBox();
     if (!box) throw new Error('nothing to swipe on');
     const before = await area.evaluate((element) => element.scrollTop);
