@@ -14,6 +14,7 @@ import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { useAppSelector } from '../../store/hooks';
 import { W_WIDTH } from '../../utils/layout';
 import { appName } from '../../app/appName';
+import { fontSizes, fontWeights, space } from '../../utils/theme';
 
 const logo = require('../../assets/sign-in-logo.png');
 
@@ -90,16 +91,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   logo: { alignSelf: 'center' },
-  slogan: { fontSize: 20, fontWeight: '700', textAlign: 'center', margin: 24 },
-  button: { marginBottom: 14 },
+  slogan: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    margin: space[6],
+  },
+  button: { marginBottom: space[3.5] },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 14,
+    marginVertical: space[3.5],
   },
   rule: { width: 40, height: 1 },
-  dividerText: { fontSize: 14, marginHorizontal: 12 },
-  social: { marginHorizontal: 20 },
-  socialButton: { marginBottom: 14 },
+  dividerText: { fontSize: fontSizes.body, marginHorizontal: space[3] },
+  social: { marginHorizontal: space[5] },
+  socialButton: { marginBottom: space[3.5] },
 });

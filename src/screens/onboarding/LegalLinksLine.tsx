@@ -6,6 +6,7 @@ import { termsLinkKey } from './legalLinks';
 import type { SignedOutParamList } from '../../app/routes';
 import { useAppSelector } from '../../store/hooks';
 import { openTerms } from '../../utils/links';
+import { fontSizes, fontWeights, lineHeights, space } from '../../utils/theme';
 
 type Props = { onFirstScreen?: boolean };
 
@@ -47,6 +48,12 @@ export function LegalLinksLine({ onFirstScreen = false }: Props) {
 
 const styles = StyleSheet.create({
   foot: { flexGrow: 1, justifyContent: 'flex-end' },
-  line: { textAlign: 'center', fontSize: 13, lineHeight: 20, marginHorizontal: 20, marginTop: 24 },
-  link: { fontWeight: '600' },
+  line: {
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    lineHeight: lineHeights.snug,
+    marginHorizontal: space[5],
+    marginTop: space[6],
+  },
+  link: { fontWeight: fontWeights.semibold },
 });

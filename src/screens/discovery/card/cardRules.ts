@@ -8,6 +8,7 @@ import type {
 import { isRecord, readCount } from '../../../store/readers';
 import { distanceText } from '../../../utils/LocationService';
 import { getAge, getProfilePic } from '../../../utils/regex';
+import { fontSizes } from '../../../utils/theme';
 
 type Translate = (key: string) => string;
 
@@ -103,7 +104,10 @@ export function cutName(name: unknown): string {
   return chars.length > NAME_LIMIT ? `${chars.slice(0, NAME_LIMIT).join('')}...` : name;
 }
 
-export type NameLine = { text: string; fontSize: 20 | 24 };
+export type NameLine = {
+  text: string;
+  fontSize: typeof fontSizes.heading | typeof fontSizes.headline;
+};
 
 /** "Alexandrin..., 27"; smaller type for a long name on a narrow page. */
 export function cardNameLine(member: UserRecord, pageWidth: number): NameLine {
@@ -111,7 +115,7 @@ export function cardNameLine(member: UserRecord, pageWidth: number): NameLine {
   const isLong = characters(name).length > NAME_LIMIT;
   return {
     text: `${cutName(name)}${getAge(member.DoB)}`,
-    fontSize: pageWidth < NARROW_PAGE && isLong ? 20 : 24,
+    fontSize: pageWidth < NARROW_PAGE && isLong ? fontSizes.heading : fontSizes.headline,
   };
 }
 

@@ -8,6 +8,7 @@ import type { UnreadMark } from './useUnreadReset';
 import { SympathyAction } from '../../../api/memberApi';
 import { SETMOTIVATIONSCOUNT } from '../../../store/actions';
 import { SympathyComponent } from '../../conversations/ActivityRow';
+import { space } from '../../../utils/theme';
 
 const MOTIVATIONS_UNREAD: UnreadMark = {
   read: (state) => state.auth.motivationsCount,
@@ -53,4 +54,4 @@ export function MotivationsTab({
 }
 
 // no side margins: the row keeps its content off the screen edge itself
-const styles = StyleSheet.create({ row: { marginHorizontal: 0, paddingHorizontal: 20 } });
+const styles = StyleSheet.create({ row: { marginHorizontal: 0, paddingHorizontal: space[5] } });
