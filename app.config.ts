@@ -6,11 +6,14 @@ import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 import { require as requireTs } from 'tsx/cjs/api';
 
-import type * as Settings from './src/api/config';
+import type * as Settings from './src/config';
 import type * as NativePermissions from './src/platform/nativePermissions';
 
 // The config loader compiles this file alone; the app's own modules come in through tsx.
-const { GOOGLEPLAYLINK, VERSION } = requireTs('./src/api/config.ts', __filename) as typeof Settings;
+const { GOOGLEPLAYLINK, VERSION } = requireTs(
+  './src/config/index.ts',
+  __filename,
+) as typeof Settings;
 const { APP_PERMISSIONS, iosUsageText } = requireTs(
   './src/platform/nativePermissions.ts',
   __filename,

@@ -1,8 +1,80 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactHooks = require('eslint-plugin-react-hooks');
 const tseslint = require('typescript-eslint');
+
+const subfolders = (folder) =>
+  fs
+    .readdirSync(path.join(__dirname, folder), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const layer = (name) => `./src/${name}`;
+/** Every folder of src/ but the named ones. */
+const allBut = (...allowed) =>
+  subfolders('src')
+    .filter((name) => !allowed.includes(name))
+    .map(layer);
+const WIDGETS_AND_SCREENS = ['screens', 'navigation', 'components'].map(layer);
+const screenAreas = subfolders('src/screens').filter((area) => area !== 'shared');
+const area = (name) => `./src/screens/${name}`;
+
+/**
+ * Layers look only down: an import that climbs fails the lint. app/ is the roof; the store
+ * singleton in session/appStore is reached from below the shell only through session/.
+ */
+const layerZones = [
+  {
+    target: layer('utils'),
+    from: allBut('utils', 'assets'),
+    message: 'utils/ holds pure helpers only.',
+  },
+  { target: layer('config'), from: allBut('config'), message: 'Build settings import nothing.' },
+  { target: layer('platform'), from: allBut('platform', 'config', 'utils') },
+  { target: layer('i18n'), from: allBut('i18n', 'config', 'utils', 'platform') },
+  {
+    target: layer('store'),
+    from: [...WIDGETS_AND_SCREENS, layer('api'), layer('realtime'), layer('services')],
+  },
+  { target: layer('services'), from: [...WIDGETS_AND_SCREENS, layer('realtime')] },
+  { target: layer('realtime'), from: WIDGETS_AND_SCREENS },
+  { target: layer('api'), from: WIDGETS_AND_SCREENS },
+  { target: [layer('components'), layer('navigation')], from: layer('screens') },
+  {
+    target: allBut('app'),
+    from: layer('app'),
+    message: 'app/ is the roof: only app/ imports it.',
+  },
+  {
+    target: allBut('app', 'session'),
+    from: './src/session/appStore.ts',
+    message: 'The store singleton is reached from below the shell only through session/.',
+  },
+  // a screen area uses another's pieces only once they move to components/ or screens/shared/
+  ...screenAreas.map((name) => ({
+    target: area(name),
+    from: screenAreas.filter((other) => other !== name).map(area),
+    message: 'Shared pieces of two screen areas live in components/ or screens/shared/.',
+  })),
+  { target: area('shared'), from: screenAreas.map(area) },
+];
+
+/**
+ * Files that still climb until their moves land: processError to services/, the test helpers to
+ * a testing folder, and the web start-up's second chunk below the screens.
+ */
+const climbingForNow = [
+  'src/utils/processError.ts',
+  'src/screens/onboarding/firstScreenSignIn.web.ts',
+  'src/screens/onboarding/fakeServer.ts',
+  'src/screens/onboarding/renderSignUpRoad.tsx',
+  'src/screens/onboarding/renderSignedOutStack.tsx',
+  'src/screens/settings/renderSettingsStack.tsx',
+];
 
 // style values that must come from the theme module
 const COLOUR = String.raw`/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\)|white|black|green)$/`;
@@ -31,6 +103,19 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'error',
     },
+  },
+  {
+    // tests and their helpers wire the layers together on purpose
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
+      'src/testing/**',
+      ...climbingForNow,
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: ['devserver/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*', 'jest/**/*.ts'],

@@ -3,7 +3,7 @@ import 'react-native-get-random-values';
 import './src/platform/gestureHandler';
 
 import { App } from './src/app/App';
-import { appName } from './src/app/appName';
+import { appName } from './src/config/appName';
 import { silenceConsoleAndWarnings } from './src/platform/devWarnings';
 import { registerRoot } from './src/platform/registerRoot';
 

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAxeViolations, expectSeen, openFromDrawer, openHome, snapshot } from './steps';
 import type { RunningServers } from '../devserver/servers';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 
 // The screens are laid out for a phone; granted permissions keep Home's first-run questions away.
 test.use({

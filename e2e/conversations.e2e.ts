@@ -1,7 +1,7 @@
 import { expect, storeToken, test } from './fixtures';
 import { allowPosition, friendConnection, snapshot, expectNoAxeViolations } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -3,7 +3,7 @@ import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 import { expect, storeToken, test } from './fixtures';
 import { allowPosition, openHome, snapshot as takeSnapshot, expectNoAxeViolations } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 import { StorageKey } from '../src/store/storageKeys';
 
 // The feed is laid out for a phone.

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { allowPosition, expectSeen, openHome, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

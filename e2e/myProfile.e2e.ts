@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { openFromDrawer, openHome, snapshot, expectNoAxeViolations } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { SEEDED_CLIP } from '../devserver/media/clip';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
 // Laid out for a phone; granted permissions keep Home's first-run questions away.

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectNoAxeViolations, expectPictureDrawn, expectSeen } from './steps';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
 // The sign-up screens are laid out for a phone.

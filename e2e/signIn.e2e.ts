@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { expectNoAxeViolations, expectSeen } from './steps';
 import { LEGAL_PAGES } from '../devserver/data/pages';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 
 // The sign-in screens are laid out for a phone.
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,7 +1,7 @@
 import { expect, storeToken, test } from './fixtures';
 import { expectNoAxeViolations, openHome } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 
 test('the splash gives way to the signed-out stack', async ({ page, servers }) => {
   await page.goto(servers.restUrl);

@@ -13,7 +13,7 @@ import { io, type Socket } from 'socket.io-client';
 import { expect, storeToken } from './fixtures';
 import { CITY_CENTRE } from '../devserver/data/seed';
 import type { RunningServers } from '../devserver/servers';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 
 /** A picture of the page, kept with the test's results. */
 export async function snapshot(

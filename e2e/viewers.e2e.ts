@@ -10,7 +10,7 @@ import {
   snapshot,
 } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { RouteName } from '../src/app/routes';
+import { RouteName } from '../src/navigation/routes';
 
 const VIEWPORT = { width: 390, height: 844 };
 test.use({ viewport: VIEWPORT });

@@ -1,17 +1,18 @@
 import type { RunningServers } from '../devserver/servers';
 import type * as AccountApi from '../src/api/accountApi';
 import { DEMO, startContractServers, storeToken } from './servers';
-import type { RegistrationRecord } from '../src/app/routes';
-import { basicInfoReport } from '../src/screens/onboarding/basicInfoRules';
-import { finishBody } from '../src/screens/onboarding/photoStep';
+import type { RegistrationRecord } from '../src/navigation/routes';
+import { basicInfoReport } from '../src/screens/shared/basicInfoRules';
+import { finishBody } from '../src/screens/shared/photoStep';
 import {
   buildWizardRecord,
   finalRecord,
   mergePage,
   saveBody,
-} from '../src/screens/onboarding/wizardRecord';
+} from '../src/screens/shared/wizardRecord';
 import { listOf } from '../src/store/readers';
 import type { PhotoRecord } from '../src/store/records';
+import { ErrorModes } from '../src/utils/errorModes';
 
 let servers: RunningServers;
 let api: typeof AccountApi;
@@ -32,13 +33,17 @@ describe('sign-in and account calls against the contract server', () => {
   });
 
   it('gets a refused log-in as field errors, not as a failure', async () => {
-    const login = await api.loginUser(DEMO.email, 'wrong', 0);
+    const login = await api.loginUser(DEMO.email, 'wrong', ErrorModes.silent);
     expect(login.data.errors).toEqual({ signup_password: expect.any(String) });
     expect(login.data.token).toBeUndefined();
   });
 
   it('signs a new member up and saves the wizard page with the sign-up token', async () => {
-    const signUp = await api.registerUser('new.member@korvanta.test', 'secret12', 0);
+    const signUp = await api.registerUser(
+      'new.member@korvanta.test',
+      'secret12',
+      ErrorModes.silent,
+    );
     expect(signUp.data.errors).toEqual({});
     const token = signUp.data.user?.token as string;
     const saved = await api.updateUserAction2(
@@ -46,7 +51,7 @@ describe('sign-in and account calls against the contract server', () => {
       'register',
       token,
       false,
-      0,
+      ErrorModes.silent,
     );
     expect(saved.data).toMatchObject({ res: true });
     expect(servers.world.byEmail('new.member@korvanta.test')?.profile.name).toBe('New Member');
@@ -54,10 +59,10 @@ describe('sign-in and account calls against the contract server', () => {
 
   it('takes every save the sign-up road builds, also for a member who comes back with photos', async () => {
     const email = 'back.again@korvanta.test';
-    const signUp = await api.registerUser(email, 'secret12', 0);
+    const signUp = await api.registerUser(email, 'secret12', ErrorModes.silent);
     const token = signUp.data.user?.token as string;
     const register = (body: Record<string, unknown>) =>
-      api.updateUserAction2(body, 'register', token, false, 0);
+      api.updateUserAction2(body, 'register', token, false, ErrorModes.silent);
     const pageOne = basicInfoReport({
       name: 'Runa',
       email,
@@ -76,7 +81,10 @@ describe('sign-in and account calls against the contract server', () => {
     const member = servers.world.byEmail(email)!;
     const photo = servers.world.addPhoto(member, { generator: 'photo', seed: 7 });
     member.avatarId = photo.publicId;
-    const resumed = { ...(await api.getMe(token, false, 0)).data, token } as RegistrationRecord;
+    const resumed = {
+      ...(await api.getMe(token, false, ErrorModes.silent)).data,
+      token,
+    } as RegistrationRecord;
     expect(resumed.avatar).toMatchObject({ public_id: photo.publicId });
 
     const pageTwo = finalRecord(resumed, buildWizardRecord(resumed), { activity: 'Team Sports' });
@@ -94,7 +102,7 @@ describe('sign-in and account calls against the contract server', () => {
       'location',
       undefined,
       false,
-      0,
+      ErrorModes.silent,
     );
     expect(answer.data.loc).toBe('Berlin, Germany');
   });
@@ -105,7 +113,7 @@ describe('sign-in and account calls against the contract server', () => {
 
   it('rejects with the 401 answer when the stored token is refused', async () => {
     await storeToken('not-a-token');
-    await expect(api.getMe(undefined, false, 0)).rejects.toMatchObject({
+    await expect(api.getMe(undefined, false, ErrorModes.silent)).rejects.toMatchObject({
       response: { status: 401 },
     });
   });

@@ -4,6 +4,7 @@ import type { RunningServers } from '../devserver/servers';
 import type * as AssetApi from '../src/api/assetApi';
 import { nodeBlob, useNodeForms } from './nodeFormData';
 import { DEMO, startContractServers, storeToken, tokenOf } from './servers';
+import { ErrorModes } from '../src/utils/errorModes';
 
 // Node has Blob and FormData like a browser: send files the way the web build does.
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
@@ -33,16 +34,18 @@ describe('media calls against the contract server', () => {
       undefined,
       undefined,
       false,
-      0,
+      ErrorModes.silent,
     );
     expect(await download(photo.photoUrl as string)).toBe('photo bytes');
 
-    const page = await api.assetLoadMorePhotos(0, 10, 0, false, 0);
+    const page = await api.assetLoadMorePhotos(0, 10, 0, false, ErrorModes.silent);
     expect(page.photos?.[0]).toEqual(photo);
-    const avatar = await api.assetSetAvatar(photo.public_id as number, false, 0);
+    const avatar = await api.assetSetAvatar(photo.public_id as number, false, ErrorModes.silent);
     expect(avatar).toMatchObject({ res: 1, avatar: photo });
-    await api.assetDeletePhoto(photo.public_id as number, undefined, false, 0);
-    expect((await api.assetLoadMorePhotos(0, 10, 0, false, 0)).photos).not.toContainEqual(photo);
+    await api.assetDeletePhoto(photo.public_id as number, undefined, false, ErrorModes.silent);
+    expect(
+      (await api.assetLoadMorePhotos(0, 10, 0, false, ErrorModes.silent)).photos,
+    ).not.toContainEqual(photo);
   });
 
   it('uploads a presentation video with its poster and reports progress', async () => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type * as AssetApi from '../src/api/assetApi';
 import { nodeBlob, useNodeForms } from './nodeFormData';
+import { ErrorModes } from '../src/utils/errorModes';
 
 jest.mock('../src/platform/formFile', () => jest.requireActual('../src/platform/formFile.web'));
 
@@ -63,7 +64,7 @@ describe('an upload whose server is slow to answer after the last byte', () => {
         undefined,
         'a-token',
         false,
-        0,
+        ErrorModes.silent,
       ),
   };
 

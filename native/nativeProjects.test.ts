@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import plist from '@expo/plist';
 
-import { GOOGLEPLAYLINK } from '../src/api/config';
+import { GOOGLEPLAYLINK } from '../src/config';
 import { APP_PERMISSIONS, type AppPermission } from '../src/platform/nativePermissions';
 import { copyProject, packTemplate, prebuild, templateSpec } from './prebuild';
 

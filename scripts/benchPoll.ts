@@ -12,6 +12,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { appendUsers } from '../src/app/poll/appendUsers';
 import { foldCheckNew, type PollStore } from '../src/app/poll/foldCheckNew';
+import { ACTIVITY_LISTS } from '../src/store/activityLists';
 import { auth, initialAuthState, type AuthState } from '../src/store/authReducer';
 import { entryId, readTime } from '../src/store/entryReaders';
 import type { ActivityEntry } from '../src/store/records';
@@ -25,10 +26,10 @@ const THREAD_RUNS = 30;
 const MAX_FLOOR_RATIO = 3;
 const MAX_GROWTH = 30;
 const LISTS = [
-  { list: 'likedme', loaded: 'likedmeloaded', field: 'new_likes' },
-  { list: 'joinedme', loaded: 'joinedmeloaded', field: 'new_joines' },
-  { list: 'visitedme', loaded: 'visitedmeloaded', field: 'new_visits' },
-  { list: 'matches', loaded: 'matchesloaded', field: 'new_matches' },
+  ACTIVITY_LISTS.likedme,
+  ACTIVITY_LISTS.joinedme,
+  ACTIVITY_LISTS.visitedme,
+  ACTIVITY_LISTS.matches,
 ] as const;
 
 // A fixed seed, so every run measures the same data.
@@ -58,7 +59,7 @@ function newEntries(): ActivityEntry[] {
 }
 
 const held = Object.fromEntries(LISTS.map(({ list }) => [list, heldList()]));
-const answer = Object.fromEntries(LISTS.map(({ field }) => [field, newEntries()]));
+const answer = Object.fromEntries(LISTS.map(({ pollField }) => [pollField, newEntries()]));
 
 function loadedState(): AuthState {
   const state: AuthState = { ...initialAuthState(), loading: false, user: { uid: 1 } };
@@ -104,7 +105,7 @@ function measure(
   return times;
 }
 
-const merged = LISTS.map(({ list, field }) => [...answer[field], ...held[list]]);
+const merged = LISTS.map(({ list, pollField }) => [...answer[pollField], ...held[list]]);
 const times = measure({
   fold: () =>
     foldCheckNew(answer, {
@@ -113,7 +114,7 @@ const times = measure({
       checkAppVersion: () => undefined,
     }),
   merges: () => {
-    for (const { list, field } of LISTS) appendUsers(held[list], answer[field]);
+    for (const { list, pollField } of LISTS) appendUsers(held[list], answer[pollField]);
   },
   floor: () => {
     for (const entries of merged)

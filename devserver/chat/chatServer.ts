@@ -58,9 +58,9 @@ export function attachChatServer(httpServer: HttpServer, ctx: ChatContext): Serv
     maxHttpBufferSize: 1e6,
   });
 
-  io.use((socket, next) => {
+  io.use(async (socket, next) => {
     const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
-    const claims = typeof token === 'string' ? ctx.signer.verify(token) : null;
+    const claims = typeof token === 'string' ? await ctx.signer.verify(token) : null;
     const member = claims ? world.member(claims.uid) : null;
     if (!claims || !member || member.generation !== claims.generation)
       return next(new Error('unauthorized: the token is invalid or has expired'));

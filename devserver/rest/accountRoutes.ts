@@ -101,7 +101,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { signedIn, signedOut } = routes(app, ctx);
   const tokenFor = (member: Member) => signer.sign(member.uid, member.generation);
 
-  signedOut(`${API}/jwt-auth/v1/token`, ({ body }) => {
+  signedOut(`${API}/jwt-auth/v1/token`, async ({ body }) => {
     const username = text(body, 'username', 200).trim();
     const password = text(body, 'password', 200);
     const member = username ? (world.byEmail(username) ?? findByUsername(username)) : null;
@@ -122,7 +122,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RestContext): void {
     if (Object.keys(errors).length || !member) return { errors };
     world.startSession(member);
     return {
-      token: tokenFor(member),
+      token: await tokenFor(member),
       user_email: member.email,
       user_nicename: member.profile.username,
       user_display_name: member.profile.name,
@@ -136,7 +136,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RestContext): void {
     return null;
   }
 
-  signedOut(`${CALLS}/register`, ({ body, records }) => {
+  signedOut(`${CALLS}/register`, async ({ body, records }) => {
     const email = text(body, 'email', 200).trim();
     const password = text(body, 'password', 200);
     const errors = errorsOf([
@@ -155,7 +155,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RestContext): void {
     const member = world.addMember(email);
     world.setPassword(member, password);
     world.startSession(member);
-    return { errors: {}, user: { ...records.me(member), token: tokenFor(member) } };
+    return { errors: {}, user: { ...records.me(member), token: await tokenFor(member) } };
   });
 
   signedOut(`${CALLS}/lostpassword`, ({ body }) => {
@@ -172,7 +172,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RestContext): void {
   });
 
   // No identity provider here: a Google token "dev:<e-mail>" or an Apple answer with an e-mail stands in.
-  signedOut(`${CALLS}/social-login`, ({ body, records }) => {
+  signedOut(`${CALLS}/social-login`, async ({ body, records }) => {
     const token = body.token;
     const apple = body.appleAuth;
     const email =
@@ -190,7 +190,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RestContext): void {
       };
     const member = world.byEmail(email) ?? world.addMember(email);
     world.startSession(member);
-    return { error: 0, user: { ...records.me(member), token: tokenFor(member) } };
+    return { error: 0, user: { ...records.me(member), token: await tokenFor(member) } };
   });
 
   signedIn(
@@ -231,7 +231,7 @@ export function accountRoutes(app: FastifyInstance, ctx: RestContext): void {
     return member.ranking;
   }
 
-  function accountSettings(member: Member, body: Body, me: (m: Member) => Body) {
+  async function accountSettings(member: Member, body: Body, me: (m: Member) => Body) {
     if (flag(body['delete-account'])) {
       world.deleteMember(member);
       return { account_deleted: true };
@@ -262,6 +262,11 @@ export function accountRoutes(app: FastifyInstance, ctx: RestContext): void {
       world.setPassword(member, pass1);
       member.generation += 1;
     }
-    return { res: true, token: tokenFor(member), email_changed: emailChanged, user: me(member) };
+    return {
+      res: true,
+      token: await tokenFor(member),
+      email_changed: emailChanged,
+      user: me(member),
+    };
   }
 }

@@ -27,13 +27,13 @@ describe('tokens', () => {
     ['an expired token', () => h.signer.sign(DEMO_UID, 0, 1_000_000)],
     ['a token of an unknown member', () => h.tokenOf(999)],
   ])('answers 401 with an error text for %s', async (_case, token) => {
-    const response = await h.call('/load-threads', {}, token());
+    const response = await h.call('/load-threads', {}, await token());
     expect(response.statusCode).toBe(401);
     expect(json(response).message).toEqual(expect.any(String));
   });
 
   it('stops honouring tokens issued before a password change', async () => {
-    const old = h.tokenOf(DEMO_UID);
+    const old = await h.tokenOf(DEMO_UID);
     const change = json(
       await h.call(
         '/user-update',
@@ -137,7 +137,7 @@ describe('malformed requests', () => {
       method: 'POST',
       url: '/wp-json/c-rest/v1/upload-message-image?123',
       headers: {
-        authorization: `Bearer ${h.tokenOf(DEMO_UID)}`,
+        authorization: `Bearer ${await h.tokenOf(DEMO_UID)}`,
         'content-type': `multipart/form-data; boundary=${boundary}`,
       },
       payload,
@@ -152,7 +152,7 @@ describe('sign-up saves', () => {
     const response = await h.app.inject({
       method: 'GET',
       url: '/wp-json/c-rest/v1/me?lang=en',
-      headers: { authorization: `Bearer ${h.tokenOf(DEMO_UID)}` },
+      headers: { authorization: `Bearer ${await h.tokenOf(DEMO_UID)}` },
     });
     return json(response);
   }
@@ -166,7 +166,7 @@ describe('sign-up saves', () => {
 
     const response = await h.call('/user-update', {
       ...record,
-      token: h.tokenOf(DEMO_UID),
+      token: await h.tokenOf(DEMO_UID),
       activity: 'Team Sports',
       stepCompleted: 2,
       callFrom: 'register',
@@ -205,8 +205,8 @@ describe('sign-up saves', () => {
 
 describe('the activity poll', () => {
   it('reports what another member does after the cursor, once', async () => {
-    const demo = h.tokenOf(DEMO_UID);
-    const friend = h.tokenOf(FRIEND_UID);
+    const demo = await h.tokenOf(DEMO_UID);
+    const friend = await h.tokenOf(FRIEND_UID);
     const first = await poll(demo);
     expect(first).toMatchObject({ new_likes: [], new_gifts: [], new_visits: [], threads: [] });
 
@@ -249,21 +249,22 @@ describe('the activity poll', () => {
 
   it('makes a match of two invitations and tells both sides', async () => {
     const noah = 106; // has not invited anyone in the seed
-    const cursor = (await poll(h.tokenOf(noah)))['last-check'];
+    const cursor = (await poll(await h.tokenOf(noah)))['last-check'];
     expect(json(await h.call('/swipe-user', { user_id: noah, act: 'like' })).match).toBe(false);
     expect(
-      json(await h.call('/swipe-user', { user_id: DEMO_UID, act: 'like' }, h.tokenOf(noah))).match,
+      json(await h.call('/swipe-user', { user_id: DEMO_UID, act: 'like' }, await h.tokenOf(noah)))
+        .match,
     ).toBe(true);
-    const answer = await poll(h.tokenOf(noah), cursor);
+    const answer = await poll(await h.tokenOf(noah), cursor);
     expect(answer.new_likes).toEqual([expect.objectContaining({ uid: DEMO_UID })]);
     expect(answer.new_matches).toEqual([expect.objectContaining({ uid: DEMO_UID })]);
   });
 
   it('counts unread visits until the list is read', async () => {
-    const before = (await poll(h.tokenOf(DEMO_UID))).total_unread_visitedme as number;
+    const before = (await poll(await h.tokenOf(DEMO_UID))).total_unread_visitedme as number;
     expect(before).toBeGreaterThan(0);
     await h.call('/read-action', { act: 5 });
-    expect((await poll(h.tokenOf(DEMO_UID))).total_unread_visitedme).toBe(0);
+    expect((await poll(await h.tokenOf(DEMO_UID))).total_unread_visitedme).toBe(0);
   });
 });
 
@@ -312,7 +313,7 @@ describe('uploads', () => {
       method: 'POST',
       url: '/wp-json/c-rest/v1/upload-photo',
       headers: {
-        authorization: `Bearer ${h.tokenOf(DEMO_UID)}`,
+        authorization: `Bearer ${await h.tokenOf(DEMO_UID)}`,
         'content-type': `multipart/form-data; boundary=${boundary}`,
       },
       payload,

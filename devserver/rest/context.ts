@@ -31,10 +31,10 @@ export function recordsFor(ctx: RestContext, request: FastifyRequest): Records {
 const BEARER = /^Bearer\s+([A-Za-z0-9_\-.]+)$/;
 
 /** The member a bearer token names; 401 for a missing, forged, expired or superseded token. */
-export function authenticate(ctx: RestContext, request: FastifyRequest): Member {
+export async function authenticate(ctx: RestContext, request: FastifyRequest): Promise<Member> {
   const match = BEARER.exec(request.headers.authorization ?? '');
   if (!match) throw unauthorized('The request carries no bearer token.');
-  const claims = ctx.signer.verify(match[1]);
+  const claims = await ctx.signer.verify(match[1]);
   const member = claims ? ctx.world.member(claims.uid) : null;
   if (!claims || !member || member.generation !== claims.generation) throw unauthorized();
   return member;
@@ -55,7 +55,7 @@ export function routes(app: FastifyInstance, ctx: RestContext) {
         method,
         url: `${CALLS}${path}`,
         handler: async (request) => {
-          const member = authenticate(ctx, request);
+          const member = await authenticate(ctx, request);
           const body = method === 'POST' && !request.isMultipart() ? asBody(request.body) : {};
           return handler({ member, body, request, records: recordsFor(ctx, request) });
         },

@@ -9,13 +9,8 @@ import { GIFT_PICTURES_PATH, giftByFile } from '../data/gifts';
 import { LEGAL_PAGES } from '../data/pages';
 import { LARGE_SIZE, TILE_SIZE } from '../data/records';
 import { sendClip } from '../media/clip';
-import {
-  avatarPicture,
-  createPictureCache,
-  faviconPicture,
-  labelPicture,
-  photoPicture,
-} from '../media/pictures';
+import { createPictureCache } from '../media/pictureCache';
+import { avatarPicture, faviconPicture, labelPicture, photoPicture } from '../media/pictures';
 import { UPLOAD_NAME } from '../uploads';
 
 const SIZES = new Set([120, TILE_SIZE, LARGE_SIZE]);
@@ -33,10 +28,12 @@ function textPage(title: string, body: string): string {
   return `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title><pre style="white-space:pre-wrap;font:16px/1.5 sans-serif;max-width:40em;margin:2em auto">${escapeHtml(body)}</pre>`;
 }
 
+// a picture depends on its address alone, so every server in this process shares them: browser
+// tests start a server each and find the seeded pictures already made
+const cached = createPictureCache();
+
 /** Pictures made on request, uploaded files, the site's own pages and, for the demo, the web build. */
 export async function fileRoutes(app: FastifyInstance, ctx: RestContext): Promise<void> {
-  const cached = createPictureCache();
-
   app.get<{
     Params: { generator: string; seed: string; size: string };
     Querystring: { l?: string };

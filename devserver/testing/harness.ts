@@ -16,7 +16,7 @@ export type Harness = {
   world: World;
   signer: TokenSigner;
   uploads: UploadStore;
-  tokenOf(uid: number): string;
+  tokenOf(uid: number): Promise<string>;
   /** POST a JSON body to a call under "/wp-json/c-rest/v1", as the member whose token is given. */
   call(path: string, body: unknown, token?: string | null): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
@@ -37,7 +37,8 @@ export async function createHarness(): Promise<Harness> {
     signer,
     uploads,
     tokenOf,
-    call(path, body, token = tokenOf(DEMO_UID)) {
+    async call(path, body, given) {
+      const token = given === undefined ? await tokenOf(DEMO_UID) : given;
       const options: InjectOptions = {
         method: 'POST',
         url: `/wp-json/c-rest/v1${path}`,

@@ -9,9 +9,9 @@ import {
   socialLogin2,
   updateUserAction2,
 } from './accountApi';
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { recordRequests, type RecordedAnswer } from './requestRecorder';
-import { getStore } from '../app/getStore';
+import { getStore } from '../session/appStore';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { isTestDevice } from '../platform/testDevice';
@@ -19,6 +19,7 @@ import { showToast } from '../platform/toast';
 import { RESETSTATE } from '../store/actions';
 import { writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
+import { ErrorModes } from '../utils/errorModes';
 
 jest.mock('../platform/locale', () => ({ getLocale: () => 'pt_BR' }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -88,7 +89,7 @@ const SHAPES: [string, Shape][] = [
   [
     'getMe with a given token, keeping the loader',
     {
-      call: () => getMe('new.jwt', false, 0),
+      call: () => getMe('new.jwt', false, ErrorModes.silent),
       answer: { uid: 1 },
       method: 'GET',
       url: '/c-rest/v1/me',
@@ -158,7 +159,7 @@ const SHAPES: [string, Shape][] = [
   [
     'socialLogin2 for Apple',
     {
-      call: () => socialLogin2(false, 1, appleResponse),
+      call: () => socialLogin2(false, ErrorModes.alert, appleResponse),
       answer: { error: '1', errors: ['Not allowed'] },
       method: 'POST',
       url: '/c-rest/v1/social-login',
@@ -187,7 +188,7 @@ const SHAPES: [string, Shape][] = [
           'location',
           undefined,
           false,
-          0,
+          ErrorModes.silent,
         ),
       answer: { loc: 'Riga' },
       method: 'POST',
@@ -200,7 +201,8 @@ const SHAPES: [string, Shape][] = [
   [
     'updateUserAction2 on the sign-up road, with its own token',
     {
-      call: () => updateUserAction2({ stepCompleted: 1 }, 'register', 'signup.jwt', false, 0),
+      call: () =>
+        updateUserAction2({ stepCompleted: 1 }, 'register', 'signup.jwt', false, ErrorModes.silent),
       answer: {},
       method: 'POST',
       url: '/c-rest/v1/user-update',
@@ -212,7 +214,7 @@ const SHAPES: [string, Shape][] = [
   [
     'updateUserAction2 on the sign-up road without a token: never the stored one',
     {
-      call: () => updateUserAction2({ stepCompleted: 1 }, 'register', '', false, 0),
+      call: () => updateUserAction2({ stepCompleted: 1 }, 'register', '', false, ErrorModes.silent),
       answer: {},
       method: 'POST',
       url: '/c-rest/v1/user-update',
@@ -258,7 +260,7 @@ describe('failures by mode', () => {
     ['updateUserAction2', () => updateUserAction2({}, 'profile'), ['show', 'hide'], 'toast'],
     [
       'updateUserAction2 for the position, silent',
-      () => updateUserAction2({ location: {} }, 'location', undefined, false, 0),
+      () => updateUserAction2({ location: {} }, 'location', undefined, false, ErrorModes.silent),
       [],
       null,
     ],
@@ -353,6 +355,6 @@ describe('the social log-in and the test-device probe', () => {
 
 it('updateUserAction2 leaves the caller’s record as it was', async () => {
   const fields = { notif_like: 0 };
-  await updateUserAction2(fields, 'notifications', undefined, false, 0);
+  await updateUserAction2(fields, 'notifications', undefined, false, ErrorModes.silent);
   expect(fields).toEqual({ notif_like: 0 });
 });

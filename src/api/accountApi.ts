@@ -1,9 +1,11 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { callApi, type CallOptions, type ErrorMode, type LoaderHiding } from './callApi';
+import { callApi, type CallOptions, type LoaderHiding } from './callApi';
 import { isTestDevice } from '../platform/testDevice';
+import { loginTokenOf } from '../session/loginToken';
 import type { UserRecord } from '../store/records';
-import { hideLoader } from '../utils/loader';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
+import { hideLoader } from '../session/loader';
 import { processError } from '../utils/processError';
 
 /** Which flow sends a member update. */
@@ -41,10 +43,6 @@ type Answer = Record<string, unknown>;
 
 function asRecord(value: unknown): Answer | null {
   return typeof value === 'object' && value !== null ? (value as Answer) : null;
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /** The server refused a log-in or sign-up: its `errors` holds at least one key. */
@@ -96,7 +94,7 @@ function unusableAnswer(response: AxiosResponse, errorMode: ErrorMode): AxiosErr
 export function getMe(
   token?: string | null | false,
   hideLoaderAtEnd = true,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<UserRecord>> {
   return callApi<UserRecord>({
     path: '/c-rest/v1/me',
@@ -120,7 +118,7 @@ async function signInCall<T>(
   tokenOf: (answer: Answer | null) => unknown,
 ): Promise<AxiosResponse<T>> {
   const response = await signedOutCall<T>(path, body, errorMode, hideLoaderOn);
-  if (!isRefused(response.data) && !isNonEmptyText(tokenOf(asRecord(response.data)))) {
+  if (!isRefused(response.data) && loginTokenOf(tokenOf(asRecord(response.data))) === null) {
     if (hideLoaderOn !== 'end') hideLoader();
     throw unusableAnswer(response, errorMode);
   }
@@ -131,7 +129,7 @@ async function signInCall<T>(
 export function loginUser(
   username: string,
   password: string,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<LoginAnswer>> {
   return signInCall<LoginAnswer>(
     '/jwt-auth/v1/token',
@@ -145,7 +143,7 @@ export function loginUser(
 export function registerUser(
   email: string,
   password: string,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<RegisterAnswer>> {
   return signInCall<RegisterAnswer>(
     '/c-rest/v1/register',
@@ -158,7 +156,7 @@ export function registerUser(
 
 export function lostPassword(
   email: string,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<LostPasswordAnswer>> {
   return signedOutCall<LostPasswordAnswer>('/c-rest/v1/lostpassword', { email }, errorMode);
 }
@@ -166,7 +164,7 @@ export function lostPassword(
 /** A legal page's text; silent by default, the page shows its own error text. */
 export function getPage(
   page: PageName,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<AxiosResponse<PageAnswer>> {
   return signedOutCall<PageAnswer>('/c-rest/v1/get-page', { page }, errorMode);
 }
@@ -187,7 +185,7 @@ async function askTestDevice(): Promise<boolean> {
  */
 export async function socialLogin2(
   token: string | false,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
   appleAuth: unknown = false,
 ): Promise<AxiosResponse<SocialLoginAnswer>> {
   const testDevice = await askTestDevice();
@@ -209,7 +207,7 @@ export function updateUserAction2(
   callFrom: CallFrom,
   token?: string | null | false,
   showLoader = true,
-  errorMode: ErrorMode = 2,
+  errorMode: ErrorMode = ErrorModes.toast,
 ): Promise<AxiosResponse<UserUpdateResponse>> {
   const bearer: CallOptions['token'] = token || (callFrom === 'register' ? 'none' : 'stored');
   return callApi<UserUpdateResponse>({

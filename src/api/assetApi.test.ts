@@ -18,15 +18,16 @@ import {
   MessageImageUploadError,
   type MessageImage,
 } from './assetApi';
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { HttpClient, isCancellation, REQUEST_TIMEOUT_MS } from './httpClient';
 import { translate } from '../i18n';
 import { clearAll, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
-import { hideLoader, showLoader } from '../utils/loader';
+import { ErrorModes } from '../utils/errorModes';
+import { hideLoader, showLoader } from '../session/loader';
 import { processError } from '../utils/processError';
 
-jest.mock('../utils/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
+jest.mock('../session/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
 jest.mock('../utils/processError', () => ({ processError: jest.fn() }));
 jest.mock('../platform/locale', () => ({ getLocale: () => 'ru_RU' }));
 
@@ -197,7 +198,13 @@ describe('photo upload', () => {
   it('sends exactly the picture and the two settings, without lang', async () => {
     autoAnswer = { photoUrl: 'p.jpg', photoUrl_lg: 'p-lg.jpg', public_id: 90 };
 
-    const uploaded = await assetUploadImage(photo, undefined, 'signup-token', false, 0);
+    const uploaded = await assetUploadImage(
+      photo,
+      undefined,
+      'signup-token',
+      false,
+      ErrorModes.silent,
+    );
 
     expect(uploaded).toEqual({ photoUrl: 'p.jpg', photoUrl_lg: 'p-lg.jpg', public_id: 90 });
     const [{ config }] = exchanges;
@@ -400,7 +407,7 @@ describe('uploads fail when they stop making progress', () => {
 
   it.each([
     ['a video', () => assetUploadVideo(video, thumbnail, null, false).promise],
-    ['a photo', () => assetUploadImage(photo, undefined, null, false, 0)],
+    ['a photo', () => assetUploadImage(photo, undefined, null, false, ErrorModes.silent)],
   ])('waits past the limit for the answer to %s whose last byte is sent', async (_kind, start) => {
     const pending = start();
     const settled = jest.fn();
@@ -418,7 +425,7 @@ describe('uploads fail when they stop making progress', () => {
   });
 
   it('reports a stalled photo by its mode', async () => {
-    const pending = assetUploadImage(photo, undefined, null, true, 1);
+    const pending = assetUploadImage(photo, undefined, null, true, ErrorModes.alert);
     const failed = jest.fn();
     pending.catch(failed);
     await nextExchange();

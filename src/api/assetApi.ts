@@ -1,5 +1,5 @@
-import { callApi, type ErrorMode } from './callApi';
-import { CLOUDINARY_CLOUD_NAME, CLOUDINARY_PRESENT_NAME } from './config';
+import { callApi } from './callApi';
+import { CLOUDINARY_CLOUD_NAME, CLOUDINARY_PRESENT_NAME } from '../config';
 import type { FailureRecord } from './httpClient';
 import { sendUpload, timeStampedName, type FormPart } from './multipart';
 import { translate } from '../i18n';
@@ -11,6 +11,7 @@ import type {
   StartedChallengeRecord,
   VideoRecord,
 } from '../store/records';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
 /** A picture as pickers and resizers hand it over; `file` is the browser's own file on the web. */
 export type ImageFile = { uri: string; mime?: string; file?: Blob };
@@ -76,7 +77,7 @@ export async function assetUploadImage(
   _unused?: unknown,
   token?: GivenToken,
   showLoader = true,
-  errorMode: ErrorMode = 2,
+  errorMode: ErrorMode = ErrorModes.toast,
 ): Promise<PhotoRecord> {
   const response = await sendUpload<PhotoRecord>({
     path: '/c-rest/v1/upload-photo',
@@ -218,7 +219,7 @@ export function assetDeletePhoto(
   media_id: MemberId,
   token?: GivenToken,
   showLoader = true,
-  errorMode: ErrorMode = 2,
+  errorMode: ErrorMode = ErrorModes.toast,
 ): Promise<unknown> {
   return postForBody(
     '/c-rest/v1/delete-photo',
@@ -233,7 +234,7 @@ export function assetDeleteVideo(
   media_id: MemberId,
   token?: GivenToken,
   showLoader = true,
-  errorMode: ErrorMode = 2,
+  errorMode: ErrorMode = ErrorModes.toast,
 ): Promise<unknown> {
   return postForBody('/c-rest/v1/delete-video', { media_id }, token, showLoader, errorMode);
 }
@@ -241,7 +242,7 @@ export function assetDeleteVideo(
 export function assetSetAvatar(
   media_id: MemberId,
   showLoader = true,
-  errorMode: ErrorMode = 2,
+  errorMode: ErrorMode = ErrorModes.toast,
 ): Promise<SetAvatarAnswer> {
   return postForBody(
     '/c-rest/v1/set-avatar',
@@ -262,7 +263,7 @@ type MediaPageCall<T> = (
 
 /** Photos and gifts page alike; `userId` 0 pages the signed-in member's own. */
 function mediaPageCall<T>(path: string): MediaPageCall<T> {
-  return (last_index, limit, userId = 0, showLoader = true, errorMode = 2) =>
+  return (last_index, limit, userId = 0, showLoader = true, errorMode = ErrorModes.toast) =>
     postForBody(path, { last_index, limit, userId }, null, showLoader, errorMode);
 }
 

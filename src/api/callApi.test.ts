@@ -1,15 +1,16 @@
 import { AxiosError } from 'axios';
 
 import { callApi } from './callApi';
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { recordRequests, type RecordedAnswer } from './requestRecorder';
-import { getStore } from '../app/getStore';
+import { getStore } from '../session/appStore';
 import { showAlert } from '../platform/alerts';
 import { showToast } from '../platform/toast';
-import { RESETSTATE } from '../store/actions';
+import { LOGIN, RESETSTATE } from '../store/actions';
 import { removeItem, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 import { deferred } from '../../jest/deferred';
+import { ErrorModes } from '../utils/errorModes';
 
 jest.mock('../platform/locale', () => ({ getLocale: () => 'pt_BR' }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -87,6 +88,18 @@ describe('token', () => {
       undefined,
     ]);
   });
+
+  it('is the signed-in member’s copy while the device holds none, as for the chat handshake', async () => {
+    jest.mocked(getStore.dispatch).mockRestore();
+    getStore.dispatch(LOGIN({ uid: 3, token: 'record.jwt' }));
+    await removeItem(StorageKey.jwtAuth);
+    await callApi({ path: '/x' });
+    await callApi({ path: '/x', token: 'none' });
+    expect(recorder.requests.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer record.jwt',
+      undefined,
+    ]);
+  });
 });
 
 describe('time limit', () => {
@@ -103,7 +116,7 @@ describe('failure', () => {
   beforeEach(() => recorder.answerWith(() => ({ status: 500, data: { message: 'boom' } })));
 
   it('hides the loader, reports by mode and rejects with the failure record', async () => {
-    const call = callApi({ path: '/x', showLoader: true, errorMode: 2 });
+    const call = callApi({ path: '/x', showLoader: true, errorMode: ErrorModes.toast });
     await expect(call).rejects.toMatchObject({
       response: { status: 500, data: { message: 'boom' } },
     });

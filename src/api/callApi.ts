@@ -1,13 +1,11 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { HttpClient, type FailureRecord } from './httpClient';
-import { readItem } from '../store/deviceStorage';
-import { StorageKey } from '../store/storageKeys';
-import { hideLoader, showLoader } from '../utils/loader';
-import { processError, type ErrorMode } from '../utils/processError';
-
-export type { ErrorMode } from '../utils/processError';
+import { hideLoader, showLoader } from '../session/loader';
+import { loginTokenOf, readLoginToken } from '../session/loginToken';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
+import { processError } from '../utils/processError';
 
 /** When the loader goes: at the end of the call, only on failure (the caller hides it), or never. */
 export type LoaderHiding = 'end' | 'failure' | 'never';
@@ -20,8 +18,8 @@ export type CallOptions = {
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
   /**
-   * "stored": the token under "jwt-auth", read at call time; "none": no Authorization header
-   * (signed-out calls); any other text: that token when non-empty, else the stored one.
+   * "stored": the login token in force, read at call time; "none": no Authorization header
+   * (signed-out calls); any other text: that token when non-empty, else the one in force.
    */
   token?: 'stored' | 'none' | (string & {}) | null | false;
   showLoader?: boolean;
@@ -37,8 +35,7 @@ export type CallOptions = {
 
 async function bearer(token: CallOptions['token']): Promise<string | null> {
   if (token === 'none') return null;
-  if (typeof token === 'string' && token !== '' && token !== 'stored') return token;
-  return readItem(StorageKey.jwtAuth).catch(() => null);
+  return (token === 'stored' ? null : loginTokenOf(token)) ?? readLoginToken();
 }
 
 /** The shape every server call shares: token, optional loader, report by mode, same rejection. */
@@ -52,7 +49,7 @@ export async function callApi<T = unknown>(options: CallOptions): Promise<AxiosR
     token = 'stored',
     showLoader: withLoader = false,
     hideLoaderOn = withLoader ? 'end' : 'never',
-    errorMode = 1,
+    errorMode = ErrorModes.alert,
     report = true,
     timeoutMs,
     signal,

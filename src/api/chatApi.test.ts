@@ -8,13 +8,14 @@ import {
   messagesCheckNew,
   newMessage,
 } from './chatApi';
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { HttpClient } from './httpClient';
 import { clearAll, readItem, writeItem } from '../store/deviceStorage';
-import { hideLoader, showLoader } from '../utils/loader';
+import { ErrorModes } from '../utils/errorModes';
+import { hideLoader, showLoader } from '../session/loader';
 import { processError } from '../utils/processError';
 
-jest.mock('../utils/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
+jest.mock('../session/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
 jest.mock('../utils/processError', () => ({ processError: jest.fn() }));
 jest.mock('../platform/locale', () => ({ getLocale: () => 'pt_BR' }));
 
@@ -156,7 +157,7 @@ describe('failures', () => {
 
   it.each<[string, () => Promise<unknown>, number | null, boolean]>([
     ['getThreadsList', () => getThreadsList(0, 15), 2, true],
-    ['getThreadsList with mode 1', () => getThreadsList(0, 15, false, 1), 1, false],
+    ['getThreadsList with mode 1', () => getThreadsList(0, 15, false, ErrorModes.alert), 1, false],
     ['getMessagesList', () => getMessagesList(thread, 0, 9, false), 2, false],
     [
       'newMessage',

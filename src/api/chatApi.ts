@@ -1,11 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
-import { callApi, type ErrorMode } from './callApi';
-import { VERSION } from './config';
+import { callApi } from './callApi';
+import { VERSION } from '../config';
 import type { ChatMessageUser, MessageId, ReceivedMessage } from '../realtime/chatSocketEvents';
+import { readLoginToken } from '../session/loginToken';
 import { readItem, writeItem } from '../store/deviceStorage';
 import type { ChatThread, MemberId } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
 export type ThreadsListAnswer = { threads?: ChatThread[]; [field: string]: unknown };
 
@@ -32,7 +34,7 @@ export type NewMessageBody = {
 
 export type NewMessageAnswer = { errors?: string[]; [field: string]: unknown };
 
-const CHAT_ERROR_MODE = 2;
+const CHAT_ERROR_MODE = ErrorModes.toast;
 
 function isEmptyThreadId(threadId: MemberId | null | undefined): boolean {
   return threadId === undefined || threadId === null || threadId === '' || Number(threadId) === 0;
@@ -126,9 +128,6 @@ function cursorOf(answer: unknown): string | null {
   return text;
 }
 
-const readStored = (key: typeof StorageKey.jwtAuth | typeof StorageKey.lastCheck) =>
-  readItem(key).catch(() => null);
-
 /** The activity poll's request; keeps the server's "last-check" cursor on the device. */
 export async function messagesCheckNew<T = Record<string, unknown>>(
   routeName: string,
@@ -136,8 +135,8 @@ export async function messagesCheckNew<T = Record<string, unknown>>(
   loginTime: unknown,
 ): Promise<AxiosResponse<T>> {
   const [token, cursor] = await Promise.all([
-    readStored(StorageKey.jwtAuth),
-    readStored(StorageKey.lastCheck),
+    readLoginToken(),
+    readItem(StorageKey.lastCheck).catch(() => null),
   ]);
   const response = await callApi<T>({
     path: '/c-rest/v1/messages-check-new',
@@ -149,12 +148,12 @@ export async function messagesCheckNew<T = Record<string, unknown>>(
       version: VERSION,
     },
     // the token read above, so the answer can be matched to the sign-in that asked
-    token: token ?? 'stored',
-    errorMode: 0,
+    token: token ?? 'none',
+    errorMode: ErrorModes.silent,
   });
   const next = cursorOf(response.data);
   // An answer that comes after sign-out (or a later sign-in) must not seed the next cursor.
-  if (next !== null && (await readStored(StorageKey.jwtAuth)) === token) {
+  if (next !== null && (await readLoginToken()) === token) {
     writeItem(StorageKey.lastCheck, next).catch(() => {});
   }
   return response;

@@ -11,8 +11,8 @@ import { writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 
 let mockServerAddr = '';
-jest.mock('./config', () =>
-  Object.defineProperty({ ...jest.requireActual('./config') }, 'SERVER_ADDR', {
+jest.mock('../config', () =>
+  Object.defineProperty({ ...jest.requireActual('../config') }, 'SERVER_ADDR', {
     get: () => mockServerAddr,
   }),
 );

@@ -1,6 +1,6 @@
 import { AxiosError, create, isAxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
-import { languageCode } from '../utils/locale';
+import { languageCode } from '../i18n/locale';
 
 /** Every JSON request is given this long for a complete answer. */
 export const REQUEST_TIMEOUT_MS = 10000;

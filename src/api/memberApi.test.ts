@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { SERVER_ADDR } from './config';
+import { SERVER_ADDR } from '../config';
 import { HttpClient } from './httpClient';
 import {
   approveChallenge,
@@ -18,10 +18,11 @@ import {
 } from './memberApi';
 import { clearAll, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
-import { hideLoader, showLoader } from '../utils/loader';
+import { ErrorModes } from '../utils/errorModes';
+import { hideLoader, showLoader } from '../session/loader';
 import { processError } from '../utils/processError';
 
-jest.mock('../utils/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
+jest.mock('../session/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
 jest.mock('../utils/processError', () => ({ processError: jest.fn() }));
 jest.mock('../platform/locale', () => ({ getLocale: () => 'ru_RU' }));
 
@@ -173,7 +174,9 @@ describe('request shapes and defaults', () => {
   it('lets the caller choose the loader and the mode', async () => {
     reply = async () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK'));
 
-    await expect(LoadUsers(0, 15, SympathyAction.viewedMe, {}, true, 0)).rejects.toThrow();
+    await expect(
+      LoadUsers(0, 15, SympathyAction.viewedMe, {}, true, ErrorModes.silent),
+    ).rejects.toThrow();
 
     expect(showLoader).toHaveBeenCalledTimes(1);
     expect(hideLoader).toHaveBeenCalledTimes(1);

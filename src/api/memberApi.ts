@@ -1,22 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
-import { callApi, type ErrorMode } from './callApi';
+import { callApi } from './callApi';
+import { SympathyAction, type SympathyActionValue } from '../store/activityLists';
 import type { ActivityEntry, MemberId, UserRecord } from '../store/records';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
-/** The list kind sent as `act` (and carried by the activity lists' route parameter `action`). */
-export const SympathyAction = {
-  nearby: 1,
-  myInvitations: 2,
-  profilesIViewed: 3,
-  invitedMe: 4,
-  viewedMe: 5,
-  matches: 6,
-  gifts: 7,
-  motivations: 9,
-  challengeApprovals: 11,
-  joinedMyChallenges: 12,
-} as const;
-export type SympathyActionValue = (typeof SympathyAction)[keyof typeof SympathyAction];
+// the list kinds are defined beside the store's table of lists; callers of the API find them here too
+export { SympathyAction, type SympathyActionValue } from '../store/activityLists';
 
 /** The feed's filter, an empty record for the member's own lists, or {for_user} for another's. */
 export type UsersFilter = Record<string, unknown>;
@@ -55,7 +45,7 @@ type UsersPageCall = (
 
 /** The feed and the activity lists page alike; only the path differs. */
 function usersPageCall(path: string): UsersPageCall {
-  return (last_index, limit, act, filter = {}, showLoader = false, errorMode = 2) =>
+  return (last_index, limit, act, filter = {}, showLoader = false, errorMode = ErrorModes.toast) =>
     post(path, { last_index, limit, act, filter }, showLoader, errorMode);
 }
 
@@ -66,7 +56,7 @@ export const LoadUsers = usersPageCall('/c-rest/v1/load-users');
 export async function LoadUser(
   id: MemberId,
   showLoader = false,
-  errorMode: ErrorMode = 2,
+  errorMode: ErrorMode = ErrorModes.toast,
 ): Promise<LoadUserResponse> {
   const response = await post<LoadUserResponse>(
     '/c-rest/v1/load-user',
@@ -81,7 +71,7 @@ export async function LoadUser(
 export function ReadAction(
   act: SympathyActionValue,
   showLoader = false,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<AxiosResponse<unknown>> {
   return post('/c-rest/v1/read-action', { act }, showLoader, errorMode);
 }
@@ -91,7 +81,7 @@ export async function swipeCardUser(
   user_id: MemberId,
   act: string,
   showLoader = false,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<unknown> {
   const response = await post<unknown>(
     '/c-rest/v1/swipe-user',
@@ -119,7 +109,7 @@ function memberActionCall<A, B>(
   path: string,
   [firstField, secondField]: [string, string],
 ): MemberActionCall<A, B> {
-  return (first, second, showLoader = true, errorMode = 1) =>
+  return (first, second, showLoader = true, errorMode = ErrorModes.alert) =>
     post(path, { [firstField]: first, [secondField]: second }, showLoader, errorMode);
 }
 
@@ -138,7 +128,7 @@ export function sendGift(
   from_user: MemberId,
   to_user: MemberId,
   gift_id: number | string,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<AxiosResponse<ActionResponse>> {
   return post('/c-rest/v1/send-gift', { from_user, to_user, gift_id }, false, errorMode);
 }
@@ -152,14 +142,14 @@ export const approveChallenge = memberActionCall<MemberId, MemberId>(
 /** The body of the answer is the catalogue list itself. */
 export function getChallenges(
   showLoader = true,
-  errorMode: ErrorMode = 1,
+  errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<ChallengeCatalogueEntry[]>> {
   return post('/c-rest/v1/get-challenges', {}, showLoader, errorMode);
 }
 
 export function topRanking(
   showLoader = false,
-  errorMode: ErrorMode = 0,
+  errorMode: ErrorMode = ErrorModes.silent,
 ): Promise<AxiosResponse<ActionResponse>> {
   return post('/c-rest/v1/top-ranking', { d: 1 }, showLoader, errorMode);
 }

@@ -1,8 +1,9 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { callApi, type CallOptions, type ErrorMode } from './callApi';
+import { callApi, type CallOptions } from './callApi';
 import { isCancellation, REQUEST_TIMEOUT_MS, type FailureRecord } from './httpClient';
 import { appendFilePart, type LocalFile } from '../platform/formFile';
+import { type ErrorMode } from '../utils/errorModes';
 import { processError } from '../utils/processError';
 
 /**

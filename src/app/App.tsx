@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConnectedApp } from './ConnectedApp';
-import { getStore } from './getStore';
+import { getStore } from '../session/appStore';
 import { KeyboardProvider } from '../platform/keyboard';
 import '../i18n';
 

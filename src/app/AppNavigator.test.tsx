@@ -6,7 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { messagesCheckNew } from '../api/chatApi';
-import { WEB_CLIENT_ID } from '../api/config';
+import { WEB_CLIENT_ID } from '../config';
 import { googleSignIn } from '../platform/googleSignIn';
 import { initializeSocketManager } from '../realtime/SocketManager';
 import * as A from '../store/actions';
@@ -15,7 +15,7 @@ import { createAppStore } from '../store/store';
 
 jest.mock('./bootstrapAsync', () => ({ bootstrapAsync: jest.fn(async () => undefined) }));
 jest.mock('../api/chatApi', () => ({ messagesCheckNew: jest.fn(async () => ({ data: {} })) }));
-jest.mock('../utils/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
+jest.mock('../services/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
 jest.mock('../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));
 
 const request = messagesCheckNew as jest.Mock;

@@ -10,7 +10,7 @@ import { createShellSession, type ShellSession } from './appShellSession';
 import { DrawerNavigator } from './signedInShell';
 import { SplashScreen } from './SplashScreen';
 import { toastConfig } from './toastConfig';
-import { WEB_CLIENT_ID } from '../api/config';
+import { WEB_CLIENT_ID } from '../config';
 import { analytics } from '../platform/analytics';
 import { googleSignIn } from '../platform/googleSignIn';
 import { useAppSelector } from '../store/hooks';

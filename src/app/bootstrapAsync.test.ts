@@ -2,30 +2,28 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { bootstrapAsync } from './bootstrapAsync';
-import { getStore } from './getStore';
+import { getStore } from '../session/appStore';
 import { getMe } from '../api/accountApi';
 import { RESETSTATE } from '../store/actions';
 import { readItem, writeItem } from '../store/deviceStorage';
 import type { UserRecord } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
-import { regex } from '../utils/regex';
+import { setDashboard as installMember } from '../session/member';
 
 jest.mock('../api/accountApi', () => ({ getMe: jest.fn() }));
-jest.mock('../utils/regex', () => {
-  const { getStore: store } = require('./getStore');
+jest.mock('../session/member', () => {
+  const { getStore: store } = require('../session/appStore');
   const { LOGIN: login } = require('../store/actions');
   return {
-    regex: {
-      setDashboard: jest.fn(async (record: UserRecord) => {
-        store.dispatch(login(record));
-        return true;
-      }),
-    },
+    setDashboard: jest.fn(async (record: UserRecord) => {
+      store.dispatch(login(record));
+      return true;
+    }),
   };
 });
 
 const getMeMock = getMe as jest.Mock;
-const setDashboard = regex.setDashboard as jest.Mock;
+const setDashboard = installMember as jest.Mock;
 const offline = Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
 
 type Case = {

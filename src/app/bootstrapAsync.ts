@@ -1,4 +1,5 @@
-import { getStore } from './getStore';
+import { getStore } from '../session/appStore';
+import { setDashboard } from '../session/member';
 import { preloadSignedInShell } from './preloadShell';
 import { getMe } from '../api/accountApi';
 import { hideSplash } from '../platform/splash';
@@ -8,7 +9,7 @@ import { withSoundLists } from '../store/entryReaders';
 import { isRecord, readStepCompleted } from '../store/readers';
 import type { UserRecord } from '../store/records';
 import { StorageKey } from '../store/storageKeys';
-import { regex } from '../utils/regex';
+import { ErrorModes } from '../utils/errorModes';
 
 type MemberRecord = Record<string, unknown>;
 
@@ -33,7 +34,7 @@ export function openAuth(): void {
 }
 
 async function install(record: MemberRecord, token: string): Promise<void> {
-  await regex.setDashboard({ ...withSoundLists(record), token } as UserRecord);
+  await setDashboard({ ...withSoundLists(record), token } as UserRecord);
 }
 
 /** Without the server: the member copy on the device, with the gift copy. */
@@ -57,7 +58,7 @@ async function decide(): Promise<void> {
   let answer: unknown;
   try {
     // No loader, no report: a failure only selects the device copy.
-    answer = (await getMe(token, false, 0))?.data;
+    answer = (await getMe(token, false, ErrorModes.silent))?.data;
   } catch {
     answer = undefined;
   }

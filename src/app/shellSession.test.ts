@@ -6,7 +6,7 @@ import type { UserRecord } from '../store/records';
 import { createAppStore } from '../store/store';
 
 jest.mock('../api/chatApi', () => ({ messagesCheckNew: jest.fn(async () => ({ data: {} })) }));
-jest.mock('../utils/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
+jest.mock('../services/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
 jest.mock('../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));
 
 const request = messagesCheckNew as jest.Mock;

@@ -1,17 +1,8 @@
 import { startActivityPoll, type ActivityPoll } from './poll/activityPoll';
 import type { ReceiptSocket } from './poll/foldCheckNew';
 import { initializeSocketManager, type SocketManager } from '../realtime/SocketManager';
-import {
-  RESETSTATE,
-  SETCHALLENGESCOUNT,
-  SETCONVERSATIONSCOUNT,
-  SETGIFTSCOUNT,
-  SETJOINEDMECOUNT,
-  SETLIKEDMECOUNT,
-  SETMATCHESCOUNT,
-  SETMOTIVATIONSCOUNT,
-  SETVISITEDMECOUNT,
-} from '../store/actions';
+import { RESETSTATE } from '../store/actions';
+import { ACTIVITY_LISTS } from '../store/activityLists';
 import { readCount } from '../store/readers';
 import type { UserRecord } from '../store/records';
 import type { AppStore } from '../store/store';
@@ -33,14 +24,10 @@ export type ShellSession = {
 
 function seedCounters(store: AppStore, user: UserRecord): void {
   // A count the record lacks starts at 0.
-  store.dispatch(SETCONVERSATIONSCOUNT(readCount(user.total_unread)));
-  store.dispatch(SETLIKEDMECOUNT(readCount(user.total_unread_likedme)));
-  store.dispatch(SETJOINEDMECOUNT(readCount(user.total_unread_joinedme)));
-  store.dispatch(SETVISITEDMECOUNT(readCount(user.total_unread_visitedme)));
-  store.dispatch(SETMATCHESCOUNT(readCount(user.total_unread_matches)));
-  store.dispatch(SETGIFTSCOUNT(readCount(user.total_unread_gifts)));
-  store.dispatch(SETMOTIVATIONSCOUNT(readCount(user.total_unread_motivations)));
-  store.dispatch(SETCHALLENGESCOUNT(readCount(user.total_unread_challenges)));
+  for (const { seedField, setCount } of Object.values(ACTIVITY_LISTS)) {
+    if (seedField === null || setCount === null) continue;
+    store.dispatch(setCount(readCount(user[seedField])));
+  }
 }
 
 export function createShellSession(store: AppStore): ShellSession {

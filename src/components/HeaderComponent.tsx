@@ -5,7 +5,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from './decorative';
 import { LineIcon } from './LineIcon';
-import { appName } from '../app/appName';
+import { appName } from '../config/appName';
 import { TouchableFeedback, W_WIDTH } from '../utils/layout';
 import { BRAND_ARC, fontSizes, fontWeights, space, type Theme } from '../utils/theme';
 

@@ -2,7 +2,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from './en.json';
-import { languageCode } from '../utils/locale';
+import { languageCode } from './locale';
 
 export const NAMESPACE = 'index';
 

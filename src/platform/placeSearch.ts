@@ -1,4 +1,4 @@
-import { PLACES_API_KEY } from '../api/config';
+import { PLACES_API_KEY } from '../config';
 
 /** One suggestion for the typed text. */
 export type PlaceSuggestion = { placeId: string; text: string };

@@ -8,7 +8,7 @@ import {
   type initializeSocketManager,
   type SocketStateName,
 } from './SocketManager';
-import { CHAT_AUTH_KEY } from '../api/config';
+import { CHAT_AUTH_KEY } from '../config';
 import * as A from '../store/actions';
 import { writeItem, clearAll } from '../store/deviceStorage';
 import type { MemberId, UserRecord } from '../store/records';

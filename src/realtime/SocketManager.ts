@@ -1,12 +1,11 @@
 import { io, type Socket } from 'socket.io-client';
 
 import type { ClientToServerEvents, ServerToClientEvents, ThreadId } from './chatSocketEvents';
-import { CHAT_AUTH_KEY, CHAT_SERVER_ADDR } from '../api/config';
-import { readItem } from '../store/deviceStorage';
+import { CHAT_AUTH_KEY, CHAT_SERVER_ADDR } from '../config';
 import { sameMember } from '../store/readers';
 import type { MemberId, UserRecord } from '../store/records';
-import { StorageKey } from '../store/storageKeys';
 import type { AppStore } from '../store/store';
+import { readLoginToken } from '../session/loginToken';
 
 export type ChatSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
 
@@ -109,7 +108,7 @@ export class SocketManager {
         rejectUnauthorized: true,
         // Read at every (re)connection attempt, so a renewed token is the one presented.
         auth: (send) => {
-          void this.handshakeToken().then((token) => send(token ? { token } : {}));
+          void readLoginToken(this.store).then((token) => send(token ? { token } : {}));
         },
       });
       this.socket = socket;
@@ -262,13 +261,6 @@ export class SocketManager {
     } catch {
       // a failed join is not reported
     }
-  }
-
-  private async handshakeToken(): Promise<string | null> {
-    const stored = await readItem(StorageKey.jwtAuth).catch(() => null);
-    if (stored) return stored;
-    const token = this.store.getState().auth.user?.token;
-    return typeof token === 'string' && token !== '' ? token : null;
   }
 
   private attachListeners(socket: ChatSocket): void {

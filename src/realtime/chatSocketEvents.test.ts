@@ -1,5 +1,5 @@
 import { clientMessageId, senderInfo } from './chatSocketEvents';
-import { HOST_ADDR } from '../api/config';
+import { HOST_ADDR } from '../config';
 
 describe('clientMessageId', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { HOST_ADDR } from '../api/config';
+import { HOST_ADDR } from '../config';
 import type { MemberId, UserRecord } from '../store/records';
 
 /** Every event of the chat socket, in both directions. */

@@ -1,18 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as A from './actions';
-import type { LoadedFlag, OnlineMap, ShowUpdate } from './actions';
-import type {
-  ActivityEntry,
-  ChatThread,
-  GiftRecord,
-  MemberId,
-  Position,
-  UserRecord,
-} from './records';
+import { activityListFieldOf, emptyActivityLists, type ActivityListsState } from './activityLists';
+import type { OnlineMap, ShowUpdate } from './actions';
+import type { GiftRecord, MemberId, Position, UserRecord } from './records';
 import { THEMES, type Theme } from '../utils/theme';
 
-export type AuthState = {
+export type AuthState = ActivityListsState & {
   show_update: ShowUpdate;
   loading: boolean;
   user: UserRecord | null;
@@ -23,30 +17,6 @@ export type AuthState = {
   socketThreads: MemberId[];
   users_to_get: MemberId[];
   users_online: OnlineMap;
-  mylikes: ActivityEntry[];
-  myvisits: ActivityEntry[];
-  likedme: ActivityEntry[];
-  visitedme: ActivityEntry[];
-  matches: ActivityEntry[];
-  joinedme: ActivityEntry[];
-  gifts: GiftRecord[];
-  conversations: ChatThread[];
-  mylikesloaded: LoadedFlag;
-  myvisitsloaded: LoadedFlag;
-  likedmeloaded: LoadedFlag;
-  visitedmeloaded: LoadedFlag;
-  matchesloaded: LoadedFlag;
-  joinedmeloaded: LoadedFlag;
-  giftsloaded: LoadedFlag;
-  conversationsloaded: LoadedFlag;
-  likedmeCount: number;
-  visitedmeCount: number;
-  matchesCount: number;
-  joinedmeCount: number;
-  giftsCount: number;
-  conversationsCount: number;
-  motivationsCount: number;
-  challengesCount: number;
   reloadLiveUsers: boolean;
 };
 
@@ -60,30 +30,7 @@ function signedOutFields(): Omit<AuthState, 'show_update' | 'theme' | 'showLoade
     socketThreads: [],
     users_to_get: [],
     users_online: {},
-    mylikes: [],
-    myvisits: [],
-    likedme: [],
-    visitedme: [],
-    matches: [],
-    joinedme: [],
-    gifts: [],
-    conversations: [],
-    mylikesloaded: null,
-    myvisitsloaded: null,
-    likedmeloaded: null,
-    visitedmeloaded: null,
-    matchesloaded: null,
-    joinedmeloaded: null,
-    giftsloaded: null,
-    conversationsloaded: null,
-    likedmeCount: 0,
-    visitedmeCount: 0,
-    matchesCount: 0,
-    joinedmeCount: 0,
-    giftsCount: 0,
-    conversationsCount: 0,
-    motivationsCount: 0,
-    challengesCount: 0,
+    ...emptyActivityLists(),
     reloadLiveUsers: false,
   };
 }
@@ -106,29 +53,7 @@ const fieldOf: Record<string, keyof AuthState> = {
   [A.SOCKETTHREADS.type]: 'socketThreads',
   [A.SETUSERSTOGET.type]: 'users_to_get',
   [A.SETONLINEUSERS.type]: 'users_online',
-  [A.SETMYLIKES.type]: 'mylikes',
-  [A.SETMYVISITS.type]: 'myvisits',
-  [A.SETLIKEDME.type]: 'likedme',
-  [A.SETJOINEDME.type]: 'joinedme',
-  [A.SETVISITEDME.type]: 'visitedme',
-  [A.SETMATCHES.type]: 'matches',
-  [A.SETCONVERSATIONS.type]: 'conversations',
-  [A.SETMYLIKESLOADED.type]: 'mylikesloaded',
-  [A.SETMYVISITSLOADED.type]: 'myvisitsloaded',
-  [A.SETLIKEDMELOADED.type]: 'likedmeloaded',
-  [A.SETJOINEDMELOADED.type]: 'joinedmeloaded',
-  [A.SETVISITEDMELOADED.type]: 'visitedmeloaded',
-  [A.SETMATCHESLOADED.type]: 'matchesloaded',
-  [A.SETGIFTSLOADED.type]: 'giftsloaded',
-  [A.SETCONVERSATIONSLOADED.type]: 'conversationsloaded',
-  [A.SETLIKEDMECOUNT.type]: 'likedmeCount',
-  [A.SETJOINEDMECOUNT.type]: 'joinedmeCount',
-  [A.SETVISITEDMECOUNT.type]: 'visitedmeCount',
-  [A.SETMATCHESCOUNT.type]: 'matchesCount',
-  [A.SETGIFTSCOUNT.type]: 'giftsCount',
-  [A.SETCONVERSATIONSCOUNT.type]: 'conversationsCount',
-  [A.SETMOTIVATIONSCOUNT.type]: 'motivationsCount',
-  [A.SETCHALLENGESCOUNT.type]: 'challengesCount',
+  ...activityListFieldOf(),
   [A.SETSHOWUPDATE.type]: 'show_update',
   [A.SETRELOADLIVEUSERS.type]: 'reloadLiveUsers',
 };

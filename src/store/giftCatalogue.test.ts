@@ -1,5 +1,5 @@
 import { catalogueInOrder, GIFT_CATALOGUE } from './giftCatalogue';
-import { HOST_ADDR } from '../api/config';
+import { HOST_ADDR } from '../config';
 import en from '../i18n/en.json';
 
 const dictionary: Record<string, string> = en;

@@ -1,5 +1,5 @@
 import type { GiftCatalogueEntry } from './records';
-import { HOST_ADDR } from '../api/config';
+import { HOST_ADDR } from '../config';
 
 const GIFT_PICTURES_PATH = '/wp-content/uploads/2025/07/';
 

@@ -4,6 +4,7 @@ import { processError } from './processError';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { showToast } from '../platform/toast';
+import { ErrorModes, type ErrorMode } from './errorModes';
 
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), TOAST_DURATION_MS: 2000 }));
@@ -44,10 +45,11 @@ const DETAILS: [string, unknown, Expected][] = [
   ['nothing', undefined, { key: NO_NETWORK }],
   ['true', true, { key: NO_NETWORK }],
 ];
-const MODES: [number | undefined, 'alert' | 'toast' | null][] = [
-  [0, null],
-  [1, 'alert'],
-  [2, 'toast'],
+const MODES: [ErrorMode | undefined, 'alert' | 'toast' | null][] = [
+  [ErrorModes.silent, null],
+  [ErrorModes.alert, 'alert'],
+  [ErrorModes.toast, 'toast'],
+  // @ts-expect-error a mode outside the set does not compile; from untyped code it shows an alert
   [5, 'alert'],
   [undefined, 'alert'],
 ];
@@ -69,16 +71,16 @@ describe('the message', () => {
     [1, 'Something went wrong, try again.'],
     [false, 'Check your internet connection.'],
   ])('detail %p in a toast reads "Error" / %p', (detail, text) => {
-    processError(false, detail, 2);
+    processError(false, detail, ErrorModes.toast);
     expect(shown()).toEqual({ via: 'toast', title: 'Error', text });
   });
 
   it('an alert has one "ok" button and can be dismissed; a toast is an error at the top for 2000 ms', () => {
-    processError('Saved?', 'No', 1);
+    processError('Saved?', 'No', ErrorModes.alert);
     expect(showAlert).toHaveBeenCalledWith('Saved?', 'No', [{ text: translate('ok') }], {
       cancelable: true,
     });
-    processError(false, 1, 2);
+    processError(false, 1, ErrorModes.toast);
     expect(showToast).toHaveBeenCalledWith({
       type: 'error',
       text1: translate('error'),
@@ -90,7 +92,7 @@ describe('the message', () => {
   it.each<[string | false | undefined]>([[''], [false], [undefined]])(
     'title %p falls back to "error"',
     (title) => {
-      processError(title, 'x', 2);
+      processError(title, 'x', ErrorModes.toast);
       expect(shown()?.title).toBe(translate('error'));
     },
   );

@@ -1,11 +1,7 @@
+import { ErrorModes, type ErrorMode } from './errorModes';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { showToast, TOAST_DURATION_MS } from '../platform/toast';
-
-/** How a failure is shown: 0 nothing, 2 an error toast, anything else an alert. */
-export type ErrorMode = number;
-
-export const ErrorModes = { silent: 0, alert: 1, toast: 2 } as const;
 
 /** The member's text for a detail, or null when nothing at all may be shown. */
 export function errorText(detail: unknown): string | null {
@@ -28,7 +24,8 @@ export function errorText(detail: unknown): string | null {
 
 /**
  * Shows a failure or a short message by mode. `title` is the caller's text, or false/absent for
- * the generic "Error"; `detail` is false, a number, a text or a failure record.
+ * the generic "Error"; `detail` is false, a number, a text or a failure record. A mode that is
+ * neither silent nor toast shows an alert.
  */
 export function processError(
   title: string | false | null | undefined,

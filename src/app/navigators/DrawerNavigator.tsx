@@ -13,8 +13,8 @@ import {
   SettingStackScreen,
   ViewedMeStackScreen,
 } from './drawerStacks';
-import { drawerOption } from '../navigationOption';
-import type { DrawerParamList } from '../routes';
+import { drawerOption } from '../../navigation/navigationOption';
+import type { DrawerParamList } from '../../navigation/routes';
 import { MenuScreen } from '../screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationOption } from '../navigationOption';
-import type { SignedOutParamList } from '../routes';
+import { navigationOption } from '../../navigation/navigationOption';
+import type { SignedOutParamList } from '../../navigation/routes';
 import {
   AddPhotoScreen,
   CongratulationsScreen,

@@ -1,15 +1,14 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SympathyAction, type SympathyActionValue } from '../../api/memberApi';
+import { ACTIVITY_LISTS, type SympathyListKind } from '../../store/activityLists';
 import { isRecord } from '../../store/readers';
-import { navigationOption } from '../navigationOption';
+import { navigationOption } from '../../navigation/navigationOption';
 import type {
   DrawerParamList,
   DrawerStacksParamList,
   MyProfileParams,
-  SympathyRoute,
-} from '../routes';
+} from '../../navigation/routes';
 import {
   BasicInformationScreen,
   ChatScreen,
@@ -70,32 +69,31 @@ export function MyProfileStackScreen({ route }: MyProfileRouteProps) {
   );
 }
 
-/** An activity-list stack: its first screen shows the list of kind `action`. */
-function createSympathyStack(name: SympathyRoute, action: SympathyActionValue) {
+/** An activity-list stack: its first screen shows the list of that kind. */
+function createSympathyStack(kind: SympathyListKind) {
+  const { stackRoute, act } = ACTIVITY_LISTS[kind];
   function SympathyStackScreen() {
     return (
       <Stack.Navigator screenOptions={navigationOption}>
-        <Stack.Screen name={name} component={SympathyScreen} initialParams={{ action }} />
+        <Stack.Screen
+          name={stackRoute}
+          component={SympathyScreen}
+          initialParams={{ action: act }}
+        />
         {sharedScreens()}
       </Stack.Navigator>
     );
   }
-  SympathyStackScreen.displayName = `${name}Screen`;
+  SympathyStackScreen.displayName = `${stackRoute}Screen`;
   return SympathyStackScreen;
 }
 
-export const MyLikesStackScreen = createSympathyStack('MyLikesStack', SympathyAction.myInvitations);
-export const IViewedStackScreen = createSympathyStack(
-  'IViewedStack',
-  SympathyAction.profilesIViewed,
-);
-export const LikedMeStackScreen = createSympathyStack('LikedMeStack', SympathyAction.invitedMe);
-export const ViewedMeStackScreen = createSympathyStack('ViewedMeStack', SympathyAction.viewedMe);
-export const MatchesStackScreen = createSympathyStack('MatchesStack', SympathyAction.matches);
-export const JoinedMeStackScreen = createSympathyStack(
-  'JoinedMeStack',
-  SympathyAction.joinedMyChallenges,
-);
+export const MyLikesStackScreen = createSympathyStack('mylikes');
+export const IViewedStackScreen = createSympathyStack('myvisits');
+export const LikedMeStackScreen = createSympathyStack('likedme');
+export const ViewedMeStackScreen = createSympathyStack('visitedme');
+export const MatchesStackScreen = createSympathyStack('matches');
+export const JoinedMeStackScreen = createSympathyStack('joinedme');
 
 export function MessagesStackScreen({ route }: DrawerScreenProps<DrawerParamList, 'Messages'>) {
   return (

@@ -5,7 +5,9 @@ import { createAppStore } from '../../store/store';
 import { deferred } from '../../../jest/deferred';
 
 jest.mock('../../api/chatApi', () => ({ messagesCheckNew: jest.fn() }));
-jest.mock('../../utils/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
+jest.mock('../../services/versionCheck', () => ({
+  checkAppVersion: jest.fn(async () => undefined),
+}));
 
 type Answer = { data?: unknown };
 

@@ -2,7 +2,7 @@ import { foldCheckNew, type PollStore, type ReceiptSocket } from './foldCheckNew
 import { messagesCheckNew } from '../../api/chatApi';
 import { readCount } from '../../store/readers';
 import type { MemberId, UserRecord } from '../../store/records';
-import { checkAppVersion } from '../../utils/versionCheck';
+import { checkAppVersion } from '../../services/versionCheck';
 
 export const DEFAULT_POLL_PERIOD_MS = 20000;
 

@@ -4,23 +4,13 @@ import { appendUsers } from './appendUsers';
 import { foldThreads, sendReceipts } from './foldThreads';
 import { readOnlineMap, sameOnlineMap } from './onlineMap';
 import type { PollStore, ReceiptSocket } from './pollTypes';
+import { SETONLINEUSERS, SET_USER_DATA } from '../../store/actions';
 import {
-  SETCHALLENGESCOUNT,
-  SETCONVERSATIONSCOUNT,
-  SETGIFTS,
-  SETGIFTSCOUNT,
-  SETJOINEDME,
-  SETJOINEDMECOUNT,
-  SETLIKEDME,
-  SETLIKEDMECOUNT,
-  SETMATCHES,
-  SETMATCHESCOUNT,
-  SETMOTIVATIONSCOUNT,
-  SETONLINEUSERS,
-  SETVISITEDME,
-  SETVISITEDMECOUNT,
-  SET_USER_DATA,
-} from '../../store/actions';
+  ACTIVITY_LISTS,
+  type ActivityList,
+  type CountedListKind,
+  type PolledMemberListKind,
+} from '../../store/activityLists';
 import type { AuthState } from '../../store/authReducer';
 import { entriesWithId, idsOf, readCounter, recordsWithId } from '../../store/entryReaders';
 import { isRecord, listOf } from '../../store/readers';
@@ -37,17 +27,15 @@ export type FoldContext = {
   now?: () => number;
 };
 
-type Counter = { count: (auth: AuthState) => number; setCount: (n: number) => UnknownAction };
-
-type ListStep = Counter & {
-  entries: ActivityEntry[];
-  list: (auth: AuthState) => { loaded: number | null; entries: ActivityEntry[] };
-  setList: (entries: ActivityEntry[]) => UnknownAction;
-};
+type Answer = Record<string, unknown>;
 
 /** Counters rise by the entries of the answer, not by those new to a held list. */
-function raise(store: PollStore, { count, setCount }: Counter, by: number): void {
-  store.dispatch(setCount((readCounter(count(store.getState().auth)) ?? 0) + by));
+function raise(
+  store: PollStore,
+  { counter, setCount }: ActivityList<CountedListKind>,
+  by: number,
+): void {
+  store.dispatch(setCount((readCounter(store.getState().auth[counter]) ?? 0) + by));
 }
 
 /** A counter the answer sets: a negative or unreadable value (or none) keeps it. */
@@ -56,12 +44,17 @@ function setFromAnswer(store: PollStore, value: unknown, setCount: (n: number) =
   if (count !== null) store.dispatch(setCount(count));
 }
 
-/** A loaded list takes the new entries in by the merge rule. */
-function foldMemberList(store: PollStore, { entries, list, setList, ...counter }: ListStep) {
+/**
+ * The counter is set by the answer's total, or rises by the news; a loaded list takes the news
+ * in by the merge rule.
+ */
+function foldMemberList(store: PollStore, answer: Answer, row: ActivityList<PolledMemberListKind>) {
+  if (row.pollTotalField !== null) setFromAnswer(store, answer[row.pollTotalField], row.setCount);
+  const entries = recordsWithId<ActivityEntry>(answer[row.pollField], row.idField);
   if (entries.length === 0) return;
-  raise(store, counter, entries.length);
-  const held = list(store.getState().auth);
-  if (held.loaded !== null) store.dispatch(setList(appendUsers(held.entries, entries)));
+  if (row.pollTotalField === null) raise(store, row, entries.length);
+  const auth = store.getState().auth;
+  if (auth[row.loaded] !== null) store.dispatch(row.setList(appendUsers(auth[row.list], entries)));
 }
 
 /** Lays fields over the store's current member; nothing when signed out. */
@@ -74,26 +67,27 @@ function updateMember(store: PollStore, change: (user: NonNullable<AuthState['us
 /** The counter rises by the entries; they go in front of the member's own list, nothing merged. */
 function prependToMember(
   store: PollStore,
-  field: 'motivations' | 'challenges',
-  entries: ActivityEntry[],
-  counter: Counter,
+  answer: Answer,
+  row: ActivityList<'motivations' | 'challenges'>,
 ) {
+  const entries = recordsWithId<ActivityEntry>(answer[row.pollField], row.idField);
   if (entries.length === 0) return;
-  raise(store, counter, entries.length);
+  raise(store, row, entries.length);
+  const field = row.memberField;
   updateMember(store, (user) => ({ [field]: [...entries, ...listOf<ActivityEntry>(user[field])] }));
 }
 
 /** New gifts go in front; a gift already held (same `public_id`) moves there as sent now. */
-function foldGifts(store: PollStore, gifts: GiftRecord[]) {
+function foldGifts(store: PollStore, answer: Answer) {
+  const row = ACTIVITY_LISTS.gifts;
+  const gifts = entriesWithId<GiftRecord>(answer[row.pollField], row.idField);
   if (gifts.length === 0) return;
-  store.dispatch(
-    SETGIFTSCOUNT((readCounter(store.getState().auth.giftsCount) ?? 0) + gifts.length),
-  );
+  raise(store, row, gifts.length);
   updateMember(store, (user) => ({ all_gifts: (readCounter(user.all_gifts) ?? 0) + gifts.length }));
   const auth = store.getState().auth;
-  if (auth.giftsloaded === null) return;
-  const held = entriesWithId<GiftRecord>(auth.gifts, 'public_id', idsOf(gifts, 'public_id'));
-  store.dispatch(SETGIFTS([...gifts, ...held]));
+  if (auth[row.loaded] === null) return;
+  const held = entriesWithId<GiftRecord>(auth[row.list], row.idField, idsOf(gifts, row.idField));
+  store.dispatch(row.setList([...gifts, ...held]));
 }
 
 /** A whole number, or its decimal text; anything else does not read. */
@@ -137,58 +131,30 @@ export function foldCheckNew(answer: unknown, context: FoldContext): void {
   const handlingTime = Math.ceil(now() / 1000);
 
   // 3. unread messages
-  setFromAnswer(store, answer.total_unread, SETCONVERSATIONSCOUNT);
+  const conversations = ACTIVITY_LISTS.conversations;
+  setFromAnswer(store, answer[conversations.pollTotalField], conversations.setCount);
 
   // 4. conversations
-  const threads = listOf<unknown>(answer.threads);
+  const threads = listOf<unknown>(answer[conversations.pollField]);
   sendReceipts(threads, context.socket, handlingTime);
   foldThreads(store, context.socket, threads, answerOnline, isOnlineChanged);
 
   // 5, 6. invitations and joins
-  foldMemberList(store, {
-    entries: recordsWithId<ActivityEntry>(answer.new_likes, 'uid'),
-    count: (auth) => auth.likedmeCount,
-    setCount: SETLIKEDMECOUNT,
-    list: (auth) => ({ loaded: auth.likedmeloaded, entries: auth.likedme }),
-    setList: SETLIKEDME,
-  });
-  foldMemberList(store, {
-    entries: recordsWithId<ActivityEntry>(answer.new_joines, 'uid'),
-    count: (auth) => auth.joinedmeCount,
-    setCount: SETJOINEDMECOUNT,
-    list: (auth) => ({ loaded: auth.joinedmeloaded, entries: auth.joinedme }),
-    setList: SETJOINEDME,
-  });
+  foldMemberList(store, answer, ACTIVITY_LISTS.likedme);
+  foldMemberList(store, answer, ACTIVITY_LISTS.joinedme);
 
   // 7, 8. motivations and challenge approvals, put in front as they came
-  prependToMember(store, 'motivations', recordsWithId(answer.new_motivations, 'uid'), {
-    count: (auth) => auth.motivationsCount,
-    setCount: SETMOTIVATIONSCOUNT,
-  });
-  prependToMember(store, 'challenges', recordsWithId(answer.new_challenges, 'uid'), {
-    count: (auth) => auth.challengesCount,
-    setCount: SETCHALLENGESCOUNT,
-  });
+  prependToMember(store, answer, ACTIVITY_LISTS.motivations);
+  prependToMember(store, answer, ACTIVITY_LISTS.challenges);
 
   // 9. visits: the total as sent, then the loaded list
-  setFromAnswer(store, answer.total_unread_visitedme, SETVISITEDMECOUNT);
-  const visits = recordsWithId<ActivityEntry>(answer.new_visits, 'uid');
-  const { visitedmeloaded, visitedme } = store.getState().auth;
-  if (visits.length > 0 && visitedmeloaded !== null) {
-    store.dispatch(SETVISITEDME(appendUsers(visitedme, visits)));
-  }
+  foldMemberList(store, answer, ACTIVITY_LISTS.visitedme);
 
   // 10. matches
-  foldMemberList(store, {
-    entries: recordsWithId<ActivityEntry>(answer.new_matches, 'uid'),
-    count: (auth) => auth.matchesCount,
-    setCount: SETMATCHESCOUNT,
-    list: (auth) => ({ loaded: auth.matchesloaded, entries: auth.matches }),
-    setList: SETMATCHES,
-  });
+  foldMemberList(store, answer, ACTIVITY_LISTS.matches);
 
   // 11. gifts, each given gift once
-  foldGifts(store, entriesWithId<GiftRecord>(answer.new_gifts, 'public_id'));
+  foldGifts(store, answer);
 
   // 12. ranking, only for a whole number that differs
   const ranking = readWholeNumber(answer.ranking);

@@ -4,6 +4,7 @@
  */
 import { foldCheckNew, type ReceiptSocket } from './foldCheckNew';
 import * as A from '../../store/actions';
+import { ACTIVITY_LISTS, type ActivityList } from '../../store/activityLists';
 import type { AuthState } from '../../store/authReducer';
 import { giftsCopy, memberCopy } from '../../store/deviceCopy';
 import * as deviceStorage from '../../store/deviceStorage';
@@ -36,15 +37,8 @@ type AppStore = ReturnType<typeof createAppStore>;
 
 /** Marks every list the poll folds into as loaded once, as the screens that show them do. */
 export function markPollListsLoaded(store: Pick<AppStore, 'dispatch'>): void {
-  for (const loaded of [
-    A.SETLIKEDMELOADED,
-    A.SETJOINEDMELOADED,
-    A.SETVISITEDMELOADED,
-    A.SETMATCHESLOADED,
-    A.SETGIFTSLOADED,
-    A.SETCONVERSATIONSLOADED,
-  ]) {
-    store.dispatch(loaded(1));
+  for (const { pollField, setLoaded } of Object.values<ActivityList>(ACTIVITY_LISTS)) {
+    if (pollField !== null && setLoaded !== null) store.dispatch(setLoaded(1));
   }
 }
 

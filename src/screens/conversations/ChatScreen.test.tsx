@@ -9,7 +9,7 @@ import { ACK_WAIT_MS } from './chat/chatSession';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { assetUploadMessageImage } from '../../api/assetApi';
 import { getMessagesList, type MessagesListAnswer } from '../../api/chatApi';
-import type { ChatScreenParams, SharedParamList } from '../../app/routes';
+import type { ChatScreenParams, SharedParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { pickPhotos } from '../../platform/media';
 import { photoLibrary } from '../../platform/photoLibrary';

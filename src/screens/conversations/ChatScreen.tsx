@@ -34,7 +34,7 @@ import {
 import { ChatSession, type ChatViewState } from './chat/chatSession';
 import { ImageViewerModal } from './chat/ImageViewerModal';
 import { cacheFileName, saveRouteOf } from './chat/savePicture';
-import type { SharedParamList } from '../../app/routes';
+import type { SharedParamList } from '../../navigation/routes';
 import { LineIcon } from '../../components/LineIcon';
 import { i18n } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
@@ -47,8 +47,8 @@ import { SET_DISPLAYED_USER_DATA } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import { memberKey, sameMember } from '../../store/readers';
 import type { AppStore } from '../../store/store';
-import { hideLoader, showLoader } from '../../utils/loader';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { hideLoader, showLoader } from '../../session/loader';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { getProfilePic } from '../../utils/regex';
 import {
   fontSizes,

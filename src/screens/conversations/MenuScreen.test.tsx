@@ -8,10 +8,10 @@ import { DEFAULT_AVATAR_URI } from '../../assets/defaultAvatar';
 import * as A from '../../store/actions';
 import type { UserRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { logout } from '../../utils/regex';
+import { logout } from '../../session/member';
 
-jest.mock('../../utils/regex', () => ({
-  ...jest.requireActual('../../utils/regex'),
+jest.mock('../../session/member', () => ({
+  ...jest.requireActual('../../session/member'),
   logout: jest.fn(),
 }));
 

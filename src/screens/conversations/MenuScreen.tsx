@@ -16,12 +16,13 @@ import {
   type MenuEntry,
   type MenuNavigation,
 } from './menu/menuEntries';
-import type { DrawerRouteName } from '../../app/routes';
+import type { DrawerRouteName } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { LineIcon } from '../../components/LineIcon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TouchableFeedback, shadow } from '../../utils/layout';
-import { getAge, getProfilePic } from '../../utils/regex';
+import { getAge } from '../../utils/age';
+import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
 import { fontSizes, fontWeights, space } from '../../utils/theme';
 

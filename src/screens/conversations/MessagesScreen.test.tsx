@@ -7,7 +7,7 @@ import { MessagesScreen } from './MessagesScreen';
 import { SOCKET_CALLBACK_NAME } from './messages/useLiveThreads';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { getThreadsList } from '../../api/chatApi';
-import type { DrawerStacksParamList } from '../../app/routes';
+import type { DrawerStacksParamList } from '../../navigation/routes';
 import type { ReceivedMessage, WritingMap } from '../../realtime/chatSocketEvents';
 import { initializeSocketManager } from '../../realtime/SocketManager';
 import * as A from '../../store/actions';

@@ -11,7 +11,7 @@ import { EmptyListView, PAGE_SIZE, emptyListView } from './messages/threadList';
 import { useLiveThreads } from './messages/useLiveThreads';
 import { useThreadPages } from './messages/useThreadPages';
 import { RefreshButton } from './RefreshButton';
-import type { DrawerStacksParamList } from '../../app/routes';
+import type { DrawerStacksParamList } from '../../navigation/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import {
   SETCONVERSATIONS,

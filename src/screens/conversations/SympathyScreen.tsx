@@ -14,12 +14,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { SympathyComponent } from './ActivityRow';
+import { SympathyComponent } from '../../components/SympathyComponent';
 import { RefreshButton } from './RefreshButton';
 import { createSympathyPager, INITIAL_PAGER_STATE } from './sympathyPager';
 import { readSympathyList, sympathyListOf, type SympathyList } from './sympathyLists';
 import { isAnswerFlagSet } from './sympathyPaging';
-import type { DrawerStacksParamList, SympathyRoute } from '../../app/routes';
+import type { DrawerStacksParamList, SympathyRoute } from '../../navigation/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';

@@ -1,103 +1,62 @@
-import type { ActionCreatorWithPayload } from '@reduxjs/toolkit';
-
-import { SympathyAction, type SympathyActionValue } from '../../api/memberApi';
-import * as A from '../../store/actions';
+import type { SympathyActionValue } from '../../api/memberApi';
+import {
+  ACTIVITY_LISTS,
+  type ActivityList,
+  type SympathyListKind,
+} from '../../store/activityLists';
 import type { AuthState } from '../../store/authReducer';
-import type { ActivityEntry } from '../../store/records';
 
-type ListField = 'mylikes' | 'myvisits' | 'likedme' | 'visitedme' | 'matches' | 'joinedme';
-type LoadedField = `${ListField}loaded`;
-type CountField = 'likedmeCount' | 'visitedmeCount' | 'matchesCount' | 'joinedmeCount';
+/** The dictionary keys of a list screen's title, description and empty-list text. */
+type ListTexts = { title: string; description: string; emptyText: string };
 
-/** One activity list: its texts (dictionary keys) and its store fields with their actions. */
-export type SympathyList = {
-  action: SympathyActionValue;
-  title: string;
-  description: string;
-  emptyText: string;
-  listField: ListField;
-  loadedField: LoadedField;
-  /** The lists of what I did have no unread counter. */
-  countField: CountField | null;
-  sympathy_action: ActionCreatorWithPayload<ActivityEntry[]>;
-  sympathy_loaded: ActionCreatorWithPayload<A.LoadedFlag>;
-  sympathy_count_action: ActionCreatorWithPayload<number> | null;
-};
-
-const LISTS: readonly SympathyList[] = [
-  {
-    action: SympathyAction.myInvitations,
-    title: 'my_likes',
-    description: 'my_likes_description',
-    emptyText: 'no_mylikes',
-    listField: 'mylikes',
-    loadedField: 'mylikesloaded',
-    countField: null,
-    sympathy_action: A.SETMYLIKES,
-    sympathy_loaded: A.SETMYLIKESLOADED,
-    sympathy_count_action: null,
-  },
-  {
-    action: SympathyAction.profilesIViewed,
+const TEXTS: Record<SympathyListKind, ListTexts> = {
+  mylikes: { title: 'my_likes', description: 'my_likes_description', emptyText: 'no_mylikes' },
+  myvisits: {
     title: 'profiles_i_viewed',
     description: 'profiles_i_viewed_description',
     emptyText: 'no_myvisits',
-    listField: 'myvisits',
-    loadedField: 'myvisitsloaded',
-    countField: null,
-    sympathy_action: A.SETMYVISITS,
-    sympathy_loaded: A.SETMYVISITSLOADED,
-    sympathy_count_action: null,
   },
-  {
-    action: SympathyAction.invitedMe,
-    title: 'liked_me',
-    description: 'liked_me_description',
-    emptyText: 'no_likedme',
-    listField: 'likedme',
-    loadedField: 'likedmeloaded',
-    countField: 'likedmeCount',
-    sympathy_action: A.SETLIKEDME,
-    sympathy_loaded: A.SETLIKEDMELOADED,
-    sympathy_count_action: A.SETLIKEDMECOUNT,
-  },
-  {
-    action: SympathyAction.viewedMe,
+  likedme: { title: 'liked_me', description: 'liked_me_description', emptyText: 'no_likedme' },
+  visitedme: {
     title: 'viewed_my_profile',
     description: 'viewed_my_profile_description',
     emptyText: 'no_visitedme',
-    listField: 'visitedme',
-    loadedField: 'visitedmeloaded',
-    countField: 'visitedmeCount',
-    sympathy_action: A.SETVISITEDME,
-    sympathy_loaded: A.SETVISITEDMELOADED,
-    sympathy_count_action: A.SETVISITEDMECOUNT,
   },
-  {
-    action: SympathyAction.matches,
-    title: 'my_matches',
-    description: 'my_matches_description',
-    emptyText: 'no_matches',
-    listField: 'matches',
-    loadedField: 'matchesloaded',
-    countField: 'matchesCount',
-    sympathy_action: A.SETMATCHES,
-    sympathy_loaded: A.SETMATCHESLOADED,
-    sympathy_count_action: A.SETMATCHESCOUNT,
-  },
-  {
-    action: SympathyAction.joinedMyChallenges,
+  matches: { title: 'my_matches', description: 'my_matches_description', emptyText: 'no_matches' },
+  joinedme: {
     title: 'joined_me_title',
     description: 'joined_me_description',
     emptyText: 'no_joinedme',
-    listField: 'joinedme',
-    loadedField: 'joinedmeloaded',
-    countField: 'joinedmeCount',
-    sympathy_action: A.SETJOINEDME,
-    sympathy_loaded: A.SETJOINEDMELOADED,
-    sympathy_count_action: A.SETJOINEDMECOUNT,
   },
-];
+};
+
+type Row = ActivityList<SympathyListKind>;
+
+/** One activity list as its screen sees it: its texts and its store fields with their actions. */
+export type SympathyList = ListTexts & {
+  action: SympathyActionValue;
+  listField: Row['list'];
+  loadedField: Row['loaded'];
+  /** The lists of what I did have no unread counter. */
+  countField: Row['counter'];
+  sympathy_action: Row['setList'];
+  sympathy_loaded: Row['setLoaded'];
+  sympathy_count_action: Row['setCount'];
+};
+
+const LISTS: readonly SympathyList[] = (Object.keys(TEXTS) as SympathyListKind[]).map((kind) => {
+  const row: Row = ACTIVITY_LISTS[kind];
+  return {
+    ...TEXTS[kind],
+    action: row.act,
+    listField: row.list,
+    loadedField: row.loaded,
+    countField: row.counter,
+    sympathy_action: row.setList,
+    sympathy_loaded: row.setLoaded,
+    sympathy_count_action: row.setCount,
+  };
+});
 
 /** The list of kind `action`; null for a kind that is no activity list (gifts, motivations…). */
 export function sympathyListOf(action: unknown): SympathyList | null {

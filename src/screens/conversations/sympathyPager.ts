@@ -6,6 +6,7 @@ import type { AppStore } from '../../store/store';
 import { processError } from '../../utils/processError';
 import { readSympathyList, type SympathyList } from './sympathyLists';
 import { isEndReportUsable, PAGE_SIZE, pageOutcome } from './sympathyPaging';
+import { ErrorModes } from '../../utils/errorModes';
 
 export type PagerState = {
   /** A page request that is not a pull-to-refresh is running. */
@@ -90,7 +91,7 @@ export function createSympathyPager({ store, list, onChange, now = Date.now }: P
     if (outcome.list) store.dispatch(list.sympathy_action(outcome.list));
     if (outcome.clearCounter) zeroCounter();
     if (outcome.markLoaded) store.dispatch(list.sympathy_loaded(Math.ceil(now() / 1000)));
-    if (outcome.failed) processError(false, translate('something_wrong_toast'), 2);
+    if (outcome.failed) processError(false, translate('something_wrong_toast'), ErrorModes.toast);
     update({
       loading: false,
       refreshing: false,

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FeedCard, type FeedCardProps } from './FeedCard';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { HomeStackParamList } from '../../app/routes';
+import type { HomeStackParamList } from '../../navigation/routes';
 import type { UserRecord } from '../../store/records';
 import { THEMES } from '../../utils/theme';
 

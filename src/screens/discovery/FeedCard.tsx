@@ -22,10 +22,10 @@ import {
   type CardEntry,
   type CardSize,
   type SearchCentre,
-} from './card/cardRules';
-import { cardFrame } from './card/cardStyles';
+} from '../../components/memberCard/cardRules';
+import { cardFrame } from '../../components/memberCard/cardStyles';
 import { HintCard } from './card/HintCard';
-import type { HomeStackParamList } from '../../app/routes';
+import type { HomeStackParamList } from '../../navigation/routes';
 import { InnerLoaderComponent } from '../../components/InnerLoaderComponent';
 import { LineIcon } from '../../components/LineIcon';
 import { SmallButton } from '../../components/SmallButton';

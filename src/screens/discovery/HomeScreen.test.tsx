@@ -14,9 +14,9 @@ import { clearAll, readItem, writeItem } from '../../store/deviceStorage';
 import type { UserRecord } from '../../store/records';
 import { StorageKey } from '../../store/storageKeys';
 import { createAppStore } from '../../store/store';
-import { getCurrentLocation2, type LocationResult } from '../../utils/LocationService';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
-import { checkAppVersion } from '../../utils/versionCheck';
+import { getCurrentLocation2, type LocationResult } from '../../services/LocationService';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
+import { checkAppVersion } from '../../services/versionCheck';
 
 jest.mock('../../api/memberApi', () => ({
   ...jest.requireActual('../../api/memberApi'),
@@ -27,11 +27,13 @@ jest.mock('../../api/memberApi', () => ({
 jest.mock('../../api/accountApi', () => ({
   updateUserAction2: jest.fn(async () => ({ data: {} })),
 }));
-jest.mock('../../utils/LocationService', () => ({
-  ...jest.requireActual('../../utils/LocationService'),
+jest.mock('../../services/LocationService', () => ({
+  ...jest.requireActual('../../services/LocationService'),
   getCurrentLocation2: jest.fn(),
 }));
-jest.mock('../../utils/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
+jest.mock('../../services/versionCheck', () => ({
+  checkAppVersion: jest.fn(async () => undefined),
+}));
 
 const loadPage = jest.mocked(LoadUsersPaged);
 const locate = jest.mocked(getCurrentLocation2);

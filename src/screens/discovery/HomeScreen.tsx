@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { FilterModal } from './FilterModal';
-import { GiftsModal } from './GiftsModal';
+import { GiftsModal } from '../../components/gifts/GiftsModal';
 import { AllowModal } from './home/AllowModal';
 import { BottomMenu } from './home/BottomMenu';
 import {
@@ -31,7 +31,7 @@ import { TopRankedStrip } from './home/TopRankedStrip';
 import { UpdateBanner } from './home/UpdateBanner';
 import { onUpdateClose, onUpdatePress } from './home/updateBanner';
 import { LocationPulseLoader } from './LoadingPulse';
-import type { DrawerParamList, DrawerStacksParamList } from '../../app/routes';
+import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/routes';
 import { ReportModal } from '../../components/ReportModal';
 import { NAMESPACE } from '../../i18n';
 import { permissions } from '../../platform/permissions';

@@ -10,6 +10,7 @@ import { DescriptionButton } from './DescriptionButton';
 import { SignedOutButton } from './SignedOutButton';
 import { ProfileOptionData } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
+import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
 import { fontSizes, fontWeights, PINK, space } from '../../utils/theme';
@@ -38,7 +39,7 @@ export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
   const nextPress = () => {
     const problem = activityProblem(activity);
     if (problem) {
-      processError(undefined, t(problem), 1);
+      processError(undefined, t(problem), ErrorModes.alert);
       return;
     }
     onPress(LAST_WIZARD_PAGE, { activity });

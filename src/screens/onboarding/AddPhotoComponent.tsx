@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CellSize } from './photoStep';
+import type { CellSize } from '../shared/photoStep';
 import { LineIcon } from '../../components/LineIcon';
 import type { MemberId, PhotoRecord } from '../../store/records';
 import { TouchableFeedback } from '../../utils/layout';

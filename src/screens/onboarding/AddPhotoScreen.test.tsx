@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { deferred, installFakeServer, removeFakeServer, type FakeReply } from './fakeServer';
 import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { media, type PickResult } from '../../platform/media';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, writeItem } from '../../store/deviceStorage';

@@ -15,13 +15,13 @@ import {
   signUpBearer,
   withoutPhoto,
   withUploaded,
-} from './photoStep';
+} from '../shared/photoStep';
 import { registrationSaves } from './registrationSaves';
-import { uploadBatch, type BatchProgress } from './uploadBatch';
+import { uploadBatch, type BatchProgress } from '../shared/uploadBatch';
 import { UploadProgress } from './UploadProgress';
 import { updateUserAction2 } from '../../api/accountApi';
 import { assetDeletePhoto, assetUploadImage, type ImageFile } from '../../api/assetApi';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { ConfirmationPopup } from '../../components/ConfirmationPopup';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { LineIcon } from '../../components/LineIcon';
@@ -30,10 +30,11 @@ import { media, type PickedPicture } from '../../platform/media';
 import { useAppSelector } from '../../store/hooks';
 import { listOf } from '../../store/readers';
 import type { MemberId, PhotoRecord } from '../../store/records';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { ErrorModes } from '../../utils/errorModes';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
-import { hideLoader, showLoader } from '../../utils/regex';
+import { hideLoader, showLoader } from '../../session/loader';
 import { fontSizes, lineHeights, PINK, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'AddPhoto'>;
@@ -56,14 +57,15 @@ export function AddPhotoScreen({ navigation, route }: Props) {
     showLoader();
     const outcome = await uploadBatch(pictures, {
       resize: media.resizeToJpeg,
-      upload: (file: ImageFile) => assetUploadImage(file, undefined, signUpBearer(token), false, 0),
+      upload: (file: ImageFile) =>
+        assetUploadImage(file, undefined, signUpBearer(token), false, ErrorModes.silent),
       onProgress: setProgress,
     });
     hideLoader();
     setProgress(null);
     // into the list as it stands now, whatever happened to it meanwhile
     if (outcome.uploaded.length > 0) setPhotos((held) => withUploaded(held, outcome.uploaded));
-    if (outcome.failed > 0) processError(undefined, t('something_wrong_toast'), 2);
+    if (outcome.failed > 0) processError(undefined, t('something_wrong_toast'), ErrorModes.toast);
   };
 
   const openLibrary = async () => {
@@ -103,13 +105,13 @@ export function AddPhotoScreen({ navigation, route }: Props) {
     } catch {
       chosenForDeletion.current = null;
       hideLoader();
-      processError(undefined, t('errorOccured'), 1);
+      processError(undefined, t('errorOccured'), ErrorModes.alert);
     }
   };
 
   const onRightPress = async () => {
     if (photos.length === 0) {
-      processError(undefined, t('error_add_photos'), 1);
+      processError(undefined, t('error_add_photos'), ErrorModes.alert);
       return;
     }
     if (isBusy.current) return;
@@ -122,12 +124,18 @@ export function AddPhotoScreen({ navigation, route }: Props) {
         hideLoader();
         return;
       }
-      const response = await updateUserAction2(finishBody(shown), 'register', token, true, 1);
+      const response = await updateUserAction2(
+        finishBody(shown),
+        'register',
+        token,
+        true,
+        ErrorModes.alert,
+      );
       if (response.data?.res) {
         const next = congratulationsRecord(data, shown, response.data.initialRanking);
         navigation.navigate('Congratulations', { data: next });
       } else {
-        processError(undefined, t('something_wrong_toast'), 1);
+        processError(undefined, t('something_wrong_toast'), ErrorModes.alert);
       }
     } catch {
       // the call has shown its own alert

@@ -12,16 +12,17 @@ import {
   NAME_MAX_LENGTH,
   offeredBodyTypes,
   offeredGenders,
-} from './basicInfoRules';
+} from '../shared/basicInfoRules';
 import { ChoiceRow } from './ChoiceRow';
-import { DatePanel } from './DatePanel';
+import { DatePanel } from '../../components/DatePanel';
 import { FieldLabel } from './FieldLabel';
 import { SignedOutButton } from './SignedOutButton';
-import type { PageFields, WizardRecord } from './wizardRecord';
+import type { PageFields, WizardRecord } from '../shared/wizardRecord';
 import { CommonButton } from '../../components/CommonButton';
 import { NAMESPACE } from '../../i18n';
 import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
+import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
 import { fontSizes, fontWeights, space, type Theme } from '../../utils/theme';
@@ -79,7 +80,7 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
     const fields = { name, email: initial.email, DoB, bodyType, gender };
     const problem = basicInfoProblem(fields);
     if (problem) {
-      processError(undefined, t(problem), 1);
+      processError(undefined, t(problem), ErrorModes.alert);
       return;
     }
     onPress(1, basicInfoReport(fields));

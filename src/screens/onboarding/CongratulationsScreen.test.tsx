@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { DEFAULT_AVATAR_URI } from '../../assets/defaultAvatar';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, readItem } from '../../store/deviceStorage';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { discoverNow } from './discoverNow';
 import { SignedOutButton } from './SignedOutButton';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { NAMESPACE } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
@@ -15,6 +15,7 @@ import { processError } from '../../utils/processError';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
 import { fontSizes, fontWeights, space } from '../../utils/theme';
+import { ErrorModes } from '../../utils/errorModes';
 
 const congo = require('../../assets/congo.png');
 
@@ -43,7 +44,7 @@ export function CongratulationsScreen({ route }: Props) {
     isSigningIn.current = true;
     const signedIn = await discoverNow(data);
     isSigningIn.current = false;
-    if (!signedIn) processError(undefined, t('errorOccured'), 1);
+    if (!signedIn) processError(undefined, t('errorOccured'), ErrorModes.alert);
   };
 
   return (

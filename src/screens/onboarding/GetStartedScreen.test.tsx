@@ -3,15 +3,15 @@ import { Platform } from 'react-native';
 
 import { installFakeServer, removeFakeServer } from './fakeServer';
 import { renderSignedOutStack } from './renderSignedOutStack';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll } from '../../store/deviceStorage';
-import { openTerms } from '../../utils/links';
+import { openTerms } from '../../services/links';
 
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../utils/links', () => ({ openTerms: jest.fn(async () => undefined) }));
+jest.mock('../../services/links', () => ({ openTerms: jest.fn(async () => undefined) }));
 jest.mock('../../platform/googleSignIn', () => ({
   googleSignIn: {
     isAvailable: true,

@@ -9,11 +9,11 @@ import { GoogleSignInButton } from './GoogleSignInButton';
 import { LegalLinksLine } from './LegalLinksLine';
 import { SignedOutButton } from './SignedOutButton';
 import { signInWithApple, signInWithGoogle } from './firstScreenSignIn';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { useAppSelector } from '../../store/hooks';
 import { W_WIDTH } from '../../utils/layout';
-import { appName } from '../../app/appName';
+import { appName } from '../../config/appName';
 import { fontSizes, fontWeights, space } from '../../utils/theme';
 
 const logo = require('../../assets/sign-in-logo.png');

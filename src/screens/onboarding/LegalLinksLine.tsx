@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { termsLinkKey } from './legalLinks';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
-import { openTerms } from '../../utils/links';
+import { openTerms } from '../../services/links';
 import { fontSizes, fontWeights, lineHeights, space } from '../../utils/theme';
 
 type Props = { onFirstScreen?: boolean };

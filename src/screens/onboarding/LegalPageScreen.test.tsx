@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, installFakeServer, removeFakeServer, type FakeReply } from './fakeServer';
 import { renderSignedOutStack } from './renderSignedOutStack';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { RESETSTATE } from '../../store/actions';
 
 const GET_PAGE = '/c-rest/v1/get-page';

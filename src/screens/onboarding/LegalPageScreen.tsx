@@ -12,7 +12,7 @@ import { JoinNowLine } from './PromptLinkLine';
 import { SignedOutButton } from './SignedOutButton';
 import { openEmailForm } from './signedOutNavigation';
 import { signedOutStyles as styles } from './signedOutStyles';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAppSelector } from '../../store/hooks';
 

@@ -12,7 +12,7 @@ import { SignedOutButton } from './SignedOutButton';
 import { SignedOutForm } from './SignedOutForm';
 import { openEmailForm } from './signedOutNavigation';
 import { signedOutStyles as styles } from './signedOutStyles';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { LineIcon } from '../../components/LineIcon';
 import { useAppSelector } from '../../store/hooks';
 

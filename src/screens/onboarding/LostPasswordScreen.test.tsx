@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeServer, removeFakeServer } from './fakeServer';
 import { renderSignedOutStack } from './renderSignedOutStack';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { RESETSTATE } from '../../store/actions';
 
 const LOST = '/c-rest/v1/lostpassword';

@@ -10,7 +10,7 @@ import { SignedOutButton } from './SignedOutButton';
 import { SignedOutForm } from './SignedOutForm';
 import { openEmailForm, showEmailForm } from './signedOutNavigation';
 import { signedOutStyles as styles } from './signedOutStyles';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'LostPassword'>;
 

@@ -3,7 +3,7 @@ import { Alert, BackHandler, StyleSheet } from 'react-native';
 
 import { installFakeServer, removeFakeServer } from './fakeServer';
 import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { ProfileOptionData } from '../../components/ProfileOptionData';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, writeItem } from '../../store/deviceStorage';

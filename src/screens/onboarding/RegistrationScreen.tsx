@@ -27,13 +27,14 @@ import {
   type GatheredRecord,
   type PageFields,
   type WizardPage,
-} from './wizardRecord';
-import type { SignedOutParamList } from '../../app/routes';
+} from '../shared/wizardRecord';
+import type { SignedOutParamList } from '../../navigation/routes';
 import { HeaderComponent, HeaderType } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
+import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
-import { ErrorModes, processError } from '../../utils/processError';
+import { processError } from '../../utils/processError';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'RegistrationStep'>;
 

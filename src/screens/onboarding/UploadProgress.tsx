@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BatchProgress } from './uploadBatch';
+import type { BatchProgress } from '../shared/uploadBatch';
 import { fontSizes, fontWeights, PINK, PROGRESS_TRACK, space, type Theme } from '../../utils/theme';
 
 type Props = { theme: Theme; progress: BatchProgress };

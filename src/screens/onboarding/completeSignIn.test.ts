@@ -1,5 +1,5 @@
 import { completeSignIn } from './completeSignIn';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { RESETSTATE } from '../../store/actions';
 import { secureStorage } from '../../platform/secureStorage';
 import { clearAll, readItem } from '../../store/deviceStorage';

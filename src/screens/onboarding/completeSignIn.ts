@@ -2,8 +2,10 @@ import { isRegistrationComplete } from './signInAnswers';
 import type { SignedOutNavigation } from './signedOutNavigation';
 import type { UserRecord } from '../../store/records';
 import { translate } from '../../i18n';
+import { setJWT } from '../../session/loginToken';
+import { setDashboard } from '../../session/member';
+import { ErrorModes } from '../../utils/errorModes';
 import { processError } from '../../utils/processError';
-import { regex } from '../../utils/regex';
 
 /**
  * The one end of every sign-in road. A finished registration keeps the token and installs the
@@ -17,11 +19,11 @@ export async function completeSignIn(
   navigation: Pick<SignedOutNavigation, 'navigate'>,
 ): Promise<void> {
   if (isRegistrationComplete(user)) {
-    if (!(await regex.setJWT(token))) {
-      processError(undefined, translate('errorOccured'), 1);
+    if (!(await setJWT(token))) {
+      processError(undefined, translate('errorOccured'), ErrorModes.alert);
       return;
     }
-    await regex.setDashboard({ ...user, token });
+    await setDashboard({ ...user, token });
     return;
   }
   navigation.navigate('RegistrationStep', { ...user, token });

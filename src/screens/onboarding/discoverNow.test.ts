@@ -1,5 +1,5 @@
 import { discoverNow } from './discoverNow';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { RESETSTATE } from '../../store/actions';
 import { readItem } from '../../store/deviceStorage';
 import { StorageKey } from '../../store/storageKeys';

@@ -1,8 +1,9 @@
-import { REGISTRATION_COMPLETE_STEP } from './photoStep';
+import { REGISTRATION_COMPLETE_STEP } from '../shared/photoStep';
 import { forgetRegistrationSaves } from './registrationSaves';
-import type { RegistrationRecord } from '../../app/routes';
+import type { RegistrationRecord } from '../../navigation/routes';
 import type { UserRecord } from '../../store/records';
-import { regex } from '../../utils/regex';
+import { setJWT } from '../../session/loginToken';
+import { setDashboard } from '../../session/member';
 
 export type SignInSteps = {
   setJWT: (token: string) => Promise<boolean>;
@@ -21,7 +22,7 @@ export function installedRecord(data: RegistrationRecord): UserRecord {
  */
 export async function discoverNow(
   data: RegistrationRecord,
-  steps: SignInSteps = regex,
+  steps: SignInSteps = { setJWT, setDashboard },
 ): Promise<boolean> {
   const record = installedRecord(data);
   if (!(await steps.setJWT(record.token ?? ''))) return false;

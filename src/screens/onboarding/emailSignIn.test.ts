@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { logInWithEmail, signUpWithEmail } from './emailSignIn';
 import { installFakeServer, removeFakeServer } from './fakeServer';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, readItem, writeItem } from '../../store/deviceStorage';
 import { StorageKey } from '../../store/storageKeys';

@@ -3,10 +3,10 @@ import { completeSignIn } from './completeSignIn';
 import { readLoginAnswer, readSignUpAnswer, type ErrorLines } from './signInAnswers';
 import type { SignedOutNavigation } from './signedOutNavigation';
 import { getMe, loginUser, registerUser } from '../../api/accountApi';
+import { hideLoader } from '../../session/loader';
 import { isRecord } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
-import { ErrorModes } from '../../utils/processError';
-import { regex } from '../../utils/regex';
+import { ErrorModes } from '../../utils/errorModes';
 
 type Navigation = Pick<SignedOutNavigation, 'navigate'>;
 
@@ -26,10 +26,9 @@ export async function logInWithEmail(
   if (!login) return null;
   const outcome = readLoginAnswer(login.body);
   if (outcome.kind !== 'accepted') {
-    regex.hideLoader();
-    if (outcome.kind === 'refused') return outcome.lines;
-    reportUnusableAnswer();
-    return null;
+    // `loginUser` has already rejected, and reported, an accepted answer without a token
+    hideLoader();
+    return outcome.kind === 'refused' ? outcome.lines : null;
   }
   const member = await answerOf(getMe(outcome.token, true, ErrorModes.alert));
   if (!member) return null;

@@ -1,8 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { SERVER_ADDR } from '../../api/config';
+import { SERVER_ADDR } from '../../config';
 import { HttpClient } from '../../api/httpClient';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 export { deferred } from '../../../jest/deferred';
 
 /** What the fake server does for one path: answer with a body, refuse with a status, or fail like the network. */

@@ -2,8 +2,8 @@ import { answerOf } from './callAnswer';
 import { getPage } from '../../api/accountApi';
 import { isRecord } from '../../store/readers';
 import { translate } from '../../i18n';
-import { hideLoader } from '../../utils/loader';
-import { ErrorModes } from '../../utils/processError';
+import { hideLoader } from '../../session/loader';
+import { ErrorModes } from '../../utils/errorModes';
 
 export const LegalPage = {
   PrivacyPolicy: { page: 'pp', titleKey: 'pp_title' },

@@ -9,8 +9,8 @@ import { AddPhotoScreen } from './AddPhotoScreen';
 import { CongratulationsScreen } from './CongratulationsScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { getStore } from '../../app/getStore';
-import type { RegistrationRecord, SignedOutParamList } from '../../app/routes';
+import { getStore } from '../../session/appStore';
+import type { RegistrationRecord, SignedOutParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 

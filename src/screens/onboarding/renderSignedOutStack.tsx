@@ -10,8 +10,8 @@ import {
 import { LoginAndRegisterScreen } from './LoginAndRegisterScreen';
 import { LostPasswordScreen } from './LostPasswordScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { SignedOutParamList } from '../../app/routes';
-import { getStore } from '../../app/getStore';
+import type { SignedOutParamList } from '../../navigation/routes';
+import { getStore } from '../../session/appStore';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 

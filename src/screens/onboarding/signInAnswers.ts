@@ -1,3 +1,4 @@
+import { loginTokenOf } from '../../session/loginToken';
 import { readCount, isRecord } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 
@@ -30,10 +31,6 @@ export function serverText(value: unknown): string {
   return '';
 }
 
-function nonEmptyToken(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** The refusal lines of a log-in or sign-up answer, or null when `errors` holds no key. */
 export function refusalLines(errors: unknown): ErrorLines | null {
   if (typeof errors !== 'object' || errors === null || Object.keys(errors).length === 0) {
@@ -57,7 +54,7 @@ export function readLoginAnswer(data: unknown): LoginOutcome {
   const body = isRecord(data) ? data : {};
   const lines = refusalLines(body.errors);
   if (lines) return { kind: 'refused', lines };
-  const token = nonEmptyToken(body.token);
+  const token = loginTokenOf(body.token);
   return token ? { kind: 'accepted', token } : { kind: 'broken' };
 }
 
@@ -68,7 +65,7 @@ export function readSignUpAnswer(data: unknown): SignUpOutcome {
   if (lines) return { kind: 'refused', lines };
   const user = body.user;
   if (!isRecord(user)) return { kind: 'broken' };
-  const token = nonEmptyToken(user.token);
+  const token = loginTokenOf(user.token);
   return token
     ? { kind: 'accepted', user: { ...(user as UserRecord), token } }
     : { kind: 'broken' };
@@ -86,7 +83,7 @@ export function readSocialAnswer(data: unknown): SocialOutcome {
   const body = isRecord(data) ? data : {};
   if (readsAsZero(body.error)) {
     const user = body.user;
-    const token = isRecord(user) ? nonEmptyToken(user.token) : null;
+    const token = isRecord(user) ? loginTokenOf(user.token) : null;
     return token ? { kind: 'signedIn', user: user as UserRecord, token } : { kind: 'broken' };
   }
   const errors = Array.isArray(body.errors) ? body.errors : [];

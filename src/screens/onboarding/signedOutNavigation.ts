@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Keyboard } from 'react-native';
 
 import type { FormModeValue } from './formModes';
-import type { SignedOutParamList } from '../../app/routes';
+import type { SignedOutParamList } from '../../navigation/routes';
 
 /** What the sign-in roads need of the signed-out stack's navigation. */
 export type SignedOutNavigation = Pick<

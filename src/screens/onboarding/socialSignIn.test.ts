@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { installFakeServer, removeFakeServer } from './fakeServer';
 import { signInWithApple, signInWithGoogle } from './socialSignIn';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { RESETSTATE } from '../../store/actions';

@@ -7,8 +7,9 @@ import { socialLogin2 } from '../../api/accountApi';
 import { translate } from '../../i18n';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
-import { ErrorModes, processError } from '../../utils/processError';
-import { regex } from '../../utils/regex';
+import { hideLoader, showLoader } from '../../session/loader';
+import { ErrorModes } from '../../utils/errorModes';
+import { processError } from '../../utils/processError';
 
 type Navigation = Pick<SignedOutNavigation, 'navigate'>;
 
@@ -43,22 +44,22 @@ export async function signInWithGoogle(navigation: Navigation): Promise<void> {
     reportSignInUnavailable();
     return;
   }
-  regex.showLoader();
+  showLoader();
   const idToken = await handleGoogleLogin();
   if (!idToken) {
-    regex.hideLoader();
+    hideLoader();
     return;
   }
   const answer = await answerOf(socialLogin2(idToken, ALERT, false));
-  regex.hideLoader();
+  hideLoader();
   if (answer) await handleSocialAnswer(answer.body, navigation);
 }
 
 export async function signInWithApple(navigation: Navigation): Promise<void> {
-  regex.showLoader();
+  showLoader();
   const request = await appleSignIn.signIn();
   if (request.type !== 'success') {
-    regex.hideLoader();
+    hideLoader();
     if (request.type === 'unavailable') reportSignInUnavailable();
     return;
   }
@@ -66,16 +67,16 @@ export async function signInWithApple(navigation: Navigation): Promise<void> {
   try {
     state = await appleSignIn.credentialState(request.credential.user);
   } catch {
-    regex.hideLoader();
+    hideLoader();
     return;
   }
   if (state !== 'authorized') {
-    regex.hideLoader();
+    hideLoader();
     processError(false, undefined, ALERT);
     return;
   }
   const answer = await answerOf(socialLogin2(false, ALERT, request.credential));
-  regex.hideLoader();
+  hideLoader();
   if (!answer) {
     // after the call's own report, the internet-connection alert
     processError(false, undefined, ALERT);

@@ -11,7 +11,7 @@ import {
   isSaved,
 } from './basicInformationRules';
 import { updateUserAction2 } from '../../api/accountApi';
-import type { SharedParamList } from '../../app/routes';
+import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
@@ -21,8 +21,9 @@ import { SET_USER_DATA } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
-import { formatDob } from '../onboarding/basicInfoRules';
-import { DatePanel } from '../onboarding/DatePanel';
+import { formatDob } from '../shared/basicInfoRules';
+import { DatePanel } from '../../components/DatePanel';
+import { ErrorModes } from '../../utils/errorModes';
 
 type Props = NativeStackScreenProps<SharedParamList, 'BasicInformation'>;
 
@@ -59,14 +60,14 @@ export function BasicInformationScreen({ navigation }: Props) {
     const fields = { name, username: initial.username, DoB: birthday.text };
     const problem = basicInformationProblem(fields);
     if (problem) {
-      processError(t('error'), t(problem), 1);
+      processError(t('error'), t(problem), ErrorModes.alert);
       return;
     }
     if (!user) return;
     try {
-      const answer = await updateUserAction2(fields, 'profile', undefined, true, 2);
+      const answer = await updateUserAction2(fields, 'profile', undefined, true, ErrorModes.toast);
       if (!isSaved(answer.data)) {
-        processError(undefined, 1, 2);
+        processError(undefined, 1, ErrorModes.toast);
         return;
       }
       dispatch(SET_USER_DATA({ ...user, ...fields }));

@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { assetUploadImage, assetUploadVideo } from '../../api/assetApi';
 import { getMe, updateUserAction2 } from '../../api/accountApi';
 import { getChallenges } from '../../api/memberApi';
-import type { MyProfileParams } from '../../app/routes';
+import type { MyProfileParams } from '../../navigation/routes';
 import { pickPhotos, pickVideo } from '../../platform/media';
 import { showToast } from '../../platform/toast';
 import { initializeSocketManager } from '../../realtime/SocketManager';

@@ -49,7 +49,7 @@ import { VideoModal } from './own/VideoModal';
 import { getMe } from '../../api/accountApi';
 import type { VideoType } from '../../api/assetApi';
 import { getChallenges } from '../../api/memberApi';
-import type { DrawerStacksParamList, MyProfileParams } from '../../app/routes';
+import type { DrawerStacksParamList, MyProfileParams } from '../../navigation/routes';
 import { ConfirmationPopup } from '../../components/ConfirmationPopup';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
@@ -64,8 +64,10 @@ import { useAppSelector } from '../../store/hooks';
 import { listOf, sameMember } from '../../store/readers';
 import type { MemberId, UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
+import { ErrorModes } from '../../utils/errorModes';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
-import { getAge, getProfilePic } from '../../utils/regex';
+import { getAge } from '../../utils/age';
+import { getProfilePic } from '../../utils/regex';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'MyProfileStack'>;
@@ -199,7 +201,7 @@ function OwnProfile({ route, navigation }: Props) {
     setBusy('refreshing', true);
     const asked = store.getState().auth.user?.uid;
     try {
-      const answer = await getMe(null, false, 2);
+      const answer = await getMe(null, false, ErrorModes.toast);
       // an answer for a member who signed out meanwhile, or for an earlier sign-in, is dropped
       const current = store.getState().auth.user;
       if (!current || !sameMember(current.uid, asked)) return;
@@ -325,7 +327,7 @@ function OwnProfile({ route, navigation }: Props) {
   const selectChallenge = useCallback(async () => {
     dialogEvent({ type: 'catalogueRequested' });
     try {
-      const answer = await getChallenges(false, 1);
+      const answer = await getChallenges(false, ErrorModes.alert);
       // the catalogue replaces the viewers; an empty one leaves the rules view as it is
       if (listOf(answer.data).length > 0) {
         setImageViewer((shown) => ({ ...shown, isVisible: false }));

@@ -17,16 +17,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import type { DrawerParamList, SharedParamList } from '../../app/routes';
+import type { DrawerParamList, SharedParamList } from '../../navigation/routes';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { SET_DISPLAYED_USER_DATA, SETUSERSTOGET } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import type { MemberId } from '../../store/records';
 import type { AppStore } from '../../store/store';
-import { distanceText } from '../../utils/LocationService';
+import { distanceText } from '../../utils/distance';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
-import { getAge, getProfilePic } from '../../utils/regex';
+import { getAge } from '../../utils/age';
+import { getProfilePic } from '../../utils/regex';
 import { fontSizes, fontWeights, ONLINE, space } from '../../utils/theme';
 import { CLOSED_LAYERS, MemberActionLayers, type LayersState } from './other/MemberActionLayers';
 import {

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SelectInformationScreen } from './SelectInformationScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { SelectionInformationParams, SelectionValue } from '../../app/routes';
+import type { SelectionInformationParams, SelectionValue } from '../../navigation/routes';
 import { PINK } from '../../utils/theme';
 
 type TestStack = { Start: undefined; SelectionInformation: SelectionInformationParams };

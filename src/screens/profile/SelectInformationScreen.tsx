@@ -12,7 +12,7 @@ import {
   pickerOptions,
   pressOption,
 } from './selectInformationRules';
-import type { SharedParamList } from '../../app/routes';
+import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { LineIcon } from '../../components/LineIcon';

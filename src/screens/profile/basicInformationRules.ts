@@ -1,11 +1,7 @@
 import { NOT_SPECIFIED } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import { isEmpty } from '../../utils/regex';
-import {
-  DOB_PLACEHOLDER,
-  initialDobDate,
-  nameAndBirthdayProblem,
-} from '../onboarding/basicInfoRules';
+import { DOB_PLACEHOLDER, initialDobDate, nameAndBirthdayProblem } from '../shared/basicInfoRules';
 
 export type BasicInformation = { name: string; username: string; DoB: string };
 

@@ -1,4 +1,4 @@
-import type { SelectionValue } from '../../app/routes';
+import type { SelectionValue } from '../../navigation/routes';
 import {
   copyOptions,
   optionListFor,

@@ -4,10 +4,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { isReturnToForeground } from './NotificationsSettingsScreen';
 import { renderSettingsStack } from './renderSettingsStack';
 import { recordRequests } from '../../api/requestRecorder';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { LOGIN, RESETSTATE } from '../../store/actions';
 import type { UserRecord } from '../../store/records';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 
 const member: UserRecord = { uid: 7, name: 'Alex', push_like: 0, notif_gift: 0 };
 const EMAIL_FIELDS = ['notif_message', 'notif_like', 'notif_gift', 'notif_visits', 'notif_users'];

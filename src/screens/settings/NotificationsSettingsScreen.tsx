@@ -14,13 +14,13 @@ import {
   type SwitchGroup,
   type SwitchRow,
 } from './notificationSwitches';
-import type { DrawerStacksParamList } from '../../app/routes';
+import type { DrawerStacksParamList } from '../../navigation/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
 import { currentAppState, onAppStateChange, type AppStateStatus } from '../../platform/appState';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { fontSizes, fontWeights, PINK, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'NotificationsSettings'>;

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { RankingHeaderArt } from './RankingHeaderArt';
 import { topUserRanking } from './rankingBoost';
-import type { DrawerStacksParamList } from '../../app/routes';
+import type { DrawerStacksParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { LineIcon } from '../../components/LineIcon';
 import { useAppSelector } from '../../store/hooks';

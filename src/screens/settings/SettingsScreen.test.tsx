@@ -3,9 +3,9 @@ import { Alert } from 'react-native';
 
 import { renderSettingsStack } from './renderSettingsStack';
 import { recordRequests } from '../../api/requestRecorder';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { LOGIN, RESETSTATE } from '../../store/actions';
-import { NativePermissionManager } from '../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../services/NativePermissionManager';
 
 const member = { uid: 7, name: 'Alex', email: 'alex@korvanta.test' };
 

@@ -17,7 +17,7 @@ import {
   type AccountForm,
 } from './accountSettings';
 import { AccountDeletePopup } from './AccountDeletePopup';
-import type { DrawerStacksParamList } from '../../app/routes';
+import type { DrawerStacksParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { CommonTextInput } from '../../components/CommonTextInput';
 import { HeaderComponent } from '../../components/HeaderComponent';

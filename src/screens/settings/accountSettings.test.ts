@@ -11,7 +11,7 @@ import {
   type AccountErrors,
 } from './accountSettings';
 import { recordRequests, type RecordedAnswer } from '../../api/requestRecorder';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { push } from '../../platform/push';
 import { LOGIN, RESETSTATE, SET_USER_DATA } from '../../store/actions';
 import { readItem, writeItem } from '../../store/deviceStorage';

@@ -5,8 +5,10 @@ import { SET_USER_DATA } from '../../store/actions';
 import { readInt, sameMember } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
+import { ErrorModes } from '../../utils/errorModes';
 import { processError } from '../../utils/processError';
-import { logout, setJWT, type DrawerNavigation } from '../../utils/regex';
+import { logout, type DrawerNavigation } from '../../session/member';
+import { loginTokenOf, setJWT } from '../../session/loginToken';
 
 export type AccountErrors = {
   email_error: string;
@@ -103,7 +105,7 @@ function isStillSignedIn(store: StoreAccess, member: UserRecord | null): boolean
 }
 
 function somethingWentWrong(): void {
-  processError(false, 1, 2);
+  processError(false, 1, ErrorModes.toast);
 }
 
 /**
@@ -117,14 +119,20 @@ export async function saveAccountChange(
   const member = store.getState().auth.user;
   let answer: UserUpdateResponse;
   try {
-    ({ data: answer } = await updateUserAction2(change, 'account_settings', null, true, 2));
+    ({ data: answer } = await updateUserAction2(
+      change,
+      'account_settings',
+      null,
+      true,
+      ErrorModes.toast,
+    ));
   } catch {
     return { kind: 'failed' };
   }
   const errors = refusalOf(answer);
   if (errors) return { kind: 'refused', errors };
-  const token = answer?.token;
-  if (typeof token !== 'string' || token === '') {
+  const token = loginTokenOf(answer?.token);
+  if (token === null) {
     somethingWentWrong();
     return { kind: 'failed' };
   }
@@ -153,7 +161,7 @@ export async function deleteAccount(navigation: DrawerNavigation): Promise<boole
       'account_settings',
       null,
       true,
-      2,
+      ErrorModes.toast,
     ));
   } catch {
     return false;
@@ -162,7 +170,7 @@ export async function deleteAccount(navigation: DrawerNavigation): Promise<boole
     somethingWentWrong();
     return false;
   }
-  processError(translate('account_deleted'), translate('accountDeleted'), 1);
+  processError(translate('account_deleted'), translate('accountDeleted'), ErrorModes.alert);
   logout(navigation);
   return true;
 }

@@ -9,7 +9,7 @@ import {
   type SwitchField,
 } from './notificationSwitches';
 import { recordRequests, type RecordedAnswer } from '../../api/requestRecorder';
-import { getStore } from '../../app/getStore';
+import { getStore } from '../../session/appStore';
 import { push } from '../../platform/push';
 import { LOGIN, RESETSTATE } from '../../store/actions';
 import type { UserRecord } from '../../store/records';

@@ -6,8 +6,10 @@ import { SET_USER_DATA } from '../../store/actions';
 import { readInt, sameMember } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
-import { NativePermissionManager, type Translate } from '../../utils/NativePermissionManager';
-import { hideLoader, lookingForToTopic, showLoader } from '../../utils/regex';
+import { ErrorModes } from '../../utils/errorModes';
+import { NativePermissionManager, type Translate } from '../../services/NativePermissionManager';
+import { hideLoader, showLoader } from '../../session/loader';
+import { lookingForToTopic } from '../../session/pushTopics';
 
 export type SwitchGroup = 'email' | 'push';
 
@@ -194,7 +196,13 @@ export async function changeSwitch(row: SwitchRow, store: StoreAccess): Promise<
   }
   store.dispatch(SET_USER_DATA(changed));
 
-  const ownUpdate = updateUserAction2({ [field]: value }, 'notifications', null, false, 2).then(
+  const ownUpdate = updateUserAction2(
+    { [field]: value },
+    'notifications',
+    null,
+    false,
+    ErrorModes.toast,
+  ).then(
     () => undefined,
     () =>
       // a later change of the same switch wins over this one's failure

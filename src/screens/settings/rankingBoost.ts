@@ -5,6 +5,7 @@ import { analytics } from '../../platform/analytics';
 import { SET_USER_DATA } from '../../store/actions';
 import { isRecord, sameMember } from '../../store/readers';
 import type { AppStore } from '../../store/store';
+import { ErrorModes } from '../../utils/errorModes';
 import { processError } from '../../utils/processError';
 
 export type BoostResult = 'boosted' | 'refused' | 'failed' | 'dropped';
@@ -24,7 +25,7 @@ export async function topUserRanking(
   const member = store.getState().auth.user?.uid;
   let answer: unknown;
   try {
-    answer = (await topRanking(true, 1)).data;
+    answer = (await topRanking(true, ErrorModes.alert)).data;
   } catch {
     // topRanking has shown its alert
     return 'failed';
@@ -34,7 +35,7 @@ export async function topUserRanking(
 
   if (!isRecord(answer) || !isBoostMade(answer.code)) {
     // the server gives no reason, so the member gets the general one
-    processError(false, translate('something_wrong_toast'), 1);
+    processError(false, translate('something_wrong_toast'), ErrorModes.alert);
     return 'refused';
   }
   store.dispatch(SET_USER_DATA({ ...current, ranking: 1 }));

@@ -5,9 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotificationsSettingsScreen } from './NotificationsSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { getStore } from '../../app/getStore';
-import { drawerOption, navigationOption } from '../../app/navigationOption';
-import type { DrawerParamList, DrawerStacksParamList } from '../../app/routes';
+import { getStore } from '../../session/appStore';
+import { drawerOption, navigationOption } from '../../navigation/navigationOption';
+import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createNativeStackNavigator<DrawerStacksParamList>();

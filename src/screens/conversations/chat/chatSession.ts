@@ -53,6 +53,7 @@ import {
 import { sameMember } from '../../../store/readers';
 import type { ChatThread, MemberId, UserRecord } from '../../../store/records';
 import type { RootState } from '../../../store/store';
+import { ErrorModes } from '../../../utils/errorModes';
 import { processError } from '../../../utils/processError';
 
 export type ChatViewState = {
@@ -269,7 +270,7 @@ export class ChatSession {
     this.setState({ loadingMessages: true, loading_error: false });
     let page: unknown;
     try {
-      page = await getMessagesList(this.threadId, 0, this.partnerId ?? 0, false, 2);
+      page = await getMessagesList(this.threadId, 0, this.partnerId ?? 0, false, ErrorModes.toast);
     } catch (error) {
       this.setState({ loadingMessages: false, loading_error: true });
       throw error;
@@ -298,7 +299,7 @@ export class ChatSession {
         this.lastMessageId,
         this.partnerId ?? 0,
         false,
-        2,
+        ErrorModes.toast,
       );
     } catch {
       this.setState({ loadingMessages: false, loading_error: true });
@@ -338,7 +339,7 @@ export class ChatSession {
     this.setState({ loadingMessages: true });
     let page: MessagesPageResponse;
     try {
-      page = await getMessagesList(this.threadId, 0, this.partnerId ?? 0, false, 2);
+      page = await getMessagesList(this.threadId, 0, this.partnerId ?? 0, false, ErrorModes.toast);
     } catch {
       this.setState({ loadingMessages: false });
       return;
@@ -568,7 +569,7 @@ export class ChatSession {
       this.updateMessages((held) => [localTextMessage(me, text, id, sentAt, Date.now()), ...held]);
       this.emitText(text, id, sentAt);
     } catch (error) {
-      processError(false, error, 2);
+      processError(false, error, ErrorModes.toast);
     }
     return true;
   }
@@ -605,7 +606,7 @@ export class ChatSession {
       const response = await newMessage(
         { message: text, message_id: '', thread_id: threadId, tempID: sentAt },
         false,
-        2,
+        ErrorModes.toast,
       );
       const errors = Array.isArray(response.data?.errors) ? response.data.errors : [];
       for (const text2 of errors) errorToast(translate('error_occurred_title'), String(text2));
@@ -728,7 +729,7 @@ export class ChatSession {
   };
 
   mediaFailed(failure: unknown): void {
-    processError(translate('error_occurred_title'), failure, 2);
+    processError(translate('error_occurred_title'), failure, ErrorModes.toast);
     const { unique_id, media } = (failure ?? {}) as { unique_id?: MemberId; media?: MessageImage };
     if (unique_id === undefined || !media) return;
     if (!this.state.messages.some((m) => sameId(m._id, unique_id))) return;
@@ -769,7 +770,7 @@ export class ChatSession {
   async blockChat(): Promise<void> {
     const block = !this.state.isBlockedByMe;
     try {
-      await ActionBlockChat(this.threadId, block, true, 2);
+      await ActionBlockChat(this.threadId, block, true, ErrorModes.toast);
     } catch {
       return;
     }

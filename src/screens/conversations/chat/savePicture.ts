@@ -1,4 +1,4 @@
-import { CHAT_SERVER_ADDR, HOST_ADDR } from '../../../api/config';
+import { CHAT_SERVER_ADDR, HOST_ADDR } from '../../../config';
 
 /** How a picture of the viewer is saved: a file made here as it is, anything else downloaded. */
 export type SaveRoute = { kind: 'file'; uri: string } | { kind: 'download'; url: string };

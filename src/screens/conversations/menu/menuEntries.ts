@@ -1,22 +1,24 @@
 import type { TFunction } from 'i18next';
 
-import type { DrawerParamList, DrawerRouteName } from '../../../app/routes';
+import type { DrawerParamList, DrawerRouteName } from '../../../navigation/routes';
 import type { LineIconName } from '../../../components/LineIcon';
 import { showAlert } from '../../../platform/alerts';
 import { SETRELOADLIVEUSERS } from '../../../store/actions';
+import { ACTIVITY_LISTS, type ActivityList } from '../../../store/activityLists';
 import type { AuthState } from '../../../store/authReducer';
 import type { AppDispatch } from '../../../store/store';
-import { logout, type DrawerNavigation } from '../../../utils/regex';
+import { logout, type DrawerNavigation } from '../../../session/member';
 
-export type BadgeCounter =
-  'joinedmeCount' | 'likedmeCount' | 'visitedmeCount' | 'conversationsCount';
+/** The lists the menu opens; their counters are its badges. */
+type MenuListKind = 'joinedme' | 'likedme' | 'visitedme' | 'conversations';
+export type BadgeCounter = ActivityList<MenuListKind>['counter'];
 
 export type MenuEntry = {
   id: number;
   title: string;
   icon: LineIconName;
-  /** The store counter shown as the entry's badge. */
-  counter: BadgeCounter | null;
+  /** The list the entry opens, whose counter is the entry's badge. */
+  list: MenuListKind | null;
   testID: string;
 };
 
@@ -42,49 +44,49 @@ export function menuEntries(t: TFunction<'index'>): MenuEntry[] {
       id: MenuEntryId.startChallenge,
       title: t('start_a_challenge'),
       icon: 'flag',
-      counter: null,
+      list: null,
       testID: 'menu-startChallenge',
     },
     {
       id: MenuEntryId.joinedMe,
       title: t('joined_me_title'),
       icon: 'users',
-      counter: 'joinedmeCount',
+      list: 'joinedme',
       testID: 'menu-JoinedMe',
     },
     {
       id: MenuEntryId.likedMe,
       title: t('liked_me'),
       icon: 'star',
-      counter: 'likedmeCount',
+      list: 'likedme',
       testID: 'menu-LikedMe',
     },
     {
       id: MenuEntryId.viewedMe,
       title: t('viewed_my_profile'),
       icon: 'eye',
-      counter: 'visitedmeCount',
+      list: 'visitedme',
       testID: 'menu-ViewedMe',
     },
     {
       id: MenuEntryId.messages,
       title: t('messages'),
       icon: 'message-circle',
-      counter: 'conversationsCount',
+      list: 'conversations',
       testID: 'menu-Messages',
     },
     {
       id: MenuEntryId.settings,
       title: t('settings'),
       icon: 'settings',
-      counter: null,
+      list: null,
       testID: 'menu-Settings',
     },
     {
       id: MenuEntryId.logout,
       title: t('logout'),
       icon: 'log-out',
-      counter: null,
+      list: null,
       testID: 'menu-logout',
     },
   ];
@@ -92,8 +94,8 @@ export function menuEntries(t: TFunction<'index'>): MenuEntry[] {
 
 /** The badge number of an entry; 0 shows no badge. */
 export function badgeOf(entry: MenuEntry, counters: Pick<AuthState, BadgeCounter>): number {
-  if (entry.counter === null) return 0;
-  const count = counters[entry.counter];
+  if (entry.list === null) return 0;
+  const count = counters[ACTIVITY_LISTS[entry.list].counter];
   return count > 0 ? count : 0;
 }
 
@@ -116,41 +118,26 @@ export function confirmLogout(navigation: DrawerNavigation, t: TFunction<'index'
   );
 }
 
-// the lists opened from the menu load their first page again on their next focus
-const RELOADING_LISTS: readonly number[] = [
-  MenuEntryId.joinedMe,
-  MenuEntryId.likedMe,
-  MenuEntryId.viewedMe,
-  MenuEntryId.messages,
-];
-
 /** An entry tap: the drawer closes first, then the entry's route opens (or the sign-out question). */
 export function onItemPress(
-  entry: Pick<MenuEntry, 'id'>,
+  entry: Pick<MenuEntry, 'id' | 'list'>,
   navigation: MenuNavigation,
   dispatch: AppDispatch,
   t: TFunction<'index'>,
 ): void {
   navigation.closeDrawer();
-  if (RELOADING_LISTS.includes(entry.id)) dispatch(SETRELOADLIVEUSERS(true));
+  if (entry.list !== null) {
+    // a list opened from the menu loads its first page again on its next focus
+    dispatch(SETRELOADLIVEUSERS(true));
+    navigation.navigate(ACTIVITY_LISTS[entry.list].route);
+    return;
+  }
   switch (entry.id) {
     case MenuEntryId.startChallenge:
       navigation.navigate('MyProfile', {
         screen: 'MyProfileStack',
         params: { routeIndex: 0, startChallenge: 1 },
       });
-      return;
-    case MenuEntryId.joinedMe:
-      navigation.navigate('JoinedMe');
-      return;
-    case MenuEntryId.likedMe:
-      navigation.navigate('LikedMe');
-      return;
-    case MenuEntryId.viewedMe:
-      navigation.navigate('ViewedMe');
-      return;
-    case MenuEntryId.messages:
-      navigation.navigate('Messages');
       return;
     case MenuEntryId.settings:
       navigation.navigate('Settings');

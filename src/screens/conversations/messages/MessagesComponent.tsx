@@ -11,7 +11,7 @@ import {
   previewText,
   unreadCount,
 } from './rowText';
-import type { DrawerStacksParamList } from '../../../app/routes';
+import type { DrawerStacksParamList } from '../../../navigation/routes';
 import { LineIcon } from '../../../components/LineIcon';
 import { i18n } from '../../../i18n';
 import { SET_DISPLAYED_USER_DATA } from '../../../store/actions';

@@ -20,6 +20,7 @@ import { uniqueIds } from '../../../store/entryReaders';
 import { sameMember } from '../../../store/readers';
 import type { ChatThread, MemberId } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
+import { ErrorModes } from '../../../utils/errorModes';
 
 const useAppStore = useStore.withTypes<AppStore>();
 
@@ -85,7 +86,9 @@ export function useThreadPages(): ThreadPages {
 
       let threads: ChatThread[] | null = null;
       try {
-        threads = threadsOfAnswer(await getThreadsList(offset, pageSize, offset === 0, 2));
+        threads = threadsOfAnswer(
+          await getThreadsList(offset, pageSize, offset === 0, ErrorModes.toast),
+        );
       } catch {
         // the call has reported it
       }

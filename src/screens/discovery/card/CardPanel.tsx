@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { challengeTexts, optionText } from './cardRules';
+import { challengeTexts, optionText } from '../../../components/memberCard/cardRules';
 import { PurposeChips } from './PurposeChips';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import type { UserRecord } from '../../../store/records';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { CardSize } from './cardRules';
-import { pictureRadius } from './cardRules';
-import { cardFrame } from './cardStyles';
+import type { CardSize } from '../../../components/memberCard/cardRules';
+import { pictureRadius } from '../../../components/memberCard/cardRules';
+import { cardFrame } from '../../../components/memberCard/cardStyles';
 import {
   BACKDROP,
   fontSizes,

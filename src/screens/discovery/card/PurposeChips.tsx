@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { purposeChips } from './cardRules';
+import { purposeChips } from '../../../components/memberCard/cardRules';
 import { LineIcon } from '../../../components/LineIcon';
 import { fontSizes, fontWeights, space, type Theme, VEIL_DEEP } from '../../../utils/theme';
 

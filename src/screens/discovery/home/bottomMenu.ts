@@ -1,4 +1,4 @@
-import type { DrawerParamList, MyProfileParams } from '../../../app/routes';
+import type { DrawerParamList, MyProfileParams } from '../../../navigation/routes';
 
 /** The unread counters the dots read. */
 export type UnreadCounts = {

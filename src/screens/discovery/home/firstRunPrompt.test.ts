@@ -1,5 +1,5 @@
 import { askNotificationPermission, firstLoadRoute, nextPrompt } from './firstRunPrompt';
-import { NativePermissionManager } from '../../../utils/NativePermissionManager';
+import { NativePermissionManager } from '../../../services/NativePermissionManager';
 
 const granted = { status: 'granted' as const, settings: { alert: true } };
 

@@ -4,7 +4,7 @@ import type { NotificationStatusRecord } from '../../../platform/permissions';
 import {
   NativePermissionManager,
   type NotificationSummary,
-} from '../../../utils/NativePermissionManager';
+} from '../../../services/NativePermissionManager';
 import type { PushSettings } from './pushRegistration';
 
 /** The full-screen prompt: hidden, or showing the location (1) or the notification (2) step. */

@@ -6,8 +6,8 @@ import { clearAll, readItem, writeItem } from '../../../store/deviceStorage';
 import type { UserRecord } from '../../../store/records';
 import { StorageKey } from '../../../store/storageKeys';
 import { createAppStore } from '../../../store/store';
-import { getCurrentLocation2, type LocationResult } from '../../../utils/LocationService';
-import { NativePermissionManager } from '../../../utils/NativePermissionManager';
+import { getCurrentLocation2, type LocationResult } from '../../../services/LocationService';
+import { NativePermissionManager } from '../../../services/NativePermissionManager';
 import { processError } from '../../../utils/processError';
 import { deferred } from '../../../../jest/deferred';
 
@@ -15,7 +15,7 @@ jest.mock('../../../api/memberApi', () => ({
   ...jest.requireActual('../../../api/memberApi'),
   LoadUsersPaged: jest.fn(),
 }));
-jest.mock('../../../utils/LocationService', () => ({ getCurrentLocation2: jest.fn() }));
+jest.mock('../../../services/LocationService', () => ({ getCurrentLocation2: jest.fn() }));
 jest.mock('./pushRegistration', () => ({ processTokenAndSubscription: jest.fn(async () => {}) }));
 jest.mock('../../../utils/processError', () => ({ processError: jest.fn() }));
 

@@ -5,13 +5,13 @@ import { sameMember } from '../../../store/readers';
 import type { Position, UserRecord } from '../../../store/records';
 import { StorageKey, type StorageKeyName } from '../../../store/storageKeys';
 import type { AppStore } from '../../../store/store';
-import { getCurrentLocation2 } from '../../../utils/LocationService';
+import { getCurrentLocation2 } from '../../../services/LocationService';
 import {
   NativePermissionManager,
   type NotificationSummary,
-} from '../../../utils/NativePermissionManager';
+} from '../../../services/NativePermissionManager';
 import { processError } from '../../../utils/processError';
-import { checkAppVersion } from '../../../utils/versionCheck';
+import { checkAppVersion } from '../../../services/versionCheck';
 import {
   applyFilterResult,
   copyFilter,
@@ -44,6 +44,7 @@ import {
 } from './firstRunPrompt';
 import { latestOnly } from './latestOnly';
 import { processTokenAndSubscription, type PushSettings } from './pushRegistration';
+import { ErrorModes } from '../../../utils/errorModes';
 
 export type HomeSnapshot = {
   feed: FeedState;
@@ -209,12 +210,19 @@ export class HomeController {
     const isApplicable = () =>
       this.loads.isNewest(ticket) && sameMember(this.store.getState().auth.user?.uid, askedFor);
     try {
-      const response = await LoadUsersPaged(last_index, limit, act, filter, false, 2);
+      const response = await LoadUsersPaged(
+        last_index,
+        limit,
+        act,
+        filter,
+        false,
+        ErrorModes.toast,
+      );
       if (!isApplicable()) return;
       const outcome = readPageAnswer(response.data, page, this.firstSwipe);
       if (outcome.kind === 'refused') {
         this.apply({ type: 'loadFailed' });
-        processError(undefined, 1, 2);
+        processError(undefined, 1, ErrorModes.toast);
         return;
       }
       this.currentPage = outcome.currentPage;

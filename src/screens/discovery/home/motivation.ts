@@ -3,6 +3,7 @@ import { translate } from '../../../i18n';
 import type { MemberId } from '../../../store/records';
 import { processError } from '../../../utils/processError';
 import { isFlagSet } from './feedPaging';
+import { ErrorModes } from '../../../utils/errorModes';
 
 /**
  * Sends the typed words as they are, the empty text too, under the app-wide loader. The
@@ -18,8 +19,8 @@ export async function motivateUser(uid: MemberId, text: string): Promise<void> {
     return;
   }
   if (isFlagSet(result)) {
-    processError(translate('motivation_sent'), translate('motivation_sent_desc'), 2);
+    processError(translate('motivation_sent'), translate('motivation_sent_desc'), ErrorModes.toast);
   } else {
-    processError(undefined, false, 2);
+    processError(undefined, false, ErrorModes.toast);
   }
 }

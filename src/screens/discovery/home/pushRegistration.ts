@@ -5,7 +5,8 @@ import { SET_USER_DATA } from '../../../store/actions';
 import { readInt, sameMember } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
-import { lookingForToTopic, resubscribe } from '../../../utils/regex';
+import { ErrorModes } from '../../../utils/errorModes';
+import { lookingForToTopic, resubscribe } from '../../../session/pushTopics';
 
 export type PushSettings = NotificationSettings | '';
 
@@ -132,7 +133,9 @@ export function finalizeNotifications(
   fields: PushFields,
 ): void {
   if (update) {
-    updateUserAction2({ ...update }, 'profile', undefined, false, 0).catch(() => undefined);
+    updateUserAction2({ ...update }, 'profile', undefined, false, ErrorModes.silent).catch(
+      () => undefined,
+    );
   }
   const current = store.getState().auth.user;
   if (current) store.dispatch(SET_USER_DATA({ ...current, ...fields }));

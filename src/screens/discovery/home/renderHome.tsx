@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import type { DrawerParamList, HomeStackParamList } from '../../../app/routes';
+import type { DrawerParamList, HomeStackParamList } from '../../../navigation/routes';
 import type { AppStore } from '../../../store/store';
 import { HomeScreen } from '../HomeScreen';
 

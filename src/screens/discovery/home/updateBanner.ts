@@ -3,7 +3,7 @@ import { writeItem } from '../../../store/deviceStorage';
 import { StorageKey } from '../../../store/storageKeys';
 import type { AppStore } from '../../../store/store';
 
-export { openUpdateLink as onUpdatePress } from '../../../utils/links';
+export { openUpdateLink as onUpdatePress } from '../../../services/links';
 
 /**
  * Closes the banner and remembers when, so the version check raises it again only after a week

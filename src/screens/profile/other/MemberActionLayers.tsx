@@ -6,8 +6,8 @@ import { NAMESPACE } from '../../../i18n';
 import type { MemberId, Position, UserRecord } from '../../../store/records';
 import { ASPECT_RATIO } from '../../../utils/layout';
 import { BACKDROP, fontSizes, type Theme } from '../../../utils/theme';
-import { CongraMatchModal } from '../../discovery/CongraMatchModal';
-import { GiftsModal } from '../../discovery/GiftsModal';
+import { CongraMatchModal } from '../../../components/memberCard/CongraMatchModal';
+import { GiftsModal } from '../../../components/gifts/GiftsModal';
 import type { TabNavigation } from './tabProps';
 import { UserOptionsSheet } from './UserOptionsSheet';
 

@@ -4,7 +4,7 @@ import {
   sendReport,
   swipeCardUser,
 } from '../../../api/memberApi';
-import type { ChatScreenParams } from '../../../app/routes';
+import type { ChatScreenParams } from '../../../navigation/routes';
 import { translate } from '../../../i18n';
 import { analytics } from '../../../platform/analytics';
 import { showToast, TOAST_DURATION_MS } from '../../../platform/toast';
@@ -14,6 +14,7 @@ import type { ActivityEntry, MemberId, UserRecord } from '../../../store/records
 import { processError } from '../../../utils/processError';
 import { appendUser, nowInWholeSeconds } from './appendUser';
 import type { ProfileStore } from './memberLoads';
+import { ErrorModes } from '../../../utils/errorModes';
 
 const displayed = (store: ProfileStore) => store.getState().auth.displayed_user;
 
@@ -75,9 +76,9 @@ export async function motivateMember(uid: MemberId, text: string): Promise<void>
     return;
   }
   if (isRecord(answer) && answer.result === true) {
-    processError(translate('motivation_sent'), translate('motivation_sent_desc'), 2);
+    processError(translate('motivation_sent'), translate('motivation_sent_desc'), ErrorModes.toast);
   } else {
-    processError(undefined, false, 2);
+    processError(undefined, false, ErrorModes.toast);
   }
 }
 
@@ -87,7 +88,7 @@ export async function reportMember(uid: MemberId, text: string): Promise<void> {
   } catch {
     return;
   }
-  processError(translate('report_sent_title'), translate('report_sent_desc'), 2);
+  processError(translate('report_sent_title'), translate('report_sent_desc'), ErrorModes.toast);
 }
 
 /** Marks the challenge approved by the signed-in member once the server took the approval. */

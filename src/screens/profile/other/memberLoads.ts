@@ -7,6 +7,7 @@ import type { ActivityEntry, UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
 import { appendUser, nowInWholeSeconds } from './appendUser';
 import { overlayLoaded, PAGE_SIZE, type PagedList } from './profileRules';
+import { ErrorModes } from '../../../utils/errorModes';
 
 export type ProfileStore = Pick<AppStore, 'getState' | 'dispatch'>;
 
@@ -55,9 +56,13 @@ type PageCall = (member: UserRecord, offset: number) => Promise<unknown[]>;
 
 const PAGE_CALLS: Record<PagedList, PageCall> = {
   photos: async (member, offset) =>
-    listOf((await assetLoadMorePhotos(offset, PAGE_SIZE, member.uid, false, 2)).photos),
+    listOf(
+      (await assetLoadMorePhotos(offset, PAGE_SIZE, member.uid, false, ErrorModes.toast)).photos,
+    ),
   gifts: async (member, offset) =>
-    listOf((await assetLoadMoreGifts(offset, PAGE_SIZE, member.uid, false, 2)).gifts),
+    listOf(
+      (await assetLoadMoreGifts(offset, PAGE_SIZE, member.uid, false, ErrorModes.toast)).gifts,
+    ),
   challenges: async (member, offset) =>
     listOf(
       (

@@ -1,7 +1,7 @@
 import type { UploadedVideo, VideoType } from '../../../api/assetApi';
 import { listOf, readCount } from '../../../store/readers';
 import type { MemberId, PhotoRecord, UserRecord } from '../../../store/records';
-import { withoutPhoto, withUploaded } from '../../onboarding/photoStep';
+import { withoutPhoto, withUploaded } from '../../shared/photoStep';
 
 export type MenuAction = 'upload' | 'edit';
 export type MenuType = 'image' | 'video' | 'challenge' | 'start-challenge';

@@ -4,6 +4,7 @@ import { withNextEvents, withNextPage } from '../../../store/entryReaders';
 import { listOf, sameMember } from '../../../store/readers';
 import type { ActivityEntry, PhotoRecord, UserRecord } from '../../../store/records';
 import { PAGE_SIZE } from './profileRules';
+import { ErrorModes } from '../../../utils/errorModes';
 
 export type OwnList = 'photos' | 'challenges' | 'motivations';
 
@@ -11,14 +12,26 @@ type Fetch = (held: number) => Promise<(PhotoRecord | ActivityEntry)[]>;
 
 /** Each list's next page after `held` entries; no loader, a toast on failure. */
 export const OWN_LIST_PAGES: Record<OwnList, Fetch> = {
-  photos: async (held) => listOf((await assetLoadMorePhotos(held, PAGE_SIZE, 0, false, 2)).photos),
+  photos: async (held) =>
+    listOf((await assetLoadMorePhotos(held, PAGE_SIZE, 0, false, ErrorModes.toast)).photos),
   challenges: async (held) =>
     listOf(
-      (await LoadUsers(held, PAGE_SIZE, SympathyAction.challengeApprovals, {}, false, 2)).data
-        .users,
+      (
+        await LoadUsers(
+          held,
+          PAGE_SIZE,
+          SympathyAction.challengeApprovals,
+          {},
+          false,
+          ErrorModes.toast,
+        )
+      ).data.users,
     ),
   motivations: async (held) =>
-    listOf((await LoadUsers(held, PAGE_SIZE, SympathyAction.motivations, {}, false, 2)).data.users),
+    listOf(
+      (await LoadUsers(held, PAGE_SIZE, SympathyAction.motivations, {}, false, ErrorModes.toast))
+        .data.users,
+    ),
 };
 
 export type PagingDeps = {

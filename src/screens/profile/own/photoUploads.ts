@@ -2,8 +2,8 @@ import type { ImageFile } from '../../../api/assetApi';
 import type { PickedPicture, ResizedPicture } from '../../../platform/media';
 import { sameMember } from '../../../store/readers';
 import type { PhotoRecord, UserRecord } from '../../../store/records';
-import type { Size } from '../../onboarding/photoStep';
-import { uploadBatch } from '../../onboarding/uploadBatch';
+import type { Size } from '../../shared/photoStep';
+import { uploadBatch } from '../../shared/uploadBatch';
 import { recordWithUploaded } from './mediaRules';
 
 export type PhotoUploadDeps = {

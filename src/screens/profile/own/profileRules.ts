@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { MyProfileParams } from '../../../app/routes';
+import type { MyProfileParams } from '../../../navigation/routes';
+import { SOCKETTHREADS } from '../../../store/actions';
+import { ACTIVITY_LISTS } from '../../../store/activityLists';
 import { withSoundLists } from '../../../store/entryReaders';
 import { listOf, readCount } from '../../../store/readers';
 import type { GiftRecord, UserRecord } from '../../../store/records';
@@ -88,14 +90,14 @@ export function cutGifts(gifts: GiftRecord[] | null | undefined): GiftRecord[] |
 
 /** What every focus empties: the open chat room, the conversations and five member lists. */
 export function focusResetActions(): UnknownAction[] {
-  const lists = ['SETMYLIKES', 'SETMYVISITS', 'SETLIKEDME', 'SETVISITEDME', 'SETMATCHES'];
-  const flags = lists.map((type) => `${type}LOADED`);
+  const { conversations, mylikes, myvisits, likedme, visitedme, matches } = ACTIVITY_LISTS;
+  const lists = [mylikes, myvisits, likedme, visitedme, matches];
   return [
-    { type: 'SOCKETTHREADS', payload: [] },
-    { type: 'SETCONVERSATIONS', payload: [] },
-    { type: 'SETCONVERSATIONSLOADED', payload: null },
-    ...lists.map((type) => ({ type, payload: [] })),
-    ...flags.map((type) => ({ type, payload: null })),
+    SOCKETTHREADS([]),
+    conversations.setList([]),
+    conversations.setLoaded(null),
+    ...lists.map((row) => row.setList([])),
+    ...lists.map((row) => row.setLoaded(null)),
   ];
 }
 

@@ -35,8 +35,9 @@ import { videoCompressor } from '../../../platform/videoCompressor';
 import { SET_USER_DATA } from '../../../store/actions';
 import type { MemberId, UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
-import { hideLoader, showLoader } from '../../../utils/loader';
-import { NativePermissionManager } from '../../../utils/NativePermissionManager';
+import { ErrorModes } from '../../../utils/errorModes';
+import { hideLoader, showLoader } from '../../../session/loader';
+import { NativePermissionManager } from '../../../services/NativePermissionManager';
 
 export type OwnMediaOptions = {
   t: TFunction;
@@ -119,7 +120,8 @@ export function useOwnMedia({
           if (picked.canceled || picked.pictures.length === 0) return;
           await uploadPickedPhotos(picked.pictures, {
             resize: resizeToJpeg,
-            upload: (picture) => assetUploadImage(picture, undefined, null, false, 0),
+            upload: (picture) =>
+              assetUploadImage(picture, undefined, null, false, ErrorModes.silent),
             showLoader,
             hideLoader,
             currentUser,
@@ -144,7 +146,7 @@ export function useOwnMedia({
   const setAvatar = useCallback(
     async (id: MemberId) => {
       try {
-        const answer = await assetSetAvatar(id, true, 2);
+        const answer = await assetSetAvatar(id, true, ErrorModes.toast);
         const user = currentUser();
         if (!isAvatarSet(answer?.res)) showFailureToast(t);
         else if (user) saveUser({ ...user, avatar: answer.avatar });
@@ -220,8 +222,8 @@ export function useOwnMedia({
     }
     try {
       await (type === 'image'
-        ? assetDeletePhoto(id, null, true, 2)
-        : assetDeleteVideo(id, null, true, 2));
+        ? assetDeletePhoto(id, null, true, ErrorModes.toast)
+        : assetDeleteVideo(id, null, true, ErrorModes.toast));
       const user = currentUser();
       if (user) saveUser(recordWithoutMedium(user, type, id));
     } catch {

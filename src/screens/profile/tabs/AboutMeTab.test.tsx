@@ -4,7 +4,7 @@ import { AboutMeTab } from './AboutMeTab';
 import { saveProfile, syncPushTopic } from './profileSave';
 import { fakeNavigation, layOut, renderTab } from './renderTab';
 import type { AboutMeTabProps } from './tabProps';
-import type { SelectionInformationParams } from '../../../app/routes';
+import type { SelectionInformationParams } from '../../../navigation/routes';
 import type { UserRecord } from '../../../store/records';
 
 jest.mock('./profileSave', () => ({

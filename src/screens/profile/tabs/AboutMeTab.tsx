@@ -20,7 +20,7 @@ import { saveProfile, syncPushTopic } from './profileSave';
 import { CentredText } from './tabParts';
 import type { AboutMeTabProps } from './tabProps';
 import { ProfileTab } from './tabRules';
-import type { SelectionInformationParams, SelectionValue } from '../../../app/routes';
+import type { SelectionInformationParams, SelectionValue } from '../../../navigation/routes';
 import { CommonButton } from '../../../components/CommonButton';
 import { LineIcon } from '../../../components/LineIcon';
 import { profileFieldOf, type ProfileFieldNumber } from '../../../components/ProfileOptionData';

@@ -6,20 +6,15 @@ import { loadedNow, mergeGiftPage } from './giftRules';
 import type { AllGiftsTabProps } from './tabProps';
 import { ProfileTab } from './tabRules';
 import { useTabPaging } from './useTabPaging';
-import { useUnreadReset, type UnreadMark } from './useUnreadReset';
+import { useUnreadReset } from './useUnreadReset';
 import { assetLoadMoreGifts } from '../../../api/assetApi';
-import { SympathyAction } from '../../../api/memberApi';
-import { SETGIFTS, SETGIFTSCOUNT, SETGIFTSLOADED } from '../../../store/actions';
+import { SETGIFTS, SETGIFTSLOADED } from '../../../store/actions';
+import { ACTIVITY_LISTS } from '../../../store/activityLists';
 import { useAppSelector } from '../../../store/hooks';
 import { listOf, sameMember } from '../../../store/readers';
 import type { GiftRecord } from '../../../store/records';
 import type { RootState } from '../../../store/store';
-
-const GIFTS_UNREAD: UnreadMark = {
-  read: (state) => state.auth.giftsCount,
-  clear: () => SETGIFTSCOUNT(0),
-  listKind: SympathyAction.gifts,
-};
+import { ErrorModes } from '../../../utils/errorModes';
 
 const PAGE_SIZE = 10;
 
@@ -47,7 +42,7 @@ export function AllGiftsTab({
     [],
   );
   const isSelected = currentRoute === ProfileTab.gifts;
-  useUnreadReset(GIFTS_UNREAD, navigation, isSelected, my_user_id, user_id);
+  useUnreadReset(ACTIVITY_LISTS.gifts, navigation, isSelected, my_user_id, user_id);
 
   const commonLoadGifts = useCallback(
     async (offset: number, limit: number) => {
@@ -56,7 +51,13 @@ export function AllGiftsTab({
       setLoading(true);
       const member = store.getState().auth.user?.uid;
       try {
-        const answer = await assetLoadMoreGifts(offset, limit, user_id ?? 0, false, 2);
+        const answer = await assetLoadMoreGifts(
+          offset,
+          limit,
+          user_id ?? 0,
+          false,
+          ErrorModes.toast,
+        );
         // a page that arrives after sign-out, or for another member, is dropped
         const isSameMember = sameMember(store.getState().auth.user?.uid, member);
         if (isMounted.current && isSameMember) {

@@ -4,15 +4,7 @@ import { ActivityListTab } from './ActivityListTab';
 import { ChallengeComponent } from './ChallengeComponent';
 import type { ChallengesTabProps } from './tabProps';
 import { ProfileTab } from './tabRules';
-import type { UnreadMark } from './useUnreadReset';
-import { SympathyAction } from '../../../api/memberApi';
-import { SETCHALLENGESCOUNT } from '../../../store/actions';
-
-const APPROVALS_UNREAD: UnreadMark = {
-  read: (state) => state.auth.challengesCount,
-  clear: () => SETCHALLENGESCOUNT(0),
-  listKind: SympathyAction.challengeApprovals,
-};
+import { ACTIVITY_LISTS } from '../../../store/activityLists';
 
 /** The members who approved the profile member's challenge video, newest first. */
 export function ChallengesTab({
@@ -28,7 +20,7 @@ export function ChallengesTab({
       {...host}
       testID="ChallengesTab"
       tab={ProfileTab.challenges}
-      unread={APPROVALS_UNREAD}
+      unread={ACTIVITY_LISTS.challenges}
       entries={challenges}
       loading={loadingChallenges}
       loadMore={profileLoadMoreChallenges}

@@ -4,17 +4,10 @@ import { ActivityListTab } from './ActivityListTab';
 import { useGridWidth } from './tabParts';
 import type { MotivationsTabProps } from './tabProps';
 import { ProfileTab } from './tabRules';
-import type { UnreadMark } from './useUnreadReset';
 import { SympathyAction } from '../../../api/memberApi';
-import { SETMOTIVATIONSCOUNT } from '../../../store/actions';
-import { SympathyComponent } from '../../conversations/ActivityRow';
+import { ACTIVITY_LISTS } from '../../../store/activityLists';
+import { SympathyComponent } from '../../../components/SympathyComponent';
 import { space } from '../../../utils/theme';
-
-const MOTIVATIONS_UNREAD: UnreadMark = {
-  read: (state) => state.auth.motivationsCount,
-  clear: () => SETMOTIVATIONSCOUNT(0),
-  listKind: SympathyAction.motivations,
-};
 
 /** The motivations the profile member received, newest first. */
 export function MotivationsTab({
@@ -30,7 +23,7 @@ export function MotivationsTab({
       {...host}
       testID="MotivationsTab"
       tab={ProfileTab.motivations}
-      unread={MOTIVATIONS_UNREAD}
+      unread={ACTIVITY_LISTS.motivations}
       entries={motivations}
       loading={loadingMotivations}
       loadMore={profileLoadMoreMotivations}

@@ -1,7 +1,7 @@
 import { profileCopies } from './aboutMeRules';
 import { saveProfile, syncPushTopic } from './profileSave';
 import { updateUserAction2 } from '../../../api/accountApi';
-import { getStore } from '../../../app/getStore';
+import { getStore } from '../../../session/appStore';
 import { push } from '../../../platform/push';
 import { LOGIN, RESETSTATE, SET_USER_DATA } from '../../../store/actions';
 import type { UserRecord } from '../../../store/records';

@@ -1,10 +1,10 @@
 import { aboutMeSaveBody, isPushUsersOff, type ProfileCopies } from './aboutMeRules';
 import { updateUserAction2 } from '../../../api/accountApi';
-import { getStore } from '../../../app/getStore';
-import { SET_USER_DATA } from '../../../store/actions';
-import { sameMember } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
-import { hideLoader, lookingForToTopic, resubscribe, showLoader } from '../../../utils/regex';
+import { ErrorModes } from '../../../utils/errorModes';
+import { hideLoader, showLoader } from '../../../session/loader';
+import { layOverSignedInMember } from '../../../session/member';
+import { lookingForToTopic, resubscribe } from '../../../session/pushTopics';
 
 /** The push topic the member's `lookingFor` asks for, when it is not the one held (and push is on). */
 function wantedTopic(record: UserRecord, lookingFor: unknown): string | null {
@@ -31,12 +31,9 @@ export async function saveProfile(record: UserRecord, copies: ProfileCopies): Pr
       const joined = await moveTopic(record, topic);
       if (joined !== null) body.subscribed_topic = joined;
     }
-    await updateUserAction2(body, 'profile', undefined, false, 2);
+    await updateUserAction2(body, 'profile', undefined, false, ErrorModes.toast);
     // laid over the member as the store holds it now, so a poll merge during the save stays
-    const current = getStore.getState().auth.user;
-    if (current && sameMember(current.uid, record.uid)) {
-      getStore.dispatch(SET_USER_DATA({ ...current, ...body }));
-    }
+    layOverSignedInMember(record.uid, body);
     return true;
   } catch {
     return false;
@@ -51,7 +48,11 @@ export async function syncPushTopic(record: UserRecord): Promise<void> {
   if (topic === null) return;
   const joined = await moveTopic(record, topic);
   if (joined === null) return;
-  await updateUserAction2({ subscribed_topic: joined }, 'profile', undefined, false, 0).catch(
-    () => undefined,
-  );
+  await updateUserAction2(
+    { subscribed_topic: joined },
+    'profile',
+    undefined,
+    false,
+    ErrorModes.silent,
+  ).catch(() => undefined);
 }

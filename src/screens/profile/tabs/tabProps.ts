@@ -1,5 +1,5 @@
 import type { FocusNavigation } from './useUnreadReset';
-import type { SelectionInformationParams } from '../../../app/routes';
+import type { SelectionInformationParams } from '../../../navigation/routes';
 import type {
   ActivityEntry,
   ChallengeRecord,

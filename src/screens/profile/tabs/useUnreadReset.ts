@@ -2,22 +2,17 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { shouldClearUnread } from './tabRules';
-import type { SympathyActionValue } from '../../../api/memberApi';
 import { ReadAction } from '../../../api/memberApi';
+import type { ActivityList } from '../../../store/activityLists';
 import type { MemberId } from '../../../store/records';
 import type { RootState } from '../../../store/store';
+import { ErrorModes } from '../../../utils/errorModes';
 
 type FocusSource = { addListener: (event: 'focus', listener: () => void) => () => void };
 export type FocusNavigation = FocusSource & { isFocused?: () => boolean };
 
-export type UnreadMark = {
-  /** The counter in the store. */
-  read: (state: RootState) => number;
-  /** The action that sets it to 0. */
-  clear: () => { type: string; payload: number };
-  /** The list kind the server is told was seen. */
-  listKind: SympathyActionValue;
-};
+/** A profile tab's list: its counter in the store, and the kind the server is told was seen. */
+export type UnreadMark = ActivityList<'gifts' | 'motivations' | 'challenges'>;
 
 /**
  * Clears the own profile's unread mark of a tab whenever the tab shows: on each focus of the
@@ -33,10 +28,11 @@ export function useUnreadReset(
 ): void {
   const store = useStore<RootState>();
   const test = useEffectEvent(() => {
-    if (!shouldClearUnread(isSelected, mark.read(store.getState()), myUserId, userId)) return;
-    store.dispatch(mark.clear());
+    const count = store.getState().auth[mark.counter];
+    if (!shouldClearUnread(isSelected, count, myUserId, userId)) return;
+    store.dispatch(mark.setCount(0));
     // the server's answer is not read and a failure is not repeated
-    ReadAction(mark.listKind, false, 0).catch(() => undefined);
+    ReadAction(mark.act, false, ErrorModes.silent).catch(() => undefined);
   });
 
   useEffect(() => {

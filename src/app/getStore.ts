@@ -1,8 +1,0 @@
-import { FIREBASE_SETTINGS } from '../api/config';
-import { initializeFirebaseApp } from '../platform/firebaseApp';
-import { createAppStore } from '../store/store';
-
-initializeFirebaseApp(FIREBASE_SETTINGS);
-
-/** The one store of the app, created when this module loads. */
-export const getStore = createAppStore();
