@@ -38,6 +38,16 @@ const layerZones = [
   { target: layer('i18n'), from: allBut('i18n', 'config', 'utils', 'platform') },
   {
     target: layer('store'),
+    from: [
+      ...WIDGETS_AND_SCREENS,
+      layer('api'),
+      layer('realtime'),
+      layer('services'),
+      layer('session'),
+    ],
+  },
+  {
+    target: layer('session'),
     from: [...WIDGETS_AND_SCREENS, layer('api'), layer('realtime'), layer('services')],
   },
   { target: layer('services'), from: [...WIDGETS_AND_SCREENS, layer('realtime')] },
@@ -64,16 +74,12 @@ const layerZones = [
 ];
 
 /**
- * Files that still climb until their moves land: processError to services/, the test helpers to
- * a testing folder, and the web start-up's second chunk below the screens.
+ * Files that still climb until their moves land: processError to services/, and the web
+ * start-up's second chunk below the screens.
  */
 const climbingForNow = [
   'src/utils/processError.ts',
   'src/screens/onboarding/firstScreenSignIn.web.ts',
-  'src/screens/onboarding/fakeServer.ts',
-  'src/screens/onboarding/renderSignUpRoad.tsx',
-  'src/screens/onboarding/renderSignedOutStack.tsx',
-  'src/screens/settings/renderSettingsStack.tsx',
 ];
 
 // style values that must come from the theme module
@@ -122,6 +128,22 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // test-only code (*.testing.ts(x) beside its module, jest/) never reaches the app's bundles
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/*.testing.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/*.testing', '**/jest/*'], message: 'Test helpers are for tests only.' },
+            { group: ['@testing-library/*'], message: 'Testing libraries are for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories and isolated modules load with require().
     files: ['jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -129,14 +151,8 @@ module.exports = defineConfig([
   {
     // styles draw from the theme's colours and scales, so a member sees one set everywhere
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // platform modules stand below the theme; the placeholder screen draws nothing a member sees
-    ignores: [
-      'src/utils/theme.ts',
-      'src/platform/**',
-      'src/screens/PlaceholderScreen.tsx',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-    ],
+    // platform modules stand below the theme
+    ignores: ['src/utils/theme.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectSeen, openHome, snapshot } from './steps';
+import { expectSeen, openDrawer, openHome, snapshot } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 
 test.use({
@@ -41,7 +41,7 @@ test('a poll answer with broken fields changes only what it says soundly', async
   await openHome(page, servers, token);
   await expect.poll(() => isAnswered).toBe(true);
 
-  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
+  await openDrawer(page);
   const menu = page.getByTestId('Menu');
   await expect(menu.getByTestId('menu-Ranking')).toContainText('9');
   await expectSeen(menu.getByTestId('menu-Ranking'));

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, storeToken, test } from './fixtures';
-import { expectNoAxeViolations } from './steps';
+import { expectNoAxeViolations, openFromDrawer } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -29,8 +29,7 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
   await storeToken(page, token);
   await page.goto(servers.restUrl);
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
-  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
-  await page.getByTestId(`menu-${RouteName.MyProfile}`).click();
+  await openFromDrawer(page, RouteName.MyProfile);
 
   const profile = page.getByTestId(RouteName.MyProfileStack);
   const about = profile.getByTestId('AboutMeTab');
@@ -77,7 +76,6 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
 
   // the edit survives a new sign-in
   await page.reload();
-  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
-  await page.getByTestId(`menu-${RouteName.MyProfile}`).click();
+  await openFromDrawer(page, RouteName.MyProfile);
   await expect(about.getByTestId('AboutMeTab.row.6.value')).toHaveText('Master');
 });

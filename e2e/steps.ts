@@ -32,9 +32,14 @@ export async function openHome(page: Page, servers: RunningServers, token: strin
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
 }
 
-/** Opens a drawer entry through the home header's menu button (or the stand-in's). */
+/** Opens the drawer through the home header's menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('openDrawer').click();
+}
+
+/** Opens a drawer entry through the home header's menu button. */
 export async function openFromDrawer(page: Page, route: string): Promise<void> {
-  await page.getByTestId('Home.menu').or(page.getByTestId('openDrawer')).first().click();
+  await openDrawer(page);
   await page.getByTestId(`menu-${route}`).click();
 }
 

@@ -71,13 +71,12 @@ describe('theme values written into production styles', () => {
     expect(code).toContain('space[4]');
   });
 
-  it('reaches the theme by the alias and from beside it', () => {
-    const alias = inline(`import { PINK } from '@/utils/theme';\nexport const c = PINK;`);
-    const beside = inline(
+  it('reaches the theme from beside it', () => {
+    const code = inline(
       `import { PINK } from './theme';\nexport const c = PINK;`,
       path.join(root, 'src/utils/layout.ts'),
     );
-    expect([alias, beside]).toEqual([`export const c = "#AD1717";`, `export const c = "#AD1717";`]);
+    expect(code).toBe(`export const c = "#AD1717";`);
   });
 
   it('writes in exactly the values the theme module holds when it runs', () => {

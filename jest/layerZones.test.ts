@@ -30,6 +30,8 @@ describe('layer zones', () => {
     ['src/screens/settings/probe.ts', '../../session/appStore'],
     ['src/services/probe.ts', '../session/appStore'],
     ['src/session/probe.ts', '../app/AppNavigator'],
+    ['src/session/probe.ts', '../api/callApi'],
+    ['src/store/probe.ts', '../session/loginToken'],
     ['src/screens/profile/probe.ts', '../discovery/HomeScreen'],
     ['src/screens/shared/probe.ts', '../onboarding/RegistrationScreen'],
   ])('%s may not import %s', (file, from) => {

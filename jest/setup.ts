@@ -221,3 +221,20 @@ jest.mock('react-native-compressor', () => ({
   })),
   clearCache: jest.fn(async () => 'cleared'),
 }));
+
+/* ---- The device's React Native version ---- */
+
+// The preset's native side calls itself react-native 1000.0.0, which sends libraries that branch
+// on the version down their old paths (the drawer then reaches for the deprecated
+// InteractionManager); report the installed version, as a phone would.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { PlatformConstants } = jest.requireMock(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  ).default;
+  const mockConstants = PlatformConstants.getConstants();
+  PlatformConstants.getConstants = () => ({
+    ...mockConstants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

@@ -9,7 +9,6 @@ const path = require('node:path');
 const { parse } = require('@babel/parser');
 
 const THEME_FILE = path.join(__dirname, '..', '..', 'src', 'utils', 'theme.ts');
-const SOURCE_ROOT = path.join(__dirname, '..', '..', 'src');
 
 const isPlain = (node) => node.type === 'StringLiteral' || node.type === 'NumericLiteral';
 
@@ -62,11 +61,7 @@ function readTheme(source) {
 /** Whether `source`, imported from `filename`, names the theme module. */
 function namesTheme(source, filename, themeFile) {
   const themeWithoutExtension = themeFile.replace(/\.tsx?$/, '');
-  const resolved = source.startsWith('@/')
-    ? path.join(SOURCE_ROOT, source.slice(2))
-    : source.startsWith('.')
-      ? path.resolve(path.dirname(filename), source)
-      : null;
+  const resolved = source.startsWith('.') ? path.resolve(path.dirname(filename), source) : null;
   return resolved === themeWithoutExtension || resolved === themeFile;
 }
 

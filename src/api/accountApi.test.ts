@@ -10,7 +10,7 @@ import {
   updateUserAction2,
 } from './accountApi';
 import { SERVER_ADDR } from '../config';
-import { recordRequests, type RecordedAnswer } from './requestRecorder';
+import { recordRequests, type RecordedAnswer } from './requestRecorder.testing';
 import { getStore } from '../session/appStore';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 
 import { callApi } from './callApi';
 import { SERVER_ADDR } from '../config';
-import { recordRequests, type RecordedAnswer } from './requestRecorder';
+import { recordRequests, type RecordedAnswer } from './requestRecorder.testing';
 import { getStore } from '../session/appStore';
 import { showAlert } from '../platform/alerts';
 import { showToast } from '../platform/toast';

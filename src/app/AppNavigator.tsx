@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
 import { getActiveRouteName } from './getActiveRouteName';
@@ -13,10 +12,7 @@ import { toastConfig } from './toastConfig';
 import { WEB_CLIENT_ID } from '../config';
 import { analytics } from '../platform/analytics';
 import { googleSignIn } from '../platform/googleSignIn';
-import { useAppSelector } from '../store/hooks';
-import type { AppStore } from '../store/store';
-
-const useAppStore = useStore.withTypes<AppStore>();
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 export function logScreenView(routeName: string): void {
   analytics.logScreenView(routeName);

@@ -1,4 +1,4 @@
-import { brokenRule, foldQuietly, loadedPollStore } from './loadedPollStore';
+import { brokenRule, foldQuietly, loadedPollStore } from './loadedPollStore.testing';
 
 // Answers that once broke the fold or the store, as the generated-answer test shrank them.
 const FOUND = [

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { brokenRule, foldQuietly, loadedPollStore } from './loadedPollStore';
+import { brokenRule, foldQuietly, loadedPollStore } from './loadedPollStore.testing';
 
 /** Texts of records that break naive readers: `Number()` on the first two throws. */
 const HOSTILE_RECORDS = [

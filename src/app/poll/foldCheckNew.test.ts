@@ -1,5 +1,5 @@
 import { foldCheckNew, type ReceiptSocket } from './foldCheckNew';
-import { markPollListsLoaded } from './loadedPollStore';
+import { markPollListsLoaded } from './loadedPollStore.testing';
 import * as A from '../../store/actions';
 import type { ActivityEntry, ChatThread, UserRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChatScreen } from './ChatScreen';
-import { fakeConnection, type FakeConnection } from './chat/fakeConnection';
+import { fakeConnection, type FakeConnection } from './chat/fakeConnection.testing';
 import { ACK_WAIT_MS } from './chat/chatSession';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { assetUploadMessageImage } from '../../api/assetApi';
@@ -155,6 +155,8 @@ it('sends a typed text and empties the input; without a connection the text stay
   expect(screen.getByTestId('chat-input').props.value).toBe('');
   expect(screen.getByText('Tiergarten at 8?')).toBeTruthy();
   expect(mockSocket.sent('message')[0][1]).toBe('Tiergarten at 8?');
+  // the server takes it, so no acknowledgement wait outlives the test
+  await act(async () => mockSocket.ackOf('message')(true));
 });
 
 it('shows the blocked line in place of the input when the partner has blocked the chat', async () => {
@@ -224,6 +226,8 @@ describe('when the connection fails the member', () => {
       expect(screen.getByTestId(`chat-ticks-${id}`)).toHaveTextContent('✓');
       expect(screen.queryByTestId(`chat-reload-${id}`)).toBeNull();
       expect(screen.getAllByText('Is the track open?')).toHaveLength(1);
+      // the list's own redraw timers run here, not after the test
+      await act(async () => jest.runOnlyPendingTimers());
     } finally {
       jest.useRealTimers();
     }
@@ -293,6 +297,8 @@ describe('saving a picture from the viewer', () => {
     mockSheetChoice = 0;
     await fireEvent.press(screen.getByTestId('chat-attach'));
     await screen.findByTestId('chat-picture');
+    // the server takes the announcement, so no acknowledgement wait outlives the test
+    await act(async () => mockSocket.ackOf('message')(true));
     await saveShownPicture();
     expect(photoLibrary.savePhotoFile).toHaveBeenCalledWith('file:///cache/resized-1.jpg');
     expect(photoLibrary.downloadToCache).not.toHaveBeenCalled();

@@ -17,7 +17,6 @@ import {
   type User,
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { ChatBubbleView } from './chat/ChatBubbleView';
 import { ChatHeader } from './chat/ChatHeader';
@@ -44,9 +43,8 @@ import { photoLibrary } from '../../platform/photoLibrary';
 import { initializeSocketManager } from '../../realtime/SocketManager';
 import type { MessageId } from '../../realtime/chatSocketEvents';
 import { SET_DISPLAYED_USER_DATA } from '../../store/actions';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { memberKey, sameMember } from '../../store/readers';
-import type { AppStore } from '../../store/store';
 import { hideLoader, showLoader } from '../../session/loader';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { getProfilePic } from '../../utils/regex';
@@ -86,7 +84,7 @@ export function ChatScreen(props: Props) {
 function ChatView({ navigation, route }: Props) {
   const { t } = useTranslation('index');
   const insets = useSafeAreaInsets();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useAppSelector((s) => s.auth.theme);
   const me = useAppSelector((s) => s.auth.user);
   const usersOnline = useAppSelector((s) => s.auth.users_online);

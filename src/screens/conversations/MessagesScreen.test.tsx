@@ -90,12 +90,15 @@ async function renderList({ reload = true } = {}) {
 const list = () => screen.getByTestId('MessagesStack.list');
 const auth = (store: ReturnType<typeof createAppStore>) => store.getState().auth;
 
+// the clock is the test's: the list's cell batches and the typing timers run only inside act
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.clearAllMocks();
   load.mockReset();
   manager = fakeManager();
   (initializeSocketManager as jest.Mock).mockReturnValue(manager);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('MessagesScreen loading', () => {
   it('loads page 1 under the loader on a focus after a menu open, and marks the list live', async () => {
@@ -193,8 +196,6 @@ describe('MessagesScreen loading', () => {
 });
 
 describe('MessagesScreen live updates', () => {
-  afterEach(() => jest.useRealTimers());
-
   async function renderLive() {
     load.mockResolvedValueOnce(page(thread(1), thread(2), thread(3, { blocked_by_me: 1 })));
     return renderList();
@@ -244,7 +245,6 @@ describe('MessagesScreen live updates', () => {
 
   it('shows the typing line until 1000 ms after the last "writing" of its thread', async () => {
     await renderLive();
-    jest.useFakeTimers();
     const typingShown = () => screen.queryByText('is typing...') !== null;
     await act(async () => manager.send('writing', { '1': 21 }));
     expect(typingShown()).toBe(true);
@@ -274,8 +274,8 @@ describe('MessagesScreen live updates', () => {
     const [, callback] = manager.addSocketUpdateCallback.mock.calls[0];
     expect(manager.removeSocketUpdateCallback).toHaveBeenCalledWith(SOCKET_CALLBACK_NAME, callback);
     expect([...manager.listeners.values()].every((set) => set.size === 0)).toBe(true);
-    // the typing timer went with the screen (real time: fake timers must not see an unmount)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    // the typing timer went with the screen: its time passes and nothing clears the line
+    await act(() => jest.advanceTimersByTimeAsync(1100));
     expect(auth(store).conversations[0].isTyping).toBe(true);
   });
 });

@@ -4,7 +4,6 @@ import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { MessagesComponent } from './messages/MessagesComponent';
 import { EmptyListView, PAGE_SIZE, emptyListView } from './messages/threadList';
@@ -19,14 +18,12 @@ import {
   SETRELOADLIVEUSERS,
   SOCKETTHREADS,
 } from '../../store/actions';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { ChatThread } from '../../store/records';
-import type { AppStore } from '../../store/store';
 import { fontSizes, space } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'MessagesStack'>;
 
-const useAppStore = useStore.withTypes<AppStore>();
 const keyOf = (thread: ChatThread) => String(thread.thread_id);
 
 /** The member's conversations, newest first, kept live by the chat socket and the poll. */

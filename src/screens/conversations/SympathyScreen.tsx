@@ -12,7 +12,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { SympathyComponent } from '../../components/SympathyComponent';
 import { RefreshButton } from './RefreshButton';
@@ -21,13 +20,10 @@ import { readSympathyList, sympathyListOf, type SympathyList } from './sympathyL
 import { isAnswerFlagSet } from './sympathyPaging';
 import type { DrawerStacksParamList, SympathyRoute } from '../../navigation/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
-import { useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { fontSizes, space } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, SympathyRoute>;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** One of the six activity lists, chosen by the route's `action`. */
 export function SympathyScreen(props: Props) {

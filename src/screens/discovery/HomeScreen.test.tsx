@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderHome } from './home/renderHome';
+import { renderHome } from './home/renderHome.testing';
 import { LoadUsersPaged, sendGift, sendMotivation } from '../../api/memberApi';
 import {
   LOGIN,
@@ -56,7 +56,8 @@ const page = (fields: object = {}) => ({
 });
 const PAGE = { width: 390, height: 700 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// the clock is the test's: the list's cell batches and the pager's timers run only inside act
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function signedIn(member: Partial<UserRecord> = {}) {
   const store = createAppStore();
@@ -84,12 +85,15 @@ async function restOn(index: number) {
   await fireEvent(pager, 'contentSizeChange', PAGE.width, PAGE.height * 10);
   await fireEvent.scroll(pager, { nativeEvent });
   // the list draws the cells around the new offset in its next batch
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await act(() => jest.advanceTimersByTimeAsync(100));
   await fireEvent(pager, 'momentumScrollEnd', { nativeEvent });
   await settle();
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   jest.clearAllMocks();
   await clearAll();
   loadPage.mockResolvedValue(page() as never);

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { FilterModal } from './FilterModal';
 import { GiftsModal } from '../../components/gifts/GiftsModal';
@@ -19,7 +19,7 @@ import {
   type BottomEntryName,
   type EntryTarget,
   type UnreadCounts,
-} from './home/bottomMenu';
+} from './home/bottomMenuEntries';
 import { FeedFailure } from './home/FeedFailure';
 import { hasSearchCentre, type FilterSheetResult } from './home/feedFilter';
 import { FeedPager } from './home/FeedPager';
@@ -29,16 +29,16 @@ import { HomeHeader } from './home/HomeHeader';
 import { motivateUser } from './home/motivation';
 import { TopRankedStrip } from './home/TopRankedStrip';
 import { UpdateBanner } from './home/UpdateBanner';
-import { onUpdateClose, onUpdatePress } from './home/updateBanner';
+import { onUpdateClose, onUpdatePress } from './home/updateBannerActions';
 import { LocationPulseLoader } from './LoadingPulse';
 import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/routes';
 import { ReportModal } from '../../components/ReportModal';
 import { NAMESPACE } from '../../i18n';
 import { permissions } from '../../platform/permissions';
 import { SET_DISPLAYED_USER_DATA, SETRELOADLIVEUSERS } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId, UserRecord } from '../../store/records';
-import type { AppStore, RootState } from '../../store/store';
+import type { RootState } from '../../store/store';
 import { getProfilePic } from '../../utils/regex';
 import { BACKDROP, fontSizes } from '../../utils/theme';
 
@@ -60,7 +60,7 @@ const selectCounts = ({ auth }: RootState): UnreadCounts => ({
 export function HomeScreen({ navigation }: Props) {
   const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const theme = useAppSelector((state) => state.auth.theme);

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { deferred, installFakeServer, removeFakeServer, type FakeReply } from './fakeServer';
-import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
+import {
+  deferred,
+  installFakeServer,
+  removeFakeServer,
+  type FakeReply,
+} from './fakeServer.testing';
+import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad.testing';
 import { getStore } from '../../session/appStore';
 import { media, type PickResult } from '../../platform/media';
 import { RESETSTATE } from '../../store/actions';

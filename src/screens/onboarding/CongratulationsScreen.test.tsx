@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
+import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad.testing';
 import { getStore } from '../../session/appStore';
 import { DEFAULT_AVATAR_URI } from '../../assets/defaultAvatar';
 import { RESETSTATE } from '../../store/actions';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderSignedOutStack } from './renderSignedOutStack';
+import { renderSignedOutStack } from './renderSignedOutStack.testing';
 import { BORDER, PINK } from '../../utils/theme';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

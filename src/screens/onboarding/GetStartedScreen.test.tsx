@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { installFakeServer, removeFakeServer } from './fakeServer';
-import { renderSignedOutStack } from './renderSignedOutStack';
+import { installFakeServer, removeFakeServer } from './fakeServer.testing';
+import { renderSignedOutStack } from './renderSignedOutStack.testing';
 import { getStore } from '../../session/appStore';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';

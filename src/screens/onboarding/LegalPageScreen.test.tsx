@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred, installFakeServer, removeFakeServer, type FakeReply } from './fakeServer';
-import { renderSignedOutStack } from './renderSignedOutStack';
+import {
+  deferred,
+  installFakeServer,
+  removeFakeServer,
+  type FakeReply,
+} from './fakeServer.testing';
+import { renderSignedOutStack } from './renderSignedOutStack.testing';
 import { getStore } from '../../session/appStore';
 import { RESETSTATE } from '../../store/actions';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeServer, removeFakeServer } from './fakeServer';
-import { renderSignedOutStack } from './renderSignedOutStack';
+import { installFakeServer, removeFakeServer } from './fakeServer.testing';
+import { renderSignedOutStack } from './renderSignedOutStack.testing';
 import { getStore } from '../../session/appStore';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, readItem } from '../../store/deviceStorage';

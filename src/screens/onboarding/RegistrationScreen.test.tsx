@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, StyleSheet } from 'react-native';
 
-import { installFakeServer, removeFakeServer } from './fakeServer';
-import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad';
+import { installFakeServer, removeFakeServer } from './fakeServer.testing';
+import { errorAlert, press, renderSignUpRoad, settle } from './renderSignUpRoad.testing';
 import { getStore } from '../../session/appStore';
 import { ProfileOptionData } from '../../components/ProfileOptionData';
 import { RESETSTATE } from '../../store/actions';

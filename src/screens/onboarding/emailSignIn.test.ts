@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { logInWithEmail, signUpWithEmail } from './emailSignIn';
-import { installFakeServer, removeFakeServer } from './fakeServer';
+import { installFakeServer, removeFakeServer } from './fakeServer.testing';
 import { getStore } from '../../session/appStore';
 import { RESETSTATE } from '../../store/actions';
 import { clearAll, readItem, writeItem } from '../../store/deviceStorage';

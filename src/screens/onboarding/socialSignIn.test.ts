@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { installFakeServer, removeFakeServer } from './fakeServer';
+import { installFakeServer, removeFakeServer } from './fakeServer.testing';
 import { signInWithApple, signInWithGoogle } from './socialSignIn';
 import { getStore } from '../../session/appStore';
 import { appleSignIn } from '../../platform/appleSignIn';

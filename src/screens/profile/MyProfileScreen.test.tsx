@@ -1,3 +1,4 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -15,7 +16,7 @@ import { initializeSocketManager } from '../../realtime/SocketManager';
 import * as A from '../../store/actions';
 import type { UserRecord } from '../../store/records';
 import { createAppStore } from '../../store/store';
-import { layOut } from './tabs/renderTab';
+import { layOut } from './tabs/renderTab.testing';
 
 const mockSheet = jest.fn();
 jest.mock('@expo/react-native-action-sheet', () => ({
@@ -57,6 +58,7 @@ type TestStack = {
   BasicInformation: undefined;
 };
 const Stack = createNativeStackNavigator<TestStack>();
+const Drawer = createDrawerNavigator<{ Home: undefined; MyProfile: undefined }>();
 const navigationRef = createNavigationContainerRef<TestStack>();
 const Stub = ({ route }: { route: { name: string } }) => <Text testID={route.name} />;
 
@@ -70,7 +72,15 @@ const ALEX: UserRecord = { uid: 1, name: 'Alex', DoB: '', photos: photos(2), all
 
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
-async function openOwnProfile(params?: MyProfileParams, user: UserRecord = ALEX) {
+/**
+ * The own profile in a stack of its own, or (`isDrawerEntry`) as the app hosts it: a drawer entry
+ * opened from Home, so going back has somewhere to go and the profile stays mounted.
+ */
+async function openOwnProfile(
+  params?: MyProfileParams,
+  user: UserRecord = ALEX,
+  { isDrawerEntry = false } = {},
+) {
   const store = createAppStore();
   store.dispatch(A.LOGIN(user));
   store.dispatch(A.SETJOINEDME([{ uid: 5 }]));
@@ -79,20 +89,34 @@ async function openOwnProfile(params?: MyProfileParams, user: UserRecord = ALEX)
   store.dispatch(A.SETCONVERSATIONS([{ thread_id: 3 }]));
   await renderWithProviders(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="MyProfileStack"
-          component={MyProfileScreen as never}
-          initialParams={params}
-        />
-        <Stack.Screen name="OtherProfile" component={Stub} />
-        <Stack.Screen name="BasicInformation" component={Stub} />
-      </Stack.Navigator>
+      {isDrawerEntry ? (
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="Home" component={Stub} />
+          <Drawer.Screen name="MyProfile">{() => <ProfileStack params={params} />}</Drawer.Screen>
+        </Drawer.Navigator>
+      ) : (
+        <ProfileStack params={params} />
+      )}
     </NavigationContainer>,
     { store, withNavigation: false },
   );
+  if (isDrawerEntry) await act(async () => navigationRef.navigate('MyProfile' as never));
   await settle();
   return { store, auth: () => store.getState().auth };
+}
+
+function ProfileStack({ params }: { params?: MyProfileParams }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="MyProfileStack"
+        component={MyProfileScreen as never}
+        initialParams={params}
+      />
+      <Stack.Screen name="OtherProfile" component={Stub} />
+      <Stack.Screen name="BasicInformation" component={Stub} />
+    </Stack.Navigator>
+  );
 }
 
 /** Chooses entry `index` of the action sheet shown last. */
@@ -340,11 +364,13 @@ describe('leaving in edit mode', () => {
     ['the header back button', () => fireEvent.press(screen.getByTestId('MyProfile.back'))],
     ['the system back button', () => act(async () => void pressSystemBack())],
   ])('by %s sends no save and ends edit mode', async (_how, pressBack) => {
-    await openOwnProfile();
+    await openOwnProfile(undefined, ALEX, { isDrawerEntry: true });
     await fireEvent.press(screen.getByTestId('MyProfile.edit'));
     await pressBack();
     await afterBack();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(saves()).toHaveLength(0);
-    expect(screen.getByTestId('AboutMeTab.edit')).toBeTruthy();
+    // the drawer keeps the profile it left mounted, out of sight
+    expect(screen.getByTestId('AboutMeTab.edit', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -14,7 +14,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainButton } from './MainButton';
@@ -24,7 +23,7 @@ import {
   challengeIdFor,
   hasChallengeTitle,
   INITIAL_CHALLENGE_DIALOGS,
-} from './own/challengeDialogs';
+} from './own/challengeDialogState';
 import { loadNextPage, OWN_LIST_PAGES, type OwnList } from './own/ownLists';
 import { OwnProfileTabs } from './own/OwnProfileTabs';
 import { OwnTabBar } from './own/OwnTabBar';
@@ -60,10 +59,9 @@ import {
   SETGIFTS,
   SETGIFTSLOADED,
 } from '../../store/actions';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { listOf, sameMember } from '../../store/readers';
 import type { MemberId, UserRecord } from '../../store/records';
-import type { AppStore } from '../../store/store';
 import { ErrorModes } from '../../utils/errorModes';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
 import { getAge } from '../../utils/age';
@@ -93,7 +91,7 @@ const LOADING_FLAGS = {
 function OwnProfile({ route, navigation }: Props) {
   const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useAppSelector((state) => state.auth.theme);
   const user = useAppSelector((state) => state.auth.user);
   const gifts = useAppSelector((state) => state.auth.gifts);

@@ -15,15 +15,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import type { DrawerParamList, SharedParamList } from '../../navigation/routes';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { SET_DISPLAYED_USER_DATA, SETUSERSTOGET } from '../../store/actions';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId } from '../../store/records';
-import type { AppStore } from '../../store/store';
 import { distanceText } from '../../utils/distance';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
 import { getAge } from '../../utils/age';
@@ -59,7 +57,7 @@ const CONTENT_END_SPACE = 120;
 export function OtherProfileScreen({ navigation, route }: Props) {
   const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useAppSelector((state) => state.auth.theme);
   const myUid = useAppSelector((state) => state.auth.user?.uid);
   const location = useAppSelector((state) => state.auth.location);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { isReturnToForeground } from './NotificationsSettingsScreen';
-import { renderSettingsStack } from './renderSettingsStack';
-import { recordRequests } from '../../api/requestRecorder';
+import { renderSettingsStack } from './renderSettingsStack.testing';
+import { recordRequests } from '../../api/requestRecorder.testing';
 import { getStore } from '../../session/appStore';
 import { LOGIN, RESETSTATE } from '../../store/actions';
 import type { UserRecord } from '../../store/records';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   isSwitchShownOn,
@@ -18,14 +17,11 @@ import type { DrawerStacksParamList } from '../../navigation/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
 import { currentAppState, onAppStateChange, type AppStateStatus } from '../../platform/appState';
-import { useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { fontSizes, fontWeights, PINK, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'NotificationsSettings'>;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 // The browser build colours a switched-on thumb from its own prop, which native types lack.
 const WEB_ON_THUMB = { activeThumbColor: White } as object;

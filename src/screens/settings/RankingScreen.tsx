@@ -2,21 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { RankingHeaderArt } from './RankingHeaderArt';
 import { topUserRanking } from './rankingBoost';
 import type { DrawerStacksParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { LineIcon } from '../../components/LineIcon';
-import { useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { ASPECT_RATIO, TouchableFeedback, W_HEIGHT, W_WIDTH } from '../../utils/layout';
 import { fontSizes, fontWeights, lineHeights, space, type Theme } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'RankingStackScreen.RankingStack'>;
 
-const useAppStore = useStore.withTypes<AppStore>();
 const HEADER_HEIGHT = ASPECT_RATIO(170);
 
 /** How the ranking moves, and the button that boosts the member to the first place. */

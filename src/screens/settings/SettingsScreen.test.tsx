@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderSettingsStack } from './renderSettingsStack';
-import { recordRequests } from '../../api/requestRecorder';
+import { renderSettingsStack } from './renderSettingsStack.testing';
+import { recordRequests } from '../../api/requestRecorder.testing';
 import { getStore } from '../../session/appStore';
 import { LOGIN, RESETSTATE } from '../../store/actions';
 import { NativePermissionManager } from '../../services/NativePermissionManager';

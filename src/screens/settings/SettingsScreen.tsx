@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   accountChangeOf,
@@ -23,14 +22,11 @@ import { CommonTextInput } from '../../components/CommonTextInput';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
-import { useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { TouchableFeedback } from '../../utils/layout';
 import { fontSizes, fontWeights, PINK, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'Setting'>;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function SettingsScreen({ navigation }: Props) {
   const { t } = useTranslation(NAMESPACE);

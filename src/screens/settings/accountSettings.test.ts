@@ -10,7 +10,7 @@ import {
   saveAccountChange,
   type AccountErrors,
 } from './accountSettings';
-import { recordRequests, type RecordedAnswer } from '../../api/requestRecorder';
+import { recordRequests, type RecordedAnswer } from '../../api/requestRecorder.testing';
 import { getStore } from '../../session/appStore';
 import { push } from '../../platform/push';
 import { LOGIN, RESETSTATE, SET_USER_DATA } from '../../store/actions';

@@ -8,7 +8,7 @@ import {
   SWITCH_ROWS,
   type SwitchField,
 } from './notificationSwitches';
-import { recordRequests, type RecordedAnswer } from '../../api/requestRecorder';
+import { recordRequests, type RecordedAnswer } from '../../api/requestRecorder.testing';
 import { getStore } from '../../session/appStore';
 import { push } from '../../platform/push';
 import { LOGIN, RESETSTATE } from '../../store/actions';

@@ -1,5 +1,5 @@
 import { ACK_WAIT_MS, ChatSession, READ_INTERVAL_MS, type ChatConversation } from './chatSession';
-import { deferred, fakeConnection, type FakeConnection } from './fakeConnection';
+import { deferred, fakeConnection, type FakeConnection } from './fakeConnection.testing';
 import { assetUploadMessageImage, MessageImageUploadError } from '../../../api/assetApi';
 import {
   ActionBlockChat,

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import {
   TYPING_LINE_MS,
@@ -15,9 +14,7 @@ import {
   type SocketManager,
 } from '../../../realtime/SocketManager';
 import { SETCONVERSATIONS } from '../../../store/actions';
-import type { AppStore } from '../../../store/store';
-
-const useAppStore = useStore.withTypes<AppStore>();
+import { useAppStore } from '../../../store/hooks';
 
 /** The name under which the list takes the connection after a reconnection. */
 export const SOCKET_CALLBACK_NAME = 'MessagesScreen';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import {
   PAGE_SIZE,
@@ -19,10 +18,8 @@ import {
 import { uniqueIds } from '../../../store/entryReaders';
 import { sameMember } from '../../../store/readers';
 import type { ChatThread, MemberId } from '../../../store/records';
-import type { AppStore } from '../../../store/store';
 import { ErrorModes } from '../../../utils/errorModes';
-
-const useAppStore = useStore.withTypes<AppStore>();
+import { useAppStore } from '../../../store/hooks';
 
 function sameSignIn(a: MemberId | null | undefined, b: MemberId | null | undefined): boolean {
   return a === b || sameMember(a, b);

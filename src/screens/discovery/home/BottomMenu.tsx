@@ -8,7 +8,7 @@ import {
   hasEntryDot,
   type BottomEntryName,
   type UnreadCounts,
-} from './bottomMenu';
+} from './bottomMenuEntries';
 import { UnreadDot } from './UnreadDot';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';

@@ -8,7 +8,7 @@ import { ASPECT_RATIO } from '../../../utils/layout';
 import { BACKDROP, fontSizes, type Theme } from '../../../utils/theme';
 import { CongraMatchModal } from '../../../components/memberCard/CongraMatchModal';
 import { GiftsModal } from '../../../components/gifts/GiftsModal';
-import type { TabNavigation } from './tabProps';
+import type { TabNavigation } from './otherProfileNavigation';
 import { UserOptionsSheet } from './UserOptionsSheet';
 
 export type LayersState = {

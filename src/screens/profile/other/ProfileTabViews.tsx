@@ -7,7 +7,7 @@ import type {
   StartedChallengeRecord,
   UserRecord,
 } from '../../../store/records';
-import type { TabNavigation } from './tabProps';
+import type { TabNavigation } from './otherProfileNavigation';
 import { AboutMeTab, AllPhotosTab, ChallengesTab, MotivationsTab, OtherGiftsTab } from '../tabs';
 import type { LoadingFlags } from './useMemberLoading';
 

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { SET_DISPLAYED_USER_DATA } from '../../../store/actions';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
 import type { UserRecord } from '../../../store/records';
-import type { AppStore } from '../../../store/store';
 import { loadMember, loadNextPage, refreshMember } from './memberLoads';
 import { onlineChange, sliceLists, type PagedList } from './profileRules';
 
@@ -36,7 +34,7 @@ const NONE_LOADING: LoadingFlags = {
  * member), the paged lists, the cut back to 10 entries, and the poll's online state.
  */
 export function useMemberLoading() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const member = useAppSelector((state) => state.auth.displayed_user);
   const usersOnline = useAppSelector((state) => state.auth.users_online);
   const [loading, setLoadingState] = useState<LoadingFlags>(NONE_LOADING);

@@ -18,7 +18,7 @@ import {
   isSelectedEntry,
   type ChallengeDialogs as DialogState,
   type RuleEntry,
-} from './challengeDialogs';
+} from './challengeDialogState';
 import { RoundButton } from './RoundButton';
 import type { ChallengeCatalogueEntry } from '../../../api/memberApi';
 import { InnerLoaderComponent } from '../../../components/InnerLoaderComponent';

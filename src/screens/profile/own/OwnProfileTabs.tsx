@@ -1,4 +1,4 @@
-import type { OwnTabNavigation } from './tabProps';
+import type { OwnTabNavigation } from './ownTabNavigation';
 import type {
   MemberStub,
   OpenImageViewer,

@@ -1,7 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import {
   CANCEL_INDEX,
@@ -34,10 +33,10 @@ import { showToast, TOAST_DURATION_MS } from '../../../platform/toast';
 import { videoCompressor } from '../../../platform/videoCompressor';
 import { SET_USER_DATA } from '../../../store/actions';
 import type { MemberId, UserRecord } from '../../../store/records';
-import type { AppStore } from '../../../store/store';
 import { ErrorModes } from '../../../utils/errorModes';
 import { hideLoader, showLoader } from '../../../session/loader';
 import { NativePermissionManager } from '../../../services/NativePermissionManager';
+import { useAppStore } from '../../../store/hooks';
 
 export type OwnMediaOptions = {
   t: TFunction;
@@ -66,7 +65,7 @@ export function useOwnMedia({
   onVideoPicked,
   onStartedChallengeStored,
 }: OwnMediaOptions) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { showActionSheetWithOptions } = useActionSheet();
   const menu = useRef<Menu>({ action: 'upload', type: 'video', id: null });
   const activePhotoId = useRef<MemberId | null>(null);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AboutMeTab } from './AboutMeTab';
 import { saveProfile, syncPushTopic } from './profileSave';
-import { fakeNavigation, layOut, renderTab } from './renderTab';
+import { fakeNavigation, layOut, renderTab } from './renderTab.testing';
 import type { AboutMeTabProps } from './tabProps';
 import type { SelectionInformationParams } from '../../../navigation/routes';
 import type { UserRecord } from '../../../store/records';

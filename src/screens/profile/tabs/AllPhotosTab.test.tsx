@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AllPhotosTab } from './AllPhotosTab';
-import { layOut, renderTab } from './renderTab';
+import { layOut, renderTab } from './renderTab.testing';
 import type { AllPhotosTabProps } from './tabProps';
 
 const photo = (n: number) => ({ photoUrl: `https://x/${n}.jpg`, public_id: `p${n}` });

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AllGiftsTab } from './AllGiftsTab';
 import { OtherGiftsTab } from './OtherGiftsTab';
-import { fakeNavigation, layOut, renderTab, settle } from './renderTab';
+import { fakeNavigation, layOut, renderTab, settle } from './renderTab.testing';
 import type { AllGiftsTabProps, OtherGiftsTabProps } from './tabProps';
 import { assetLoadMoreGifts } from '../../../api/assetApi';
 import * as A from '../../../store/actions';
@@ -100,7 +100,7 @@ describe('the own gifts tab', () => {
     loadGifts.mockReturnValueOnce(page.promise);
     const { p, update, store } = await openOwn(gifts(1, 10));
     await update(<AllGiftsTab {...p} endOfScroll />);
-    store.dispatch(A.LOGOUT());
+    await act(async () => store.dispatch(A.LOGOUT()));
     page.resolve({ gifts: gifts(11, 10) });
     await settle();
     expect(store.getState().auth.gifts).toEqual([]);

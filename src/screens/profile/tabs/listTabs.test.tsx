@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AllGiftsTab } from './AllGiftsTab';
 import { ChallengesTab } from './ChallengesTab';
 import { MotivationsTab } from './MotivationsTab';
-import { fakeNavigation, renderTab } from './renderTab';
+import { fakeNavigation, renderTab } from './renderTab.testing';
 import { ReadAction } from '../../../api/memberApi';
 import * as A from '../../../store/actions';
 import type { ActivityEntry } from '../../../store/records';

@@ -1,4 +1,4 @@
-import { onUpdateClose } from './updateBanner';
+import { onUpdateClose } from './updateBannerActions';
 import { writeItem } from '../../../store/deviceStorage';
 import { StorageKey } from '../../../store/storageKeys';
 import { createAppStore } from '../../../store/store';

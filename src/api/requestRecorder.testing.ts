@@ -14,7 +14,11 @@ export type RecordedRequest = {
 };
 
 export type RecordedAnswer = { status: number; data: unknown };
-type Responder = (request: RecordedRequest) => RecordedAnswer | Promise<RecordedAnswer>;
+/** The request never reaches the server (no connection). */
+export type NetworkFailure = { networkFailure: true };
+type Responder = (
+  request: RecordedRequest,
+) => RecordedAnswer | NetworkFailure | Promise<RecordedAnswer | NetworkFailure>;
 
 function readBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -43,7 +47,7 @@ function record(config: InternalAxiosRequestConfig): RecordedRequest {
 /**
  * For tests: puts a recording transport under the client. Every request is kept in `requests`
  * and answered by `answerWith` (200 with an empty record until told otherwise); a status outside
- * 200 to 299 fails the way the real transport does.
+ * 200 to 299, or a network failure, fails the way the real transport does.
  */
 export function recordRequests(client: AxiosInstance = HttpClient) {
   const original = client.defaults.adapter;
@@ -52,12 +56,16 @@ export function recordRequests(client: AxiosInstance = HttpClient) {
   client.defaults.adapter = async (config) => {
     const request = record(config);
     requests.push(request);
-    const { status, data } = await responder(request);
+    const answer = await responder(request);
+    if ('networkFailure' in answer) {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+    }
+    const { status, data } = answer;
     const response = { data, status, statusText: String(status), headers: {}, config, request };
     if (status >= 200 && status < 300) return response;
     throw new AxiosError(
       `Request failed with status code ${status}`,
-      AxiosError.ERR_BAD_RESPONSE,
+      status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
       config,
       request,
       response,

@@ -5,7 +5,7 @@ import {
   isSelectedEntry,
   type ChallengeDialogs,
   type ChallengeEvent,
-} from './challengeDialogs';
+} from './challengeDialogState';
 
 const run = (events: ChallengeEvent[], from: ChallengeDialogs = INITIAL_CHALLENGE_DIALOGS) =>
   events.reduce(challengeDialogsReducer, from);
