@@ -82,6 +82,10 @@ const climbingForNow = [
   'src/screens/onboarding/firstScreenSignIn.web.ts',
 ];
 
+// style values that must come from the theme module
+const COLOUR = String.raw`/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\)|white|black|green)$/`;
+const SCALED = String.raw`/^(fontSize|fontWeight|lineHeight|gap|rowGap|columnGap|(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?)$/`;
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -143,5 +147,32 @@ module.exports = defineConfig([
     // jest.mock factories and isolated modules load with require().
     files: ['jest/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // styles draw from the theme's colours and scales, so a member sees one set everywhere
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // platform modules stand below the theme
+    ignores: ['src/utils/theme.ts', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR}]`,
+          message: 'Take colours from utils/theme.',
+        },
+        {
+          selector: `Property[key.name=${SCALED}] > Literal.value[value!=0]`,
+          message: 'Take spacing and type sizes from the scales in utils/theme.',
+        },
+        {
+          selector: `Property[key.name=${SCALED}] > UnaryExpression.value > Literal`,
+          message: 'Take spacing and type sizes from the scales in utils/theme.',
+        },
+        {
+          selector: `JSXAttribute[name.name=${SCALED}] > JSXExpressionContainer > Literal`,
+          message: 'Take spacing and type sizes from the scales in utils/theme.',
+        },
+      ],
+    },
   },
 ]);

@@ -1,17 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-import { PINK } from '../utils/theme';
+import { ERROR_RED, fontSizes, fontWeights, PINK, space } from '../utils/theme';
 
 /** The error stripe is plain red, apart from the theme. */
-const ERROR_STRIPE = '#F00';
 
 const styles = StyleSheet.create({
   success: { borderLeftColor: PINK },
-  error: { borderLeftColor: ERROR_STRIPE },
-  content: { paddingHorizontal: 15 },
-  text1: { fontSize: 16, fontWeight: '500' },
-  text2: { fontSize: 14 },
+  error: { borderLeftColor: ERROR_RED },
+  content: { paddingHorizontal: space[3.75] },
+  text1: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.medium },
+  text2: { fontSize: fontSizes.body },
 });
 
 /** What both kinds share: the two text lines and the content inset. */

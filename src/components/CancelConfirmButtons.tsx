@@ -2,9 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogButton } from './DialogButton';
-import { DIALOG_BUTTON_GREY } from './widgetColours';
 import { NAMESPACE } from '../i18n';
-import { Black, PINK, White } from '../utils/theme';
+import { Black, DIALOG_BUTTON_GREY, PINK, space, White } from '../utils/theme';
 
 export type CancelConfirmButtonsProps = {
   /** The buttons are `<testID>.cancel` and `<testID>.confirm`. */
@@ -45,5 +44,5 @@ export function CancelConfirmButtons({
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: space[5] },
 });

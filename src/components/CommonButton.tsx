@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PillButton, type ButtonProps } from './PillButton';
+import { fontSizes, fontWeights, space } from '../utils/theme';
 
 export type CommonButtonProps = ButtonProps & { simpleButton?: boolean };
 
@@ -15,7 +16,7 @@ export function CommonButton({
 }: CommonButtonProps) {
   const label = <Text style={[styles.title, { color: textColor }]}>{title}</Text>;
   return (
-    <PillButton {...frame} paddingVertical={18} testID={testID}>
+    <PillButton {...frame} paddingVertical={space[4.5]} testID={testID}>
       {simpleButton ? (
         label
       ) : (
@@ -30,6 +31,6 @@ export function CommonButton({
 }
 
 const styles = StyleSheet.create({
-  spacer: { marginHorizontal: 20 },
-  title: { flex: 1, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  spacer: { marginHorizontal: space[5] },
+  title: { flex: 1, fontSize: fontSizes.body, fontWeight: fontWeights.medium, textAlign: 'center' },
 });

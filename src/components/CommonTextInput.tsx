@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
-import { THEMES } from '../utils/theme';
+import { fontSizes, space, THEMES } from '../utils/theme';
 
 export type CommonTextInputProps = TextInputProps & {
   /** The caption above the field, also its hint while empty. */
@@ -36,7 +36,12 @@ export function CommonTextInput({ containerStyle, style, ...fieldProps }: Common
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 10, paddingHorizontal: 20 },
-  caption: { marginLeft: 10, fontSize: 14 },
-  field: { paddingLeft: 0, paddingVertical: 8, fontSize: 16, borderBottomWidth: 1 },
+  box: { paddingVertical: space[2.5], paddingHorizontal: space[5] },
+  caption: { marginLeft: space[2.5], fontSize: fontSizes.body },
+  field: {
+    paddingLeft: 0,
+    paddingVertical: space[2],
+    fontSize: fontSizes.subtitle,
+    borderBottomWidth: 1,
+  },
 });

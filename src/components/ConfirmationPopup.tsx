@@ -1,8 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CancelConfirmButtons } from './CancelConfirmButtons';
-import { DIM_DIALOG } from './widgetColours';
-import { THEMES } from '../utils/theme';
+import { BACKDROP, fontSizes, fontWeights, space, THEMES } from '../utils/theme';
 
 export type ConfirmationPopupProps = {
   isVisible: boolean;
@@ -53,15 +52,15 @@ export function ConfirmationPopup({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', backgroundColor: DIM_DIALOG },
-  box: { borderRadius: 10, padding: 10, marginHorizontal: 40, alignItems: 'center' },
+  layer: { flex: 1, justifyContent: 'center', backgroundColor: BACKDROP },
+  box: { borderRadius: 10, padding: space[2.5], marginHorizontal: space[10], alignItems: 'center' },
   title: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '800',
-    marginTop: 15,
-    marginBottom: 10,
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.extraBold,
+    marginTop: space[3.75],
+    marginBottom: space[2.5],
   },
-  message: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
+  message: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.regular, textAlign: 'center' },
 });

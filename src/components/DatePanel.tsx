@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NAMESPACE } from '../i18n';
 import { PanelDatePicker } from '../platform/datePicker';
-import type { Theme } from '../utils/theme';
+import { fontSizes, fontWeights, space, type Theme } from '../utils/theme';
 
 type Props = {
   /** Prefix of the panel's test ids: `<testID>.datePanel`, `.dateCancel`, `.dateConfirm`, `.datePicker`. */
@@ -68,8 +68,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
   },
-  panelButton: { fontSize: 16, fontWeight: '600', paddingVertical: 14 },
+  panelButton: {
+    fontSize: fontSizes.subtitle,
+    fontWeight: fontWeights.semibold,
+    paddingVertical: space[3.5],
+  },
   panelPicker: { alignItems: 'center' },
 });

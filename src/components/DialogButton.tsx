@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { space } from '../utils/theme';
 
 type Props = {
   label: string;
@@ -23,5 +24,10 @@ export function DialogButton({ label, onPress, backgroundColor, textColor, testI
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 5, marginLeft: 10 },
+  button: {
+    paddingVertical: space[2.5],
+    paddingHorizontal: space[5],
+    borderRadius: 5,
+    marginLeft: space[2.5],
+  },
 });

@@ -5,10 +5,9 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from './decorative';
 import { LineIcon } from './LineIcon';
-import { BRAND_ARC } from './widgetColours';
 import { appName } from '../config/appName';
 import { TouchableFeedback, W_WIDTH } from '../utils/layout';
-import type { Theme } from '../utils/theme';
+import { BRAND_ARC, fontSizes, fontWeights, space, type Theme } from '../utils/theme';
 
 const logo = require('../assets/logo.png');
 
@@ -117,11 +116,11 @@ const styles = StyleSheet.create({
   },
   slot: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  step: { fontSize: 16, fontWeight: '600' },
-  title: { fontSize: 20, fontWeight: '600' },
+  step: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.semibold },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.semibold },
   brand: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 30, height: 30 },
-  brandName: { marginLeft: 10 },
+  brandName: { marginLeft: space[2.5] },
   arcStrip: { height: 4, overflow: 'hidden' },
   // absolute, so the circle does not widen the name's column
   arcCircle: {

@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DIM_LOADER } from './widgetColours';
-import { PINK, White } from '../utils/theme';
+import { BACKDROP_LIGHT, PINK, White } from '../utils/theme';
 
 type Props = { loading: boolean; isBackTransparent?: boolean; testID?: string };
 
@@ -35,7 +34,7 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: DIM_LOADER,
+    backgroundColor: BACKDROP_LIGHT,
   },
   box: {
     width: 100,

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { TouchableFeedback } from '../utils/layout';
-import type { Theme } from '../utils/theme';
+import { space, type Theme } from '../utils/theme';
 
 /** The inputs every button built on the pill takes. */
 export type ButtonProps = {
@@ -88,7 +88,7 @@ export function PillButton({
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 20 },
+  box: { marginHorizontal: space[5] },
   body: {
     flexDirection: 'row',
     alignItems: 'center',

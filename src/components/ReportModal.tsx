@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogButton } from './DialogButton';
 import { LineIcon, type LineIconName } from './LineIcon';
-import { DIALOG_BUTTON_GREY, DIM_DIALOG } from './widgetColours';
 import { useAppSelector } from '../store/hooks';
+import { BACKDROP, DIALOG_BUTTON_GREY, fontSizes, fontWeights, space } from '../utils/theme';
 
 export type ReportModalProps = {
   isVisible: boolean;
@@ -130,21 +130,21 @@ export function ReportModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: DIM_DIALOG },
+  layer: { flex: 1, backgroundColor: BACKDROP },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', borderRadius: 10, padding: 20, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  divider: { height: 1, width: '90%', marginTop: 20 },
-  messageBox: { marginTop: 20 },
-  message: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  box: { width: '90%', borderRadius: 10, padding: space[5], alignItems: 'center' },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.extraBold, textAlign: 'center' },
+  divider: { height: 1, width: '90%', marginTop: space[5] },
+  messageBox: { marginTop: space[5] },
+  message: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, textAlign: 'center' },
   input: {
     width: '90%',
     height: 100,
-    marginTop: 20,
-    padding: 15,
+    marginTop: space[5],
+    padding: space[3.75],
     borderRadius: 15,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     textAlignVertical: 'top',
   },
-  buttons: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: 20 },
+  buttons: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: space[5] },
 });

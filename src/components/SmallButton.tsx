@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { LineIcon, type LineIconName } from './LineIcon';
 import { PillButton, type ButtonProps } from './PillButton';
-import { Black } from '../utils/theme';
+import { Black, fontSizes, fontWeights, space } from '../utils/theme';
 
 export type SmallButtonProps = ButtonProps & {
   /** Merged into the title. */
@@ -32,7 +32,7 @@ export function SmallButton({
   return (
     <PillButton
       {...frame}
-      paddingVertical={5}
+      paddingVertical={space[1.25]}
       pressedOpacity={disabled ? 1 : PRESSED_OPACITY}
       testID={testID}
     >
@@ -52,10 +52,10 @@ export function SmallButton({
 }
 
 const styles = StyleSheet.create({
-  icon: { marginRight: 5 },
+  icon: { marginRight: space[1.25] },
   title: {
-    fontSize: 14,
-    fontWeight: '500',
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
     fontFamily: Platform.select({ ios: 'System', android: 'Roboto' }),
   },
 });

@@ -5,10 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { decorative } from './decorative';
 import { LineIcon } from './LineIcon';
 import { tileMode, tileSize } from './squarePhotoTile';
-import { EMPTY_TILE_BORDER, EMPTY_TILE_FILL, EMPTY_TILE_ICON } from './widgetColours';
 import type { PhotoRecord, VideoRecord } from '../store/records';
 import { TouchableFeedback } from '../utils/layout';
-import { White, type Theme } from '../utils/theme';
+import {
+  EMPTY_TILE_BORDER,
+  EMPTY_TILE_FILL,
+  EMPTY_TILE_ICON,
+  type Theme,
+  White,
+} from '../utils/theme';
 
 const addPhoto = require('../assets/add-photo.png');
 

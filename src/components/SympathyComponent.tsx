@@ -13,7 +13,7 @@ import { TouchableFeedback } from '../utils/layout';
 import { getAge } from '../utils/age';
 import { getProfilePic } from '../utils/regex';
 import { setRelativeTimeLanguage, timeAgo } from '../utils/relativeTime';
-import type { Theme } from '../utils/theme';
+import { fontSizes, fontWeights, space, type Theme } from '../utils/theme';
 
 /** Any stack that holds the other member's profile. */
 export type RowNavigation = { navigate: (route: 'OtherProfile') => void };
@@ -135,15 +135,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 20,
-    paddingVertical: 10,
+    marginHorizontal: space[5],
+    paddingVertical: space[2.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   round: { width: 56, height: 56, borderRadius: 28 },
-  lines: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600' },
-  subtitle: { fontSize: 13, marginTop: 4 },
-  challenge: { fontSize: 15, fontWeight: '700', marginTop: 4 },
-  time: { fontSize: 12, marginTop: 4 },
-  icon: { justifyContent: 'center', marginLeft: 8 },
+  lines: { flex: 1, marginLeft: space[3] },
+  name: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.semibold },
+  subtitle: { fontSize: fontSizes.small, marginTop: space[1] },
+  challenge: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.bold, marginTop: space[1] },
+  time: { fontSize: fontSizes.caption, marginTop: space[1] },
+  icon: { justifyContent: 'center', marginLeft: space[2] },
 });

@@ -13,7 +13,7 @@ import { catalogueInOrder } from '../../store/giftCatalogue';
 import { useAppSelector } from '../../store/hooks';
 import type { GiftCatalogueEntry, MemberId } from '../../store/records';
 import { ASPECT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
-import { White, type Theme } from '../../utils/theme';
+import { fontSizes, fontWeights, space, type Theme, White } from '../../utils/theme';
 import {
   buttonLook,
   chooseAgain,
@@ -184,18 +184,28 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: space[4],
+    paddingVertical: space[4],
   },
   headerSide: { width: 32, alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
-  body: { flexGrow: 1, justifyContent: 'center', paddingVertical: 10 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.semibold,
+  },
+  body: { flexGrow: 1, justifyContent: 'center', paddingVertical: space[2.5] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  tile: { marginBottom: 16, borderRadius: 10, overflow: 'hidden', paddingBottom: 10 },
+  tile: { marginBottom: space[4], borderRadius: 10, overflow: 'hidden', paddingBottom: space[2.5] },
   // the browser does not clip a picture to its parent's rounded corners
   giftPicture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  giftName: { marginTop: 8, textAlign: 'center', fontSize: 18, fontWeight: '500' },
-  outcome: { alignItems: 'center', paddingHorizontal: 20 },
-  outcomeText: { marginTop: 16, fontSize: 18, textAlign: 'center' },
-  button: { marginVertical: 12 },
+  giftName: {
+    marginTop: space[2],
+    textAlign: 'center',
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.medium,
+  },
+  outcome: { alignItems: 'center', paddingHorizontal: space[5] },
+  outcomeText: { marginTop: space[4], fontSize: fontSizes.title, textAlign: 'center' },
+  button: { marginVertical: space[3] },
 });

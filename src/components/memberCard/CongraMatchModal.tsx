@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MATCH_TITLE_BLACK } from './cardColours';
 import { isOnline } from './cardRules';
 import { cardFrame } from './cardStyles';
 import {
@@ -21,7 +20,15 @@ import type { Position, UserRecord } from '../../store/records';
 import { distanceText } from '../../utils/distance';
 import { shadow, TouchableFeedback } from '../../utils/layout';
 import { getProfilePic } from '../../utils/regex';
-import { ONLINE, White, type Theme } from '../../utils/theme';
+import {
+  fontSizes,
+  fontWeights,
+  ONLINE,
+  PURE_BLACK,
+  space,
+  type Theme,
+  White,
+} from '../../utils/theme';
 import { decorative } from '../decorative';
 
 const blurEffect = require('../../assets/blur_effect.png');
@@ -142,20 +149,35 @@ export function CongraMatchModal({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   congratulations: {
-    marginTop: 16,
-    fontSize: 24,
-    fontWeight: 'bold',
-    color: MATCH_TITLE_BLACK,
+    marginTop: space[4],
+    fontSize: fontSizes.headline,
+    fontWeight: fontWeights.bold,
+    color: PURE_BLACK,
     textAlign: 'center',
   },
-  match: { marginTop: 4, fontSize: 34, fontWeight: '700', textAlign: 'center' },
-  area: { flex: 1, alignItems: 'center', marginVertical: 16 },
+  match: {
+    marginTop: space[1],
+    fontSize: fontSizes.displayLarge,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
+  area: { flex: 1, alignItems: 'center', marginVertical: space[4] },
   card: { borderRadius: 20, borderWidth: 1 },
   clip: { flex: 1, borderRadius: 20, overflow: 'hidden' },
   rows: { position: 'absolute', left: 12, right: 12, bottom: 20, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  online: { width: 10, height: 10, borderRadius: 5, backgroundColor: ONLINE, marginRight: 8 },
-  name: { fontSize: 24, fontWeight: '800' },
-  distance: { marginLeft: 6, fontSize: 16, fontWeight: '800' },
-  button: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space[1] },
+  online: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: ONLINE,
+    marginRight: space[2],
+  },
+  name: { fontSize: fontSizes.headline, fontWeight: fontWeights.extraBold },
+  distance: {
+    marginLeft: space[1.5],
+    fontSize: fontSizes.subtitle,
+    fontWeight: fontWeights.extraBold,
+  },
+  button: { marginBottom: space[3] },
 });

@@ -9,6 +9,7 @@ import { isRecord, readCount } from '../../store/readers';
 import { distanceText } from '../../utils/distance';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
+import { fontSizes } from '../../utils/theme';
 
 type Translate = (key: string) => string;
 
@@ -104,7 +105,10 @@ export function cutName(name: unknown): string {
   return chars.length > NAME_LIMIT ? `${chars.slice(0, NAME_LIMIT).join('')}...` : name;
 }
 
-export type NameLine = { text: string; fontSize: 20 | 24 };
+export type NameLine = {
+  text: string;
+  fontSize: typeof fontSizes.heading | typeof fontSizes.headline;
+};
 
 /** "Alexandrin..., 27"; smaller type for a long name on a narrow page. */
 export function cardNameLine(member: UserRecord, pageWidth: number): NameLine {
@@ -112,7 +116,7 @@ export function cardNameLine(member: UserRecord, pageWidth: number): NameLine {
   const isLong = characters(name).length > NAME_LIMIT;
   return {
     text: `${cutName(name)}${getAge(member.DoB)}`,
-    fontSize: pageWidth < NARROW_PAGE && isLong ? 20 : 24,
+    fontSize: pageWidth < NARROW_PAGE && isLong ? fontSizes.heading : fontSizes.headline,
   };
 }
 

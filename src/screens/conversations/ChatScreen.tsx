@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChatBubbleView } from './chat/ChatBubbleView';
 import { ChatHeader } from './chat/ChatHeader';
 import { ChatRowAvatar } from './chat/ChatRowAvatar';
-import { type ChatMessage, TICK_BLUE, TICK_GREY, tickText } from './chat/chatMessages';
+import { type ChatMessage, tickText } from './chat/chatMessages';
 import {
   ActionType,
   chatMenuSheet,
@@ -48,7 +48,16 @@ import { memberKey, sameMember } from '../../store/readers';
 import { hideLoader, showLoader } from '../../session/loader';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { getProfilePic } from '../../utils/regex';
-import { PINK, type Theme } from '../../utils/theme';
+import {
+  fontSizes,
+  fontWeights,
+  PINK,
+  PURE_BLACK,
+  space,
+  TICK_BLUE,
+  TICK_GREY,
+  type Theme,
+} from '../../utils/theme';
 
 type Props = NativeStackScreenProps<SharedParamList, 'ChatScreen'>;
 
@@ -441,25 +450,30 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   toolbar: { minHeight: 30, borderTopWidth: StyleSheet.hairlineWidth },
   composer: { textAlignVertical: 'center' },
-  send: { justifyContent: 'center', paddingHorizontal: 10, height: 44 },
-  attach: { paddingHorizontal: 10, paddingVertical: 10 },
-  ticks: { fontWeight: 'bold', fontSize: 11, marginLeft: 4 },
-  ownTime: { color: '#000000' },
+  send: { justifyContent: 'center', paddingHorizontal: space[2.5], height: 44 },
+  attach: { paddingHorizontal: space[2.5], paddingVertical: space[2.5] },
+  ticks: { fontWeight: fontWeights.bold, fontSize: fontSizes.micro, marginLeft: space[1] },
+  ownTime: { color: PURE_BLACK },
   // the list is inverted, and its empty view with it
-  upright: { transform: [{ scaleY: -1 }], alignItems: 'center', padding: 30 },
-  emptyText: { textAlign: 'center', marginTop: 12, fontSize: 15 },
+  upright: { transform: [{ scaleY: -1 }], alignItems: 'center', padding: space[7.5] },
+  emptyText: { textAlign: 'center', marginTop: space[3], fontSize: fontSizes.bodyLarge },
   refresh: {
-    marginTop: 16,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
+    marginTop: space[4],
+    paddingHorizontal: space[7],
+    paddingVertical: space[2.5],
     borderRadius: 22,
     overflow: 'hidden',
-    fontWeight: 'bold',
+    fontWeight: fontWeights.bold,
   },
-  typingLine: { height: 22, paddingHorizontal: 12, justifyContent: 'center' },
-  loading: { textAlign: 'center', padding: 8 },
-  listContent: { paddingBottom: 10 },
+  typingLine: { height: 22, paddingHorizontal: space[3], justifyContent: 'center' },
+  loading: { textAlign: 'center', padding: space[2] },
+  listContent: { paddingBottom: space[2.5] },
   // the list is inverted: the end of its content is the top of the screen
-  listContentTop: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 10 },
-  centredLine: { minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  listContentTop: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: space[2.5] },
+  centredLine: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[2.5],
+  },
 });

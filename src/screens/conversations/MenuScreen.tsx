@@ -24,6 +24,7 @@ import { TouchableFeedback, shadow } from '../../utils/layout';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
+import { fontSizes, fontWeights, space } from '../../utils/theme';
 
 const AVATAR_SIZE = 84;
 
@@ -132,16 +133,41 @@ export function MenuScreen({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 20 },
+  header: {
+    flexDirection: 'row',
+    paddingHorizontal: space[4],
+    paddingTop: space[6],
+    paddingBottom: space[5],
+  },
   half: { flex: 1, alignItems: 'center' },
-  rankingHalf: { justifyContent: 'center', paddingLeft: 12 },
+  rankingHalf: { justifyContent: 'center', paddingLeft: space[3] },
   avatarShadow: { borderRadius: AVATAR_SIZE / 2 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  name: { marginTop: 12, fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  headerButton: { marginHorizontal: 0, marginTop: 12, alignSelf: 'stretch' },
-  headerButtonBody: { paddingVertical: 10 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
-  entryTitle: { flex: 1, marginLeft: 16, fontSize: 16, fontWeight: '500' },
-  badge: { minWidth: 24, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  badgeText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  name: {
+    marginTop: space[3],
+    fontSize: fontSizes.subtitle,
+    fontWeight: fontWeights.semibold,
+    textAlign: 'center',
+  },
+  headerButton: { marginHorizontal: 0, marginTop: space[3], alignSelf: 'stretch' },
+  headerButtonBody: { paddingVertical: space[2.5] },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[6],
+  },
+  entryTitle: {
+    flex: 1,
+    marginLeft: space[4],
+    fontSize: fontSizes.subtitle,
+    fontWeight: fontWeights.medium,
+  },
+  badge: {
+    minWidth: 24,
+    paddingHorizontal: space[1.5],
+    paddingVertical: space[0.5],
+    borderRadius: 6,
+  },
+  badgeText: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, textAlign: 'center' },
 });

@@ -20,6 +20,7 @@ import {
 } from '../../store/actions';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { ChatThread } from '../../store/records';
+import { fontSizes, space } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'MessagesStack'>;
 
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  footer: { textAlign: 'center', fontSize: 14, paddingVertical: 12 },
-  emptyText: { textAlign: 'center', fontSize: 16, paddingHorizontal: 20 },
+  footer: { textAlign: 'center', fontSize: fontSizes.body, paddingVertical: space[3] },
+  emptyText: { textAlign: 'center', fontSize: fontSizes.subtitle, paddingHorizontal: space[5] },
   failed: { alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SmallButton } from '../../components/SmallButton';
 import { NAMESPACE } from '../../i18n';
-import type { Theme } from '../../utils/theme';
+import { space, type Theme } from '../../utils/theme';
 
 type Props = { theme: Theme; testID: string; onPress: () => void };
 
@@ -23,4 +23,4 @@ export function RefreshButton({ theme, testID, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ refresh: { marginTop: 16 } });
+const styles = StyleSheet.create({ refresh: { marginTop: space[4] } });

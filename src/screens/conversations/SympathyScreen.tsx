@@ -21,6 +21,7 @@ import { isAnswerFlagSet } from './sympathyPaging';
 import type { DrawerStacksParamList, SympathyRoute } from '../../navigation/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { fontSizes, space } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, SympathyRoute>;
 
@@ -170,13 +171,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   listArea: { flex: 1 },
   description: {
-    marginHorizontal: 20,
-    paddingVertical: 12,
+    marginHorizontal: space[5],
+    paddingVertical: space[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  descriptionText: { fontSize: 14, textAlign: 'center' },
+  descriptionText: { fontSize: fontSizes.body, textAlign: 'center' },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  emptyText: { fontSize: 15, textAlign: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[7.5] },
+  emptyText: { fontSize: fontSizes.bodyLarge, textAlign: 'center' },
 });

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CardPanel } from './card/CardPanel';
-import { COMPETING_GOLD, NAME_LABEL, PLAY_MARK } from '../../components/memberCard/cardColours';
 import {
   cardDistanceText,
   cardKind,
@@ -33,7 +32,16 @@ import { SmallButton } from '../../components/SmallButton';
 import { CoverVideo } from '../../platform/video';
 import type { UserRecord } from '../../store/records';
 import { TouchableFeedback } from '../../utils/layout';
-import { ONLINE, type Theme } from '../../utils/theme';
+import {
+  CHALLENGE_GOLD,
+  fontSizes,
+  fontWeights,
+  ONLINE,
+  PLAY_MARK,
+  space,
+  type Theme,
+  VEIL_FAINT,
+} from '../../utils/theme';
 import { decorative } from '../../components/decorative';
 
 const shadePicture = require('../../assets/card_shade.png');
@@ -155,7 +163,7 @@ function MemberCard({
         ) : null}
 
         <View style={styles.topLeft}>
-          <View style={[styles.nameLabel, { backgroundColor: NAME_LABEL }]}>
+          <View style={[styles.nameLabel, { backgroundColor: VEIL_FAINT }]}>
             {isOnline(member.online) ? (
               <View testID={`${testID}.online`} style={styles.online} />
             ) : null}
@@ -166,7 +174,7 @@ function MemberCard({
               {nameLine.text}
             </Text>
           </View>
-          <View style={[styles.distanceLabel, { backgroundColor: NAME_LABEL }]}>
+          <View style={[styles.distanceLabel, { backgroundColor: VEIL_FAINT }]}>
             <LineIcon name="map-pin" size={14} color={white} />
             {distance !== null ? (
               <Text testID={`${testID}.distance`} style={[styles.distance, { color: white }]}>
@@ -184,8 +192,8 @@ function MemberCard({
               iconName="flag"
               multiple
               onPress={() => onPressTopRanked(member)}
-              backgroundColor={COMPETING_GOLD}
-              borderColor={COMPETING_GOLD}
+              backgroundColor={CHALLENGE_GOLD}
+              borderColor={CHALLENGE_GOLD}
               textColor={white}
               container={styles.smallButton}
               innerContainer={styles.smallButtonBody}
@@ -226,22 +234,28 @@ const styles = StyleSheet.create({
   nameLabel: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[1],
     borderRadius: 10,
   },
-  online: { width: 10, height: 10, borderRadius: 5, backgroundColor: ONLINE, marginRight: 6 },
-  name: { fontWeight: '800' },
+  online: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: ONLINE,
+    marginRight: space[1.5],
+  },
+  name: { fontWeight: fontWeights.extraBold },
   distanceLabel: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    marginTop: space[1.5],
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
     borderRadius: 10,
   },
-  distance: { marginLeft: 4, fontSize: 13, fontWeight: '600' },
+  distance: { marginLeft: space[1], fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
   topRight: { position: 'absolute', top: 12, right: 12, alignItems: 'flex-end' },
-  smallButton: { marginHorizontal: 0, marginBottom: 8 },
-  smallButtonBody: { paddingHorizontal: 12 },
+  smallButton: { marginHorizontal: 0, marginBottom: space[2] },
+  smallButtonBody: { paddingHorizontal: space[3] },
 });

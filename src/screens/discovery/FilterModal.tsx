@@ -7,7 +7,7 @@ import { CommonButton } from '../../components/CommonButton';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { ASPECT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
-import { White, type Theme } from '../../utils/theme';
+import { BACKDROP, fontSizes, fontWeights, space, type Theme, White } from '../../utils/theme';
 import { GooglePlacesInput2 } from './GooglePlacesInput2';
 import type { FeedFilter, FilterSheetResult } from './home/feedFilter';
 import { RangeSlider } from './RangeSlider';
@@ -26,7 +26,6 @@ import {
   onSelectAddress,
   resetResult,
 } from './sheets/filterSheet';
-import { SHEET_BACKDROP } from './sheets/sheetColours';
 
 export type FilterModalProps = {
   theme: Theme;
@@ -280,31 +279,36 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     width: W_WIDTH,
-    backgroundColor: SHEET_BACKDROP,
+    backgroundColor: BACKDROP,
     paddingTop: ASPECT_RATIO(80),
   },
   sheet: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: space[5],
+    paddingVertical: space[4],
   },
   headerSide: { width: 64 },
   headerRight: { alignItems: 'flex-end' },
-  reset: { fontSize: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '600' },
-  body: { paddingBottom: 20 },
-  section: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1 },
+  reset: { fontSize: fontSizes.subtitle },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.semibold,
+  },
+  body: { paddingBottom: space[5] },
+  section: { paddingHorizontal: space[5], paddingVertical: space[4], borderBottomWidth: 1 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 10,
+    marginBottom: space[2.5],
   },
-  sectionTitle: { fontSize: 16, fontWeight: '600' },
-  aside: { fontSize: 16, fontWeight: '500' },
-  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  sectionTitle: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.semibold },
+  aside: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.medium },
+  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[2] },
   radio: {
     width: 22,
     height: 22,
@@ -314,6 +318,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5 },
-  optionText: { marginLeft: 12, fontSize: 15 },
-  done: { marginTop: 24 },
+  optionText: { marginLeft: space[3], fontSize: fontSizes.bodyLarge },
+  done: { marginTop: space[6] },
 });

@@ -13,7 +13,15 @@ import {
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { placeSearch, type PlaceSuggestion } from '../../platform/placeSearch';
-import { Black, INFOTEXTCOLOR, PINK, White } from '../../utils/theme';
+import {
+  Black,
+  fontSizes,
+  INFOTEXTCOLOR,
+  PINK,
+  PLACE_INPUT_BORDER,
+  space,
+  White,
+} from '../../utils/theme';
 import {
   buildPlaceRecord,
   hasLocation,
@@ -22,7 +30,6 @@ import {
   startsSearch,
   type PlaceRecord,
 } from './sheets/placeRecord';
-import { PLACE_INPUT_BORDER } from './sheets/sheetColours';
 
 export type GooglePlacesInput2Props = {
   /** The address to show: the feed's current search centre, or empty. */
@@ -178,28 +185,28 @@ const styles = StyleSheet.create({
     borderColor: PLACE_INPUT_BORDER,
     borderRadius: 5,
     backgroundColor: White,
-    paddingHorizontal: 10,
+    paddingHorizontal: space[2.5],
   },
   // the box's own border marks the field; no browser focus ring inside it
   input: {
     flex: 1,
     height: 44,
-    fontSize: 15,
+    fontSize: fontSizes.bodyLarge,
     color: Black,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  clear: { marginLeft: 8, padding: 2 },
-  message: { marginTop: 8, fontSize: 13, color: INFOTEXTCOLOR },
+  clear: { marginLeft: space[2], padding: space[0.5] },
+  message: { marginTop: space[2], fontSize: fontSizes.small, color: INFOTEXTCOLOR },
   list: {
     maxHeight: 200,
-    marginTop: 4,
+    marginTop: space[1],
     borderWidth: 1,
     borderColor: PLACE_INPUT_BORDER,
     borderRadius: 5,
     backgroundColor: White,
   },
-  row: { paddingVertical: 12, paddingHorizontal: 10 },
+  row: { paddingVertical: space[3], paddingHorizontal: space[2.5] },
   rowDivider: { borderTopWidth: 1, borderTopColor: PLACE_INPUT_BORDER },
-  rowText: { fontSize: 14, color: Black },
+  rowText: { fontSize: fontSizes.body, color: Black },
 });

@@ -25,7 +25,6 @@ import { hasSearchCentre, type FilterSheetResult } from './home/feedFilter';
 import { FeedPager } from './home/FeedPager';
 import { failureView, refreshRunsLocationStep } from './home/failureView';
 import { HomeController } from './home/homeController';
-import { BACKDROP } from './home/homeColours';
 import { HomeHeader } from './home/HomeHeader';
 import { motivateUser } from './home/motivation';
 import { TopRankedStrip } from './home/TopRankedStrip';
@@ -41,6 +40,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId, UserRecord } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { getProfilePic } from '../../utils/regex';
+import { BACKDROP, fontSizes } from '../../utils/theme';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<DrawerStacksParamList, 'HomeStack'>,
@@ -273,5 +273,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   feed: { flex: 1 },
   giftBackdrop: { backgroundColor: BACKDROP },
-  motivationText: { fontSize: 18, textAlign: 'center' },
+  motivationText: { fontSize: fontSizes.title, textAlign: 'center' },
 });

@@ -108,7 +108,7 @@ export function LocationPulseLoader({
   interval = 2000,
   size = 150,
   pulseMaxSize = 300,
-  avatarBackgroundColor = 'white',
+  avatarBackgroundColor = White,
   pressInValue = 0.8,
   pressDuration = 150,
   borderColor = PINK,

@@ -13,7 +13,7 @@ import { NAMESPACE } from '../../i18n';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
-import { PINK } from '../../utils/theme';
+import { fontSizes, fontWeights, PINK, space } from '../../utils/theme';
 
 /** Page 2 of the wizard: one favourite activity out of eleven. */
 export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
@@ -82,7 +82,13 @@ export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
 
 const styles = StyleSheet.create({
   page: { width: W_WIDTH, flex: 1 },
-  title: { fontSize: 24, fontWeight: '700', marginHorizontal: 20, marginTop: 10, marginBottom: 16 },
-  row: { marginBottom: 12 },
-  continue: { marginTop: 18 },
+  title: {
+    fontSize: fontSizes.headline,
+    fontWeight: fontWeights.bold,
+    marginHorizontal: space[5],
+    marginTop: space[2.5],
+    marginBottom: space[4],
+  },
+  row: { marginBottom: space[3] },
+  continue: { marginTop: space[4.5] },
 });

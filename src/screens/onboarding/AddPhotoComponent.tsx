@@ -2,12 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DELETE_DISC } from './onboardingColours';
 import type { CellSize } from '../shared/photoStep';
 import { LineIcon } from '../../components/LineIcon';
 import type { MemberId, PhotoRecord } from '../../store/records';
 import { TouchableFeedback } from '../../utils/layout';
-import { White } from '../../utils/theme';
+import { VEIL, White } from '../../utils/theme';
 import { NAMESPACE } from '../../i18n';
 import { decorative } from '../../components/decorative';
 
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: DELETE_DISC,
+    backgroundColor: VEIL,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -35,7 +35,7 @@ import { NativePermissionManager } from '../../services/NativePermissionManager'
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
 import { hideLoader, showLoader } from '../../session/loader';
-import { PINK, White } from '../../utils/theme';
+import { fontSizes, lineHeights, PINK, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'AddPhoto'>;
 
@@ -218,10 +218,21 @@ export function AddPhotoScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  description: { fontSize: 14, lineHeight: 20, marginHorizontal: 20, marginTop: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', width: W_WIDTH, marginTop: 10 },
+  description: {
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.snug,
+    marginHorizontal: space[5],
+    marginTop: space[1.5],
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: W_WIDTH, marginTop: space[2.5] },
   // clear of the screen edge, as the back chevron is
-  check: { width: 48, height: 48, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 48,
+    height: 48,
+    marginRight: space[1.5],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkDisc: {
     width: 36,
     height: 36,

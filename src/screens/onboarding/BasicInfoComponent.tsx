@@ -25,7 +25,7 @@ import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../utils/processError';
-import type { Theme } from '../../utils/theme';
+import { fontSizes, fontWeights, space, type Theme } from '../../utils/theme';
 
 export type WizardPageProps = {
   theme: Theme;
@@ -157,15 +157,20 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
 
 const styles = StyleSheet.create({
   page: { width: W_WIDTH, flex: 1 },
-  title: { fontSize: 24, fontWeight: '700', marginHorizontal: 20, marginTop: 10 },
+  title: {
+    fontSize: fontSizes.headline,
+    fontWeight: fontWeights.bold,
+    marginHorizontal: space[5],
+    marginTop: space[2.5],
+  },
   nameInput: {
-    marginHorizontal: 20,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
+    marginHorizontal: space[5],
+    paddingVertical: space[4],
+    paddingHorizontal: space[5],
     borderWidth: 1,
     borderRadius: 28,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
-  continue: { marginTop: 30 },
+  continue: { marginTop: space[7.5] },
 });

@@ -7,7 +7,7 @@ import { CommonButton } from '../../components/CommonButton';
 import type { LineIconName } from '../../components/LineIcon';
 import type { ProfileOption } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
-import { PINK, type Theme } from '../../utils/theme';
+import { PINK, space, type Theme } from '../../utils/theme';
 
 type Props = {
   theme: Theme;
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     // between wrapped rows only, so the next caption sits as far below as after any field
-    rowGap: 10,
-    marginHorizontal: 20,
+    rowGap: space[2.5],
+    marginHorizontal: space[5],
   },
   choice: { width: '48%', marginHorizontal: 0 },
 });

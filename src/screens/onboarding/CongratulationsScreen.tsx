@@ -14,6 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
+import { fontSizes, fontWeights, space } from '../../utils/theme';
 import { ErrorModes } from '../../utils/errorModes';
 
 const congo = require('../../assets/congo.png');
@@ -85,12 +86,17 @@ export function CongratulationsScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  lower: { justifyContent: 'flex-start', paddingTop: 10 },
+  lower: { justifyContent: 'flex-start', paddingTop: space[2.5] },
   avatar: { width: 150, height: 150, borderRadius: 75 },
-  name: { fontSize: 28, fontWeight: '700', marginTop: 18 },
+  name: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, marginTop: space[4.5] },
   congo: { width: 60, height: 62 },
-  title: { fontSize: 24, fontWeight: '700', marginTop: 16 },
-  text: { fontSize: 15, marginTop: 8, marginHorizontal: 30, textAlign: 'center' },
+  title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, marginTop: space[4] },
+  text: {
+    fontSize: fontSizes.bodyLarge,
+    marginTop: space[2],
+    marginHorizontal: space[7.5],
+    textAlign: 'center',
+  },
   spacer: { flex: 1 },
-  button: { alignSelf: 'stretch', marginBottom: 20 },
+  button: { alignSelf: 'stretch', marginBottom: space[5] },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { activityPicture } from './activityPictures';
 import { TouchableFeedback } from '../../utils/layout';
-import { BORDER } from '../../utils/theme';
+import { BORDER, fontSizes, fontWeights, space } from '../../utils/theme';
 import { decorative } from '../../components/decorative';
 
 export type DescriptionButtonProps = {
@@ -57,13 +57,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 28,
-    paddingVertical: 18,
-    paddingHorizontal: 16,
-    marginHorizontal: 20,
+    paddingVertical: space[4.5],
+    paddingHorizontal: space[4],
+    marginHorizontal: space[5],
   },
-  picture: { width: 70, height: 70, borderRadius: 14, marginRight: 14 },
+  picture: { width: 70, height: 70, borderRadius: 14, marginRight: space[3.5] },
   texts: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'left' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER, marginVertical: 6 },
-  description: { fontSize: 13, textAlign: 'left' },
+  title: { fontWeight: fontWeights.bold, fontSize: fontSizes.subtitle, textAlign: 'left' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER, marginVertical: space[1.5] },
+  description: { fontSize: fontSizes.small, textAlign: 'left' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon, type LineIconName } from '../../components/LineIcon';
-import { PINK, White, type Theme } from '../../utils/theme';
+import { fontSizes, fontWeights, PINK, space, type Theme, White } from '../../utils/theme';
 
 type Props = { theme: Theme; icon: LineIconName; text: string };
 
@@ -21,9 +21,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 20,
-    marginTop: 22,
-    marginBottom: 10,
+    marginHorizontal: space[5],
+    marginTop: space[5.5],
+    marginBottom: space[2.5],
   },
   disc: {
     width: 26,
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     backgroundColor: PINK,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space[2.5],
   },
-  text: { fontSize: 16, fontWeight: '600' },
+  text: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.semibold },
 });

@@ -11,7 +11,7 @@ import type { FirstPress } from '../../navigation/firstPress';
 import type { FirstScreenTextKey } from '../../i18n/firstScreenTexts';
 import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { W_WIDTH } from '../../utils/layout';
-import { White, type Theme } from '../../utils/theme';
+import { fontSizes, fontWeights, space, White, type Theme } from '../../utils/theme';
 
 const logo = require('../../assets/sign-in-logo.png');
 
@@ -97,16 +97,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
   logo: { alignSelf: 'center' },
-  slogan: { fontSize: 20, fontWeight: '700', textAlign: 'center', margin: 24 },
-  button: { marginBottom: 14 },
+  slogan: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    margin: space[6],
+  },
+  button: { marginBottom: space[3.5] },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 14,
+    marginVertical: space[3.5],
   },
   rule: { width: 40, height: 1 },
-  dividerText: { fontSize: 14, marginHorizontal: 12 },
-  social: { marginHorizontal: 20 },
-  socialButton: { marginBottom: 14 },
+  dividerText: { fontSize: fontSizes.body, marginHorizontal: space[3] },
+  social: { marginHorizontal: space[5] },
+  socialButton: { marginBottom: space[3.5] },
 });

@@ -1,15 +1,20 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { White } from '../../utils/theme';
+import {
+  fontSizes,
+  fontWeights,
+  GOOGLE_DARK,
+  GOOGLE_DARK_BORDER,
+  GOOGLE_DARK_TEXT,
+  space,
+  White,
+} from '../../utils/theme';
 import { decorative } from '../../components/decorative';
 
 const googleMark = require('../../assets/google-mark.png');
 
 // Google's own artwork for its wide dark button: colours and wording are the brand's, not ours.
-const GOOGLE_DARK = '#131314';
-const GOOGLE_DARK_BORDER = '#8E918F';
-const GOOGLE_DARK_TEXT = '#E3E3E3';
 const GOOGLE_LABEL = 'Sign in with Google';
 
 type Props = { onPress: () => void; testID?: string };
@@ -44,8 +49,8 @@ const styles = StyleSheet.create({
     backgroundColor: White,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space[3],
   },
   mark: { width: 18, height: 18 },
-  label: { color: GOOGLE_DARK_TEXT, fontSize: 16, fontWeight: '500' },
+  label: { color: GOOGLE_DARK_TEXT, fontSize: fontSizes.subtitle, fontWeight: fontWeights.medium },
 });

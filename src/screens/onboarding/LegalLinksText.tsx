@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FirstScreenTextKey } from '../../i18n/firstScreenTexts';
-import type { Theme } from '../../utils/theme';
+import { fontSizes, fontWeights, lineHeights, space, type Theme } from '../../utils/theme';
 
 type Props = {
   t: (key: FirstScreenTextKey) => string;
@@ -39,6 +39,12 @@ export function LegalLinksText({ t, theme, termsKey, onTerms, onPrivacy, onSafet
 
 const styles = StyleSheet.create({
   foot: { flexGrow: 1, justifyContent: 'flex-end' },
-  line: { textAlign: 'center', fontSize: 13, lineHeight: 20, marginHorizontal: 20, marginTop: 24 },
-  link: { fontWeight: '600' },
+  line: {
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    lineHeight: lineHeights.snug,
+    marginHorizontal: space[5],
+    marginTop: space[6],
+  },
+  link: { fontWeight: fontWeights.semibold },
 });

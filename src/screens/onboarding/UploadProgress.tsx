@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PROGRESS_TRACK } from './onboardingColours';
 import type { BatchProgress } from '../shared/uploadBatch';
-import { PINK, type Theme } from '../../utils/theme';
+import { fontSizes, fontWeights, PINK, PROGRESS_TRACK, space, type Theme } from '../../utils/theme';
 
 type Props = { theme: Theme; progress: BatchProgress };
 
@@ -22,7 +21,12 @@ export function UploadProgress({ theme, progress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: space[5],
+    marginTop: space[3],
+  },
   track: {
     flex: 1,
     height: 6,
@@ -31,5 +35,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 6, borderRadius: 3, backgroundColor: PINK },
-  count: { marginLeft: 10, fontSize: 13, fontWeight: '600' },
+  count: { marginLeft: space[2.5], fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
 });

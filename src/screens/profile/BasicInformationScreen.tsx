@@ -20,7 +20,7 @@ import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { SET_USER_DATA } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { processError } from '../../utils/processError';
-import { White } from '../../utils/theme';
+import { fontSizes, fontWeights, space, White } from '../../utils/theme';
 import { formatDob } from '../shared/basicInfoRules';
 import { DatePanel } from '../../components/DatePanel';
 import { ErrorModes } from '../../utils/errorModes';
@@ -149,22 +149,22 @@ export function BasicInformationScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   caption: {
-    fontSize: 16,
-    fontWeight: '600',
-    marginHorizontal: 20,
-    marginTop: 20,
-    marginBottom: 8,
+    fontSize: fontSizes.subtitle,
+    fontWeight: fontWeights.semibold,
+    marginHorizontal: space[5],
+    marginTop: space[5],
+    marginBottom: space[2],
   },
-  small: { fontSize: 12, marginHorizontal: 20, marginBottom: 8 },
+  small: { fontSize: fontSizes.caption, marginHorizontal: space[5], marginBottom: space[2] },
   nameField: {
-    marginHorizontal: 20,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
+    marginHorizontal: space[5],
+    paddingVertical: space[4],
+    paddingHorizontal: space[5],
     borderWidth: 1,
     borderRadius: 28,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
-  note: { fontSize: 12, marginHorizontal: 20, marginTop: 10 },
-  save: { marginTop: 30 },
+  note: { fontSize: fontSizes.caption, marginHorizontal: space[5], marginTop: space[2.5] },
+  save: { marginTop: space[7.5] },
 });

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { LineIcon, type LineIconName } from '../../components/LineIcon';
 import { PillButton, type ButtonProps } from '../../components/PillButton';
-import { Black } from '../../utils/theme';
+import { Black, fontSizes, fontWeights, space } from '../../utils/theme';
 
 export type MainButtonProps = ButtonProps & {
   /** Merged into the title. */
@@ -39,7 +39,7 @@ export function MainButton({
   const hasIcon = !simpleButton && multiple && iconName !== undefined;
   const hasArrow = !simpleButton && dropDownArrow;
   return (
-    <PillButton {...frame} paddingVertical={10} testID={testID}>
+    <PillButton {...frame} paddingVertical={space[2.5]} testID={testID}>
       {hasIcon ? (
         <View style={styles.icon}>
           <LineIcon testID={`${testID}.icon`} name={iconName} size={20} color={colour} />
@@ -61,7 +61,7 @@ export function MainButton({
 }
 
 const styles = StyleSheet.create({
-  icon: { marginRight: 5 },
-  arrow: { marginLeft: 5 },
-  title: { fontSize: 14, fontWeight: '500' },
+  icon: { marginRight: space[1.25] },
+  arrow: { marginLeft: space[1.25] },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeights.medium },
 });

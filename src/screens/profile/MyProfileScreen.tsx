@@ -66,7 +66,7 @@ import { ErrorModes } from '../../utils/errorModes';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
-import { White } from '../../utils/theme';
+import { fontSizes, fontWeights, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'MyProfileStack'>;
 
@@ -513,16 +513,21 @@ function OwnProfile({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  sheet: { marginTop: -25, borderTopLeftRadius: 25, borderTopRightRadius: 25, minHeight: 400 },
-  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 10 },
+  sheet: {
+    marginTop: -space[6.25],
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    minHeight: 400,
+  },
+  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: space[2.5] },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    gap: space[2],
+    paddingHorizontal: space[5],
+    paddingVertical: space[3.5],
   },
-  name: { fontSize: 22, fontWeight: '800' },
+  name: { fontSize: fontSizes.headingLarge, fontWeight: fontWeights.extraBold },
   divider: { height: StyleSheet.hairlineWidth },
   fixedHeader: {
     position: 'absolute',
@@ -531,16 +536,16 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space[3.75],
   },
   bottomBar: {
     position: 'absolute',
-    paddingHorizontal: 9,
+    paddingHorizontal: space[2.25],
     left: 0,
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    paddingTop: 8,
+    paddingTop: space[2],
   },
-  barButton: { flex: 1, marginHorizontal: 6 },
+  barButton: { flex: 1, marginHorizontal: space[1.5] },
 });

@@ -26,7 +26,7 @@ import { distanceText } from '../../utils/distance';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
-import { ONLINE } from '../../utils/theme';
+import { fontSizes, fontWeights, ONLINE, space } from '../../utils/theme';
 import { CLOSED_LAYERS, MemberActionLayers, type LayersState } from './other/MemberActionLayers';
 import {
   approveMemberChallenge,
@@ -346,8 +346,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, width: W_WIDTH, height: HEADER_HEIGHT },
   picture: { width: W_WIDTH, height: HEADER_HEIGHT },
-  body: { minHeight: HEIGHT_RATIO(0.6), paddingTop: 15 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  body: { minHeight: HEIGHT_RATIO(0.6), paddingTop: space[3.75] },
+  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[2.5] },
   sideSpace: { width: 36 },
   // a long name wraps between the side space and the options button instead of running past them
   nameLine: {
@@ -357,19 +357,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  onlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ONLINE, marginRight: 6 },
-  name: { flexShrink: 1, minWidth: 0, fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  options: { width: 36, padding: 6 },
+  onlineDot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: ONLINE,
+    marginRight: space[1.5],
+  },
+  name: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: fontSizes.headingLarge,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+  },
+  options: { width: 36, padding: space[1.5] },
   distance: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    marginTop: space[2.5],
+    paddingHorizontal: space[3],
+    paddingVertical: space[1.25],
     borderRadius: 15,
-    gap: 5,
+    gap: space[1.25],
   },
-  distanceText: { fontSize: 13 },
-  divider: { height: 1, marginTop: 15 },
+  distanceText: { fontSize: fontSizes.small },
+  divider: { height: 1, marginTop: space[3.75] },
 });

@@ -20,6 +20,7 @@ import { optionText } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { TouchableFeedback } from '../../utils/layout';
+import { fontSizes, space } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<SharedParamList, 'SelectionInformation'>;
 
@@ -115,13 +116,13 @@ export function SelectInformationScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  option: { marginTop: 12 },
+  option: { marginTop: space[3] },
   purposeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 20,
-    paddingVertical: 16,
+    marginHorizontal: space[5],
+    paddingVertical: space[4],
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  purposeText: { fontSize: 15, marginLeft: 12 },
+  purposeText: { fontSize: fontSizes.bodyLarge, marginLeft: space[3] },
 });

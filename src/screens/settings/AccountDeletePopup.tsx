@@ -4,10 +4,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CancelConfirmButtons } from '../../components/CancelConfirmButtons';
 import { LineIcon } from '../../components/LineIcon';
-import { DIM_DIALOG } from '../../components/widgetColours';
 import { NAMESPACE } from '../../i18n';
 import { TouchableFeedback } from '../../utils/layout';
-import { Black, PINK, White } from '../../utils/theme';
+import { BACKDROP, Black, fontSizes, fontWeights, PINK, space, White } from '../../utils/theme';
 
 export type AccountDeletePopupProps = {
   isVisible: boolean;
@@ -86,12 +85,23 @@ export function AccountDeletePopup({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', backgroundColor: DIM_DIALOG },
-  card: { backgroundColor: White, borderRadius: 10, padding: 20, marginHorizontal: 30 },
-  title: { fontSize: 20, fontWeight: '800', color: Black, textAlign: 'center', marginBottom: 10 },
-  message: { fontSize: 16, color: Black, textAlign: 'center' },
-  warning: { fontSize: 14, color: PINK, marginTop: 15 },
-  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  tickText: { flex: 1, fontSize: 14, color: PINK, marginLeft: 8 },
-  reminder: { fontSize: 13, color: Black, marginTop: 10 },
+  layer: { flex: 1, justifyContent: 'center', backgroundColor: BACKDROP },
+  card: {
+    backgroundColor: White,
+    borderRadius: 10,
+    padding: space[5],
+    marginHorizontal: space[7.5],
+  },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.extraBold,
+    color: Black,
+    textAlign: 'center',
+    marginBottom: space[2.5],
+  },
+  message: { fontSize: fontSizes.subtitle, color: Black, textAlign: 'center' },
+  warning: { fontSize: fontSizes.body, color: PINK, marginTop: space[3.75] },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: space[3.75] },
+  tickText: { flex: 1, fontSize: fontSizes.body, color: PINK, marginLeft: space[2] },
+  reminder: { fontSize: fontSizes.small, color: Black, marginTop: space[2.5] },
 });

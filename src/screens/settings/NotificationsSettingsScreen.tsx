@@ -19,7 +19,7 @@ import { NAMESPACE } from '../../i18n';
 import { currentAppState, onAppStateChange, type AppStateStatus } from '../../platform/appState';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
-import { PINK, White } from '../../utils/theme';
+import { fontSizes, fontWeights, PINK, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'NotificationsSettings'>;
 
@@ -122,18 +122,23 @@ export function NotificationsSettingsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 10 },
-  group: { fontSize: 18, fontWeight: '600', marginTop: 20, marginBottom: 10 },
+  content: { paddingHorizontal: space[5], paddingTop: space[2.5] },
+  group: {
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semibold,
+    marginTop: space[5],
+    marginBottom: space[2.5],
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    marginBottom: 10,
+    paddingHorizontal: space[3.75],
+    paddingVertical: space[3],
+    marginBottom: space[2.5],
   },
-  label: { flex: 1, fontSize: 15, marginRight: 10 },
-  note: { fontSize: 13, marginTop: 4, marginBottom: 6 },
+  label: { flex: 1, fontSize: fontSizes.bodyLarge, marginRight: space[2.5] },
+  note: { fontSize: fontSizes.small, marginTop: space[1], marginBottom: space[1.5] },
 });

@@ -10,7 +10,7 @@ import { CommonButton } from '../../components/CommonButton';
 import { LineIcon } from '../../components/LineIcon';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { ASPECT_RATIO, TouchableFeedback, W_HEIGHT, W_WIDTH } from '../../utils/layout';
-import type { Theme } from '../../utils/theme';
+import { fontSizes, fontWeights, lineHeights, space, type Theme } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'RankingStackScreen.RankingStack'>;
 
@@ -98,13 +98,23 @@ function RankingCard({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, minHeight: W_HEIGHT },
-  back: { position: 'absolute', left: 8, padding: 4 },
-  titleBlock: { alignItems: 'center', marginTop: -28, paddingHorizontal: 20 },
-  title: { fontSize: 26, fontWeight: '700', marginTop: 6, textAlign: 'center' },
-  subtitle: { fontSize: 15, marginTop: 4, textAlign: 'center' },
-  card: { borderRadius: 16, marginHorizontal: 20, marginTop: 20, padding: 18 },
+  back: { position: 'absolute', left: 8, padding: space[1] },
+  titleBlock: { alignItems: 'center', marginTop: -space[7], paddingHorizontal: space[5] },
+  title: {
+    fontSize: fontSizes.headlineLarge,
+    fontWeight: fontWeights.bold,
+    marginTop: space[1.5],
+    textAlign: 'center',
+  },
+  subtitle: { fontSize: fontSizes.bodyLarge, marginTop: space[1], textAlign: 'center' },
+  card: { borderRadius: 16, marginHorizontal: space[5], marginTop: space[5], padding: space[4.5] },
   cardHeading: { flexDirection: 'row', alignItems: 'center' },
-  cardTitle: { fontSize: 17, fontWeight: '600', marginLeft: 8, flex: 1 },
-  paragraph: { fontSize: 14, lineHeight: 21, marginTop: 10 },
-  boost: { marginTop: 28 },
+  cardTitle: {
+    fontSize: fontSizes.subtitleLarge,
+    fontWeight: fontWeights.semibold,
+    marginLeft: space[2],
+    flex: 1,
+  },
+  paragraph: { fontSize: fontSizes.body, lineHeight: lineHeights.normal, marginTop: space[2.5] },
+  boost: { marginTop: space[7] },
 });

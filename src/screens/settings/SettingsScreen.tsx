@@ -24,7 +24,7 @@ import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { TouchableFeedback } from '../../utils/layout';
-import { PINK, White } from '../../utils/theme';
+import { fontSizes, fontWeights, PINK, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'Setting'>;
 
@@ -180,26 +180,38 @@ export function SettingsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 10 },
+  content: { paddingTop: space[2.5] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 20,
-    paddingVertical: 14,
-    paddingLeft: 10,
+    marginHorizontal: space[5],
+    paddingVertical: space[3.5],
+    paddingLeft: space[2.5],
     borderBottomWidth: 1,
   },
-  rowText: { fontSize: 16, fontWeight: '500' },
-  section: { fontSize: 18, fontWeight: '600', marginTop: 25, marginBottom: 5, marginLeft: 30 },
-  line: { color: PINK, fontSize: 13, marginHorizontal: 30, marginTop: -4, marginBottom: 6 },
+  rowText: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.medium },
+  section: {
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semibold,
+    marginTop: space[6.25],
+    marginBottom: space[1.25],
+    marginLeft: space[7.5],
+  },
+  line: {
+    color: PINK,
+    fontSize: fontSizes.small,
+    marginHorizontal: space[7.5],
+    marginTop: -space[1],
+    marginBottom: space[1.5],
+  },
   deleteText: {
     alignSelf: 'flex-end',
-    fontSize: 14,
-    fontWeight: '500',
-    marginTop: 15,
-    marginRight: 30,
-    paddingVertical: 8,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
+    marginTop: space[3.75],
+    marginRight: space[7.5],
+    paddingVertical: space[2],
   },
-  save: { marginTop: 25 },
+  save: { marginTop: space[6.25] },
 });

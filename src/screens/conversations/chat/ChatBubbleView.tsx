@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import type { ChatMessage } from './chatMessages';
 import { LineIcon } from '../../../components/LineIcon';
 import type { MessageId } from '../../../realtime/chatSocketEvents';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, lineHeights, space, type Theme } from '../../../utils/theme';
 import { NAMESPACE } from '../../../i18n';
 import { decorative } from '../../../components/decorative';
 
@@ -88,13 +88,29 @@ export function ChatBubbleView({
 }
 
 const styles = StyleSheet.create({
-  bubble: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6, maxWidth: '75%' },
-  left: { marginLeft: 6 },
-  right: { marginRight: 6 },
+  bubble: {
+    borderRadius: 14,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[1.5],
+    maxWidth: '75%',
+  },
+  left: { marginLeft: space[1.5] },
+  right: { marginRight: space[1.5] },
   // a narrow bubble shrinks the picture instead of letting it stick out
-  picture: { width: 180, maxWidth: '100%', aspectRatio: 1, borderRadius: 10, marginBottom: 4 },
-  text: { fontSize: 15, lineHeight: 20 },
-  small: { fontSize: 11 },
-  reload: { alignSelf: 'center', padding: 4 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 2 },
+  picture: {
+    width: 180,
+    maxWidth: '100%',
+    aspectRatio: 1,
+    borderRadius: 10,
+    marginBottom: space[1],
+  },
+  text: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.snug },
+  small: { fontSize: fontSizes.micro },
+  reload: { alignSelf: 'center', padding: space[1] },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: space[0.5],
+  },
 });

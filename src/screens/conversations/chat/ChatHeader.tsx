@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon } from '../../../components/LineIcon';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 import { NAMESPACE } from '../../../i18n';
 import { decorative } from '../../../components/decorative';
 
@@ -83,12 +83,12 @@ export function ChatHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[1.5] },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  names: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, fontWeight: 'bold' },
-  active: { fontSize: 12, marginTop: 2 },
+  names: { flex: 1, marginLeft: space[2.5] },
+  name: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.bold },
+  active: { fontSize: fontSizes.caption, marginTop: space[0.5] },
   menu: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

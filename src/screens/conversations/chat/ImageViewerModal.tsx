@@ -5,7 +5,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineIcon } from '../../../components/LineIcon';
-import { Black, White } from '../../../utils/theme';
+import { Black, GLASS_GREY, White } from '../../../utils/theme';
 import { NAMESPACE } from '../../../i18n';
 
 type Props = {
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(128, 128, 128, 0.5)',
+    backgroundColor: GLASS_GREY,
     alignItems: 'center',
     justifyContent: 'center',
   },

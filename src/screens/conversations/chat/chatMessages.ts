@@ -309,9 +309,6 @@ export function resolveTempIds(
   return { remaining, seenIds };
 }
 
-export const TICK_GREY = '#B3B3B3';
-export const TICK_BLUE = '#4099e5';
-
 export function tickText(message: Pick<ChatMessage, 'sent' | 'delivered'>): string {
   return `${message.sent ? '✓' : ''}${message.delivered ? '✓' : ''}`;
 }

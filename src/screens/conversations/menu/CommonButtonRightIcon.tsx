@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import { TouchableFeedback } from '../../../utils/layout';
-import { Black, type Theme } from '../../../utils/theme';
+import { Black, fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 
 type Props = {
   title: string;
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: space[3],
+    paddingHorizontal: space[3.5],
   },
-  title: { flex: 1, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  title: { flex: 1, fontSize: fontSizes.body, fontWeight: fontWeights.medium, textAlign: 'center' },
 });

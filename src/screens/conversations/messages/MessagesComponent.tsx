@@ -19,7 +19,15 @@ import { useAppDispatch } from '../../../store/hooks';
 import type { ChatThread } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { getProfilePic } from '../../../utils/regex';
-import { ONLINE, PINK, White, type Theme } from '../../../utils/theme';
+import {
+  fontSizes,
+  fontWeights,
+  ONLINE,
+  PINK,
+  space,
+  type Theme,
+  White,
+} from '../../../utils/theme';
 import { setRelativeTimeLanguage, timeAgo } from '../../../utils/relativeTime';
 import { decorative } from '../../../components/decorative';
 
@@ -126,8 +134,8 @@ function MessagesComponentView({ theme, item, navigation, t }: Props) {
 export const MessagesComponent = memo(MessagesComponentView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginRight: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space[5] },
+  avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE, marginRight: space[3.5] },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   dot: {
     position: 'absolute',
@@ -141,23 +149,28 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    paddingVertical: 16,
-    paddingRight: 20,
+    paddingVertical: space[4],
+    paddingRight: space[5],
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', marginRight: 8 },
-  time: { fontSize: 12 },
-  lastMessage: { flex: 1, marginTop: 4, marginRight: 8 },
-  message: { fontSize: 14 },
+  name: {
+    flex: 1,
+    fontSize: fontSizes.subtitle,
+    fontWeight: fontWeights.semibold,
+    marginRight: space[2],
+  },
+  time: { fontSize: fontSizes.caption },
+  lastMessage: { flex: 1, marginTop: space[1], marginRight: space[2] },
+  message: { fontSize: fontSizes.body },
   attachments: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     minWidth: 22,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
+    paddingHorizontal: space[1.75],
+    paddingVertical: space[0.5],
     borderRadius: 11,
     alignItems: 'center',
     backgroundColor: PINK,
   },
-  badgeText: { fontSize: 12, fontWeight: '700', color: White },
+  badgeText: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: White },
 });

@@ -1,14 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { PANEL_BACK } from '../../../components/memberCard/cardColours';
 import { challengeTexts, optionText } from '../../../components/memberCard/cardRules';
 import { PurposeChips } from './PurposeChips';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import type { UserRecord } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { getProfilePic } from '../../../utils/regex';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, fontWeights, space, type Theme, VEIL } from '../../../utils/theme';
 import { decorative } from '../../../components/decorative';
 
 type Props = {
@@ -105,20 +104,25 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 16,
+    paddingHorizontal: space[4],
+    paddingTop: space[3.5],
+    paddingBottom: space[4],
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: PANEL_BACK,
+    backgroundColor: VEIL,
   },
-  body: { flex: 1, paddingRight: 12 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 4 },
-  chipText: { marginLeft: 5, fontSize: 13, fontWeight: '500' },
-  heading: { fontSize: 12, fontWeight: '600', opacity: 0.8 },
-  title: { fontSize: 18, fontWeight: '700', marginTop: 2 },
-  line: { fontSize: 13, marginTop: 4 },
+  body: { flex: 1, paddingRight: space[3] },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space[2] },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: space[3.5],
+    marginBottom: space[1],
+  },
+  chipText: { marginLeft: space[1.25], fontSize: fontSizes.small, fontWeight: fontWeights.medium },
+  heading: { fontSize: fontSizes.caption, fontWeight: fontWeights.semibold, opacity: 0.8 },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginTop: space[0.5] },
+  line: { fontSize: fontSizes.small, marginTop: space[1] },
   buttons: { paddingTop: AVATAR / 2, justifyContent: 'flex-end' },
   round: {
     width: 44,
@@ -127,7 +131,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 10,
+    marginTop: space[2.5],
   },
   avatar: {
     position: 'absolute',

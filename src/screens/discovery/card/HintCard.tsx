@@ -1,11 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { HINT_LABEL_GREEN, HINT_VEIL } from '../../../components/memberCard/cardColours';
 import type { CardSize } from '../../../components/memberCard/cardRules';
 import { pictureRadius } from '../../../components/memberCard/cardRules';
 import { cardFrame } from '../../../components/memberCard/cardStyles';
-import type { Theme } from '../../../utils/theme';
+import {
+  BACKDROP,
+  fontSizes,
+  fontWeights,
+  FRESH_GREEN,
+  space,
+  type Theme,
+} from '../../../utils/theme';
 import { SwipeHintAnimation } from '../SwipeHintAnimation';
 import { decorative } from '../../../components/decorative';
 
@@ -41,20 +47,20 @@ export function HintCard({ size, theme, testID }: Props) {
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: HINT_VEIL,
+    backgroundColor: BACKDROP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { width: 200 },
-  swipeUp: { fontSize: 34, fontWeight: '900' },
+  swipeUp: { fontSize: fontSizes.displayLarge, fontWeight: fontWeights.black },
   label: {
     alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    marginTop: space[2],
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[1.5],
     borderRadius: 12,
-    backgroundColor: HINT_LABEL_GREEN,
+    backgroundColor: FRESH_GREEN,
   },
-  labelText: { fontSize: 14, fontWeight: '600' },
+  labelText: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

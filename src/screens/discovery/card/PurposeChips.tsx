@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PURPOSE_CHIP_BACK } from '../../../components/memberCard/cardColours';
 import { purposeChips } from '../../../components/memberCard/cardRules';
 import { LineIcon } from '../../../components/LineIcon';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, fontWeights, space, type Theme, VEIL_DEEP } from '../../../utils/theme';
 
 type Props = { list: unknown; theme: Theme; testID: string };
 
@@ -26,16 +25,16 @@ export function PurposeChips({ list, theme, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: space[1.5] },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 6,
-    marginBottom: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    marginRight: space[1.5],
+    marginBottom: space[1.5],
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
     borderRadius: 12,
-    backgroundColor: PURPOSE_CHIP_BACK,
+    backgroundColor: VEIL_DEEP,
   },
-  text: { marginLeft: 4, fontSize: 12, fontWeight: '500' },
+  text: { marginLeft: space[1], fontSize: fontSizes.caption, fontWeight: fontWeights.medium },
 });

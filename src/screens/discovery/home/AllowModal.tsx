@@ -3,11 +3,17 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { PromptState } from './firstRunPrompt';
-import { STEP_DOT_EMPTY } from './homeColours';
 import { LocationPicture, NotificationPicture } from './PromptPictures';
 import { CommonButton } from '../../../components/CommonButton';
 import { NAMESPACE } from '../../../i18n';
-import type { Theme } from '../../../utils/theme';
+import {
+  fontSizes,
+  fontWeights,
+  lineHeights,
+  RAIL_GREY,
+  space,
+  type Theme,
+} from '../../../utils/theme';
 
 type Props = {
   theme: Theme;
@@ -67,7 +73,7 @@ export function AllowModal({ theme, prompt, insets, onContinue, onClose }: Props
               key={step}
               style={[
                 styles.dot,
-                { backgroundColor: step === allowStep ? theme.pinkColor : STEP_DOT_EMPTY },
+                { backgroundColor: step === allowStep ? theme.pinkColor : RAIL_GREY },
               ]}
             />
           ))}
@@ -88,10 +94,21 @@ export function AllowModal({ theme, prompt, insets, onContinue, onClose }: Props
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginHorizontal: 30 },
-  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginHorizontal: 30, marginTop: 14 },
-  picture: { marginTop: 36, width: PICTURE, height: PICTURE },
-  dots: { flexDirection: 'row', marginTop: 30 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  button: { alignSelf: 'stretch', marginTop: 36 },
+  title: {
+    fontSize: fontSizes.headline,
+    fontWeight: fontWeights.bold,
+    textAlign: 'center',
+    marginHorizontal: space[7.5],
+  },
+  text: {
+    fontSize: fontSizes.bodyLarge,
+    lineHeight: lineHeights.relaxed,
+    textAlign: 'center',
+    marginHorizontal: space[7.5],
+    marginTop: space[3.5],
+  },
+  picture: { marginTop: space[9], width: PICTURE, height: PICTURE },
+  dots: { flexDirection: 'row', marginTop: space[7.5] },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: space[1] },
+  button: { alignSelf: 'stretch', marginTop: space[9] },
 });

@@ -13,7 +13,7 @@ import { UnreadDot } from './UnreadDot';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, space, type Theme } from '../../../utils/theme';
 import { decorative } from '../../../components/decorative';
 
 const logo = require('../../../assets/logo.png');
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30 },
-  label: { marginTop: 4, fontSize: 11 },
+  label: { marginTop: space[1], fontSize: fontSizes.micro },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FailureView, type FailureViewNumber } from './failureView';
 import { SmallButton } from '../../../components/SmallButton';
 import { NAMESPACE } from '../../../i18n';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, fontWeights, lineHeights, space, type Theme } from '../../../utils/theme';
 
 type Props = {
   theme: Theme;
@@ -56,9 +56,9 @@ export function FeedFailure({ theme, view, onRefresh, onOpenSettings }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { fontSize: 16, textAlign: 'center', lineHeight: 22 },
-  link: { textDecorationLine: 'underline', fontWeight: '600' },
-  refresh: { marginTop: 20 },
-  round: { borderRadius: 25, paddingHorizontal: 24 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[7.5] },
+  message: { fontSize: fontSizes.subtitle, textAlign: 'center', lineHeight: lineHeights.relaxed },
+  link: { textDecorationLine: 'underline', fontWeight: fontWeights.semibold },
+  refresh: { marginTop: space[5] },
+  round: { borderRadius: 25, paddingHorizontal: space[6] },
 });

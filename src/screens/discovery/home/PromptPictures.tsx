@@ -1,7 +1,6 @@
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
-import { PROMPT_TINT } from './homeColours';
-import { White } from '../../../utils/theme';
+import { PROMPT_TINT, White } from '../../../utils/theme';
 
 type Props = { size: number; color: string };
 

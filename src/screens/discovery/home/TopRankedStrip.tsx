@@ -2,13 +2,12 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CHALLENGE_GOLD } from './homeColours';
 import { SmallButton } from '../../../components/SmallButton';
 import { NAMESPACE } from '../../../i18n';
 import type { UserRecord } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { getProfilePic } from '../../../utils/regex';
-import type { Theme } from '../../../utils/theme';
+import { CHALLENGE_GOLD, fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 import { decorative } from '../../../components/decorative';
 
 type Props = {
@@ -70,13 +69,13 @@ export function TopRankedStrip({ theme, members, onChallengePress, onPressTopRan
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 15, paddingBottom: 6 },
+  strip: { paddingHorizontal: space[3.75], paddingBottom: space[1.5] },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 18, fontWeight: '700' },
-  bold: { fontWeight: '700' },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  bold: { fontWeight: fontWeights.bold },
   challenge: { marginHorizontal: 0 },
-  challengeBody: { paddingHorizontal: 12 },
-  avatars: { flexGrow: 1, justifyContent: 'center', paddingTop: 8 },
-  avatarBox: { marginHorizontal: 5 },
+  challengeBody: { paddingHorizontal: space[3] },
+  avatars: { flexGrow: 1, justifyContent: 'center', paddingTop: space[2] },
+  avatarBox: { marginHorizontal: space[1.25] },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
 });

@@ -1,11 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UPDATE_BAR, UPDATE_LINK } from './homeColours';
 import { LineIcon } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
-import type { Theme } from '../../../utils/theme';
+import {
+  fontSizes,
+  fontWeights,
+  FRESH_GREEN,
+  space,
+  type Theme,
+  UPDATE_BAR,
+} from '../../../utils/theme';
 
 type Props = { theme: Theme; onUpdatePress: () => void; onUpdateClose: () => void };
 
@@ -39,10 +45,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: UPDATE_BAR,
-    paddingLeft: 15,
-    paddingVertical: 6,
+    paddingLeft: space[3.75],
+    paddingVertical: space[1.5],
   },
-  text: { flex: 1, fontSize: 13 },
-  link: { color: UPDATE_LINK, fontWeight: '700' },
-  close: { padding: 8 },
+  text: { flex: 1, fontSize: fontSizes.small },
+  link: { color: FRESH_GREEN, fontWeight: fontWeights.bold },
+  close: { padding: space[2] },
 });

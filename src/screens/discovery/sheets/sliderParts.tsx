@@ -1,7 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { PINK } from '../../../utils/theme';
-import { SLIDER_RAIL } from './sheetColours';
+import { PINK, RAIL_GREY } from '../../../utils/theme';
 
 /** The thumb picture's side in points; the rail is inset by half of it at each end. */
 export const THUMB_SIZE = 26;
@@ -13,6 +12,6 @@ export function Thumb() {
 
 /** The rail across the whole width, and the stretch the control marks as chosen. */
 export const railParts = StyleSheet.create({
-  Rail: { height: 5, borderRadius: 2, backgroundColor: SLIDER_RAIL },
+  Rail: { height: 5, borderRadius: 2, backgroundColor: RAIL_GREY },
   RailSelected: { height: 5, borderRadius: 2, backgroundColor: PINK },
 });

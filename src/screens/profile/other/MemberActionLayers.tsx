@@ -5,7 +5,7 @@ import { ReportModal } from '../../../components/ReportModal';
 import { NAMESPACE } from '../../../i18n';
 import type { MemberId, Position, UserRecord } from '../../../store/records';
 import { ASPECT_RATIO } from '../../../utils/layout';
-import type { Theme } from '../../../utils/theme';
+import { BACKDROP, fontSizes, type Theme } from '../../../utils/theme';
 import { CongraMatchModal } from '../../../components/memberCard/CongraMatchModal';
 import { GiftsModal } from '../../../components/gifts/GiftsModal';
 import type { TabNavigation } from './otherProfileNavigation';
@@ -46,8 +46,6 @@ type Props = {
   closeMatch: () => void;
   closeGifts: () => void;
 };
-
-const GIFT_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 /** The user-options sheet, the motivation and report dialogs, the match view and the gift sheet. */
 export function MemberActionLayers({
@@ -144,6 +142,6 @@ export function MemberActionLayers({
 }
 
 const styles = StyleSheet.create({
-  motivationMessage: { fontSize: 18, textAlign: 'center' },
-  giftArea: { paddingTop: ASPECT_RATIO(80), backgroundColor: GIFT_BACKDROP },
+  motivationMessage: { fontSize: fontSizes.title, textAlign: 'center' },
+  giftArea: { paddingTop: ASPECT_RATIO(80), backgroundColor: BACKDROP },
 });

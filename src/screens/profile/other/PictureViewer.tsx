@@ -15,6 +15,7 @@ import {
 
 import { ViewerCloseButton } from './ViewerCloseButton';
 import { NAMESPACE } from '../../../i18n';
+import { fontSizes, fontWeights } from '../../../utils/theme';
 
 type Props = {
   isVisible: boolean;
@@ -131,8 +132,8 @@ const styles = StyleSheet.create({
   counter: {
     position: 'absolute',
     alignSelf: 'center',
-    fontSize: 16,
-    fontWeight: 'bold',
+    fontSize: fontSizes.subtitle,
+    fontWeight: fontWeights.bold,
   },
   close: { position: 'absolute', left: 15 },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NAMESPACE } from '../../../i18n';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, space, type Theme } from '../../../utils/theme';
 import { MainButton } from '../MainButton';
 import { inviteLook } from './profileRules';
 
@@ -49,7 +49,13 @@ export function ProfileBottomBar({ isliked, bottomInset, theme, onMotivate, onIn
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', paddingVertical: 10 },
-  half: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 18 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    paddingVertical: space[2.5],
+  },
+  half: { flex: 1, marginHorizontal: space[2.5] },
+  title: { fontSize: fontSizes.title },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelectedTabInView } from './tabStripScroll';
 import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
-import { Black, type Theme } from '../../../utils/theme';
+import { Black, fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 
 export const PROFILE_TAB_TITLES = [
   'about_me',
@@ -58,8 +58,8 @@ export function ProfileTabBar({ index, theme, onSelect }: Props) {
 const styles = StyleSheet.create({
   // a sideways bar keeps its own height; on the web a scroll view would stretch down
   bar: { flexGrow: 0 },
-  tab: { width: TAB_WIDTH, alignItems: 'center', paddingTop: 12 },
-  title: { fontSize: 14, fontWeight: '600', paddingBottom: 10 },
+  tab: { width: TAB_WIDTH, alignItems: 'center', paddingTop: space[3] },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, paddingBottom: space[2.5] },
   underline: { height: 2, alignSelf: 'stretch' },
   selected: { backgroundColor: Black },
 });

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
-
-const BUTTON_GREY = 'rgba(128, 128, 128, 0.4)';
+import { GLASS_GREY_LIGHT, space } from '../../../utils/theme';
 
 type Props = {
   topInset: number;
@@ -86,14 +85,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
+    paddingHorizontal: space[3.75],
   },
-  right: { flexDirection: 'row', gap: 10 },
+  right: { flexDirection: 'row', gap: space[2.5] },
   button: {
     width: 48,
     height: 48,
     borderRadius: 22.5,
-    backgroundColor: BUTTON_GREY,
+    backgroundColor: GLASS_GREY_LIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TouchableFeedback } from '../../../utils/layout';
-import type { Theme } from '../../../utils/theme';
+import { BACKDROP_LIGHT, fontSizes, space, type Theme } from '../../../utils/theme';
 
 type Props = {
   title: string;
@@ -67,9 +67,13 @@ export function UserOptionsSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 14 },
-  title: { textAlign: 'center', fontSize: 13, marginBottom: 10 },
-  option: { paddingVertical: 16, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
-  optionText: { fontSize: 18 },
+  backdrop: { flex: 1, backgroundColor: BACKDROP_LIGHT },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: space[3.5] },
+  title: { textAlign: 'center', fontSize: fontSizes.small, marginBottom: space[2.5] },
+  option: {
+    paddingVertical: space[4],
+    borderTopWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+  },
+  optionText: { fontSize: fontSizes.title },
 });

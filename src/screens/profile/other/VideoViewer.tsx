@@ -6,10 +6,9 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { ViewerCloseButton } from './ViewerCloseButton';
 import { decorative } from '../../../components/decorative';
 import { InnerLoaderComponent } from '../../../components/InnerLoaderComponent';
-import { DIM_DIALOG } from '../../../components/widgetColours';
 import { NAMESPACE } from '../../../i18n';
 import { ViewerVideo } from '../../../platform/viewerVideo';
-import { Black, White } from '../../../utils/theme';
+import { BACKDROP, Black, fontSizes, fontWeights, space, White } from '../../../utils/theme';
 
 type Props = {
   isVisible: boolean;
@@ -127,13 +126,13 @@ const styles = StyleSheet.create({
   failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failureText: {
     color: White,
-    backgroundColor: DIM_DIALOG,
-    fontSize: 16,
-    fontWeight: '600',
+    backgroundColor: BACKDROP,
+    fontSize: fontSizes.subtitle,
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
     borderRadius: 10,
-    marginHorizontal: 30,
+    marginHorizontal: space[7.5],
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LineIcon } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
+import { space } from '../../../utils/theme';
 
 type Props = { color: string; testID: string; onPress: () => void };
 
@@ -24,4 +25,4 @@ export function ViewerCloseButton({ color, testID, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ box: { padding: 6 } });
+const styles = StyleSheet.create({ box: { padding: space[1.5] } });

@@ -2,6 +2,7 @@ import type { OnlineMap } from '../../../store/actions';
 import { readMemberRecord } from '../../../store/entryReaders';
 import { isRecord, listOf, readCount } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
+import { INVITE_GREEN, INVITED_BLUE, PURE_BLACK, PURE_WHITE } from '../../../utils/theme';
 
 /** How many entries of each paged list a profile keeps when it is left or its tab changes. */
 export const KEPT_ENTRIES = 10;
@@ -71,8 +72,8 @@ export function isInvited(isliked: unknown): boolean {
 }
 
 export const INVITE_LOOKS = {
-  invited: { titleKey: 'invited', background: 'rgb(29, 78, 216)', icon: 'check' },
-  invite: { titleKey: 'invite', background: 'green', icon: 'star' },
+  invited: { titleKey: 'invited', background: INVITED_BLUE, icon: 'check' },
+  invite: { titleKey: 'invite', background: INVITE_GREEN, icon: 'star' },
 } as const;
 
 export function inviteLook(isliked: unknown) {
@@ -90,15 +91,15 @@ export function viewerPictures(
   if (tabIndex === GIFTS_TAB) {
     return {
       urls: listOf<{ image?: unknown }>(gifts).map((gift) => String(gift.image ?? '')),
-      background: '#fff',
-      counterColor: '#000',
+      background: PURE_WHITE,
+      counterColor: PURE_BLACK,
     } as const;
   }
   return {
     urls: listOf<{ photoUrl_lg?: unknown }>(member?.photos).map((photo) =>
       String(photo.photoUrl_lg ?? ''),
     ),
-    background: '#000',
-    counterColor: '#fff',
+    background: PURE_BLACK,
+    counterColor: PURE_WHITE,
   } as const;
 }

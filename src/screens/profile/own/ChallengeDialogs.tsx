@@ -19,7 +19,6 @@ import {
   type ChallengeDialogs as DialogState,
   type RuleEntry,
 } from './challengeDialogState';
-import { DIALOG_BACKGROUND, SELECTED_CHALLENGE_BORDER } from './ownColours';
 import { RoundButton } from './RoundButton';
 import type { ChallengeCatalogueEntry } from '../../../api/memberApi';
 import { InnerLoaderComponent } from '../../../components/InnerLoaderComponent';
@@ -27,7 +26,16 @@ import { LineIcon } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
 import type { MemberId } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
-import { Black, White, type Theme } from '../../../utils/theme';
+import {
+  Black,
+  DIALOG_BACKGROUND,
+  fontSizes,
+  fontWeights,
+  SELECTED_CHALLENGE_BORDER,
+  space,
+  type Theme,
+  White,
+} from '../../../utils/theme';
 import { MainButton } from '../MainButton';
 
 type FrameProps = {
@@ -297,11 +305,20 @@ const CARD_MAX = 370;
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: DIALOG_BACKGROUND },
   fill: { flex: 1 },
-  close: { marginLeft: 15, alignSelf: 'flex-start' },
-  column: { paddingHorizontal: 20, paddingBottom: 40, alignItems: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  title: { fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  subtitle: { fontSize: 15, textAlign: 'center', marginTop: 8, marginBottom: 20 },
+  close: { marginLeft: space[3.75], alignSelf: 'flex-start' },
+  column: { paddingHorizontal: space[5], paddingBottom: space[10], alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[2], marginTop: space[2.5] },
+  title: {
+    fontSize: fontSizes.headlineLarge,
+    fontWeight: fontWeights.extraBold,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: fontSizes.bodyLarge,
+    textAlign: 'center',
+    marginTop: space[2],
+    marginBottom: space[5],
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -310,8 +327,8 @@ const styles = StyleSheet.create({
     backgroundColor: White,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    padding: 14,
-    marginBottom: 12,
+    padding: space[3.5],
+    marginBottom: space[3],
   },
   selectedCard: { borderWidth: 3 },
   badge: {
@@ -321,16 +338,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: White, fontWeight: '700' },
-  cardText: { flex: 1, marginLeft: 12 },
-  cardTitle: { fontSize: 15, fontWeight: '700' },
-  cardDesc: { fontSize: 13, marginTop: 4 },
+  badgeText: { color: White, fontWeight: fontWeights.bold },
+  cardText: { flex: 1, marginLeft: space[3] },
+  cardTitle: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.bold },
+  cardDesc: { fontSize: fontSizes.small, marginTop: space[1] },
   label: {
     alignSelf: 'stretch',
     maxWidth: CARD_MAX,
-    fontWeight: '700',
-    marginTop: 8,
-    marginBottom: 6,
+    fontWeight: fontWeights.bold,
+    marginTop: space[2],
+    marginBottom: space[1.5],
     color: Black,
   },
   input: {
@@ -338,10 +355,10 @@ const styles = StyleSheet.create({
     maxWidth: CARD_MAX,
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2.5],
     backgroundColor: White,
   },
-  error: { alignSelf: 'stretch', marginTop: 6 },
-  button: { width: '100%', maxWidth: CARD_MAX, marginTop: 16, paddingHorizontal: 0 },
+  error: { alignSelf: 'stretch', marginTop: space[1.5] },
+  button: { width: '100%', maxWidth: CARD_MAX, marginTop: space[4], paddingHorizontal: 0 },
 });

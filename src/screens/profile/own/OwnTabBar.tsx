@@ -5,7 +5,7 @@ import { PROFILE_TABS } from './profileRules';
 import { NAMESPACE } from '../../../i18n';
 import { useSelectedTabInView } from '../other/tabStripScroll';
 import { TouchableFeedback } from '../../../utils/layout';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 
 type Props = {
   index: number;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  label: { fontSize: 14, fontWeight: '800' },
-  badge: { width: 12, height: 12, borderRadius: 6, marginLeft: 6 },
+  label: { fontSize: fontSizes.body, fontWeight: fontWeights.extraBold },
+  badge: { width: 12, height: 12, borderRadius: 6, marginLeft: space[1.5] },
   indicator: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 2 },
 });

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ROUND_BUTTON_GREY } from './ownColours';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import { TouchableFeedback } from '../../../utils/layout';
-import { White } from '../../../utils/theme';
+import { ROUND_BUTTON_GREY, White } from '../../../utils/theme';
 
 type Props = {
   icon: LineIconName;

@@ -4,8 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogButton } from '../../../components/DialogButton';
 import { useAppSelector } from '../../../store/hooks';
-import { DIALOG_BUTTON_GREY, DIM_DIALOG } from '../../../components/widgetColours';
-import { White } from '../../../utils/theme';
+import {
+  BACKDROP,
+  DIALOG_BUTTON_GREY,
+  fontSizes,
+  fontWeights,
+  space,
+  White,
+} from '../../../utils/theme';
 
 type Props = {
   isVisible: boolean;
@@ -89,12 +95,12 @@ export function VideoModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', backgroundColor: DIM_DIALOG, padding: 20 },
-  box: { backgroundColor: White, borderRadius: 10, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
-  message: { fontSize: 14, marginBottom: 12 },
+  layer: { flex: 1, justifyContent: 'center', backgroundColor: BACKDROP, padding: space[5] },
+  box: { backgroundColor: White, borderRadius: 10, padding: space[5] },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: space[3] },
+  message: { fontSize: fontSizes.body, marginBottom: space[3] },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   bar: { height: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space[4] },
 });

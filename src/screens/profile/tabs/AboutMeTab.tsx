@@ -29,7 +29,7 @@ import { SETRELOADLIVEUSERS } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { sameMember } from '../../../store/readers';
 import { TouchableFeedback } from '../../../utils/layout';
-import { White } from '../../../utils/theme';
+import { fontSizes, fontWeights, space, White } from '../../../utils/theme';
 
 /** The host's stack, as far as the tab opens routes on it (drawer routes bubble up to the drawer). */
 type RouteOpener = { navigate: (route: string, params?: object) => void };
@@ -301,34 +301,40 @@ export function AboutMeTab(props: AboutMeTabProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 20, marginTop: 20 },
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  section: { marginHorizontal: space[5], marginTop: space[5] },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginBottom: space[2] },
   bioField: {
     minHeight: 100,
     borderWidth: 1,
     borderRadius: 12,
-    padding: 12,
-    fontSize: 14,
+    padding: space[3],
+    fontSize: fontSizes.body,
     textAlignVertical: 'top',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowLabel: { fontSize: 15, marginLeft: 10, marginRight: 10 },
-  rowValue: { flex: 1, fontSize: 14, textAlign: 'right', marginRight: 4 },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6 },
+  rowLabel: { fontSize: fontSizes.bodyLarge, marginLeft: space[2.5], marginRight: space[2.5] },
+  rowValue: { flex: 1, fontSize: fontSizes.body, textAlign: 'right', marginRight: space[1] },
+  chips: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: space[1.5],
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space[1],
     borderWidth: 1,
     borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[1],
   },
-  chipText: { fontSize: 13 },
-  editButton: { marginTop: 25, marginBottom: 20 },
+  chipText: { fontSize: fontSizes.small },
+  editButton: { marginTop: space[6.25], marginBottom: space[5] },
 });

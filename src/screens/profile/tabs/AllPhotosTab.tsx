@@ -9,6 +9,7 @@ import { useTabPaging } from './useTabPaging';
 import { NAMESPACE } from '../../../i18n';
 import { useAppSelector } from '../../../store/hooks';
 import { sameMember } from '../../../store/readers';
+import { fontSizes } from '../../../utils/theme';
 
 /** Every loaded photo of the profile member, after the upload tile and the video. */
 export function AllPhotosTab({
@@ -72,5 +73,5 @@ export function AllPhotosTab({
 
 const styles = StyleSheet.create({
   footer: { height: 20, justifyContent: 'center' },
-  loading: { textAlign: 'center', fontSize: 14 },
+  loading: { textAlign: 'center', fontSize: fontSizes.body },
 });

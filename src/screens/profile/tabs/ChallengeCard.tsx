@@ -8,7 +8,14 @@ import { SquarePhotoComponent } from '../../../components/SquarePhotoComponent';
 import { NAMESPACE } from '../../../i18n';
 import type { VideoRecord } from '../../../store/records';
 import { W_WIDTH } from '../../../utils/layout';
-import { White, type Theme } from '../../../utils/theme';
+import {
+  fontSizes,
+  fontWeights,
+  lineHeights,
+  space,
+  type Theme,
+  White,
+} from '../../../utils/theme';
 
 // the tile is sized as in a grid as wide as the screen less its margins
 const TILE_GRID_WIDTH = W_WIDTH - 40;
@@ -85,11 +92,11 @@ export function ChallengeCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginTop: 15 },
-  heading: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  card: { marginHorizontal: space[5], marginTop: space[3.75] },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginBottom: space[2] },
   body: { flexDirection: 'row' },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 18, fontWeight: '700' },
-  description: { fontSize: 13, marginTop: 6, lineHeight: 18 },
-  control: { marginHorizontal: 0, marginTop: 10, alignSelf: 'flex-start' },
+  texts: { flex: 1, marginLeft: space[3] },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  description: { fontSize: fontSizes.small, marginTop: space[1.5], lineHeight: lineHeights.tight },
+  control: { marginHorizontal: 0, marginTop: space[2.5], alignSelf: 'flex-start' },
 });

@@ -12,7 +12,7 @@ import { TouchableFeedback } from '../../../utils/layout';
 import { getAge } from '../../../utils/age';
 import { getProfilePic } from '../../../utils/regex';
 import { setRelativeTimeLanguage, timeAgo } from '../../../utils/relativeTime';
-import { White, type Theme } from '../../../utils/theme';
+import { fontSizes, fontWeights, space, type Theme, White } from '../../../utils/theme';
 import { decorative } from '../../../components/decorative';
 
 export type OpenVideoViewer = (posterUrl: string, videoUrl: string) => void;
@@ -109,16 +109,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    paddingVertical: space[2.5],
+    paddingHorizontal: space[5],
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   tile: { ...TILE, borderRadius: 10, overflow: 'hidden' },
   play: { position: 'absolute', top: 8, right: 8 },
-  lines: { flex: 1, alignItems: 'flex-end', marginHorizontal: 12 },
-  approvedBy: { fontSize: 13, textAlign: 'right' },
-  name: { fontWeight: '600' },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'right', marginTop: 4 },
-  time: { fontSize: 12, marginTop: 4, textAlign: 'right' },
+  lines: { flex: 1, alignItems: 'flex-end', marginHorizontal: space[3] },
+  approvedBy: { fontSize: fontSizes.small, textAlign: 'right' },
+  name: { fontWeight: fontWeights.semibold },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.bold,
+    textAlign: 'right',
+    marginTop: space[1],
+  },
+  time: { fontSize: fontSizes.caption, marginTop: space[1], textAlign: 'right' },
   avatar: { width: 56, height: 56, borderRadius: 28 },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NAMESPACE } from '../../../i18n';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 
 const COLLAPSED_LINES = 3;
 const LINE_HEIGHT = 20;
@@ -57,6 +57,6 @@ export function ExpandableText({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: LINE_HEIGHT },
-  toggle: { fontSize: 13, fontWeight: '600', marginTop: 4 },
+  text: { fontSize: fontSizes.body, lineHeight: LINE_HEIGHT },
+  toggle: { fontSize: fontSizes.small, fontWeight: fontWeights.semibold, marginTop: space[1] },
 });

@@ -6,7 +6,7 @@ import { CentredText, tabStyles, useGridWidth } from './tabParts';
 import type { MemberStub, OpenImageViewer } from './tabProps';
 import { NAMESPACE } from '../../../i18n';
 import type { GiftRecord, MemberId } from '../../../store/records';
-import type { Theme } from '../../../utils/theme';
+import { fontSizes, space, type Theme } from '../../../utils/theme';
 
 type Props = {
   gifts: GiftRecord[];
@@ -83,8 +83,13 @@ export function GiftGrid({
 }
 
 const styles = StyleSheet.create({
-  cell: { marginBottom: 20 },
-  name: { textAlign: 'center', fontSize: 13, marginTop: 4, paddingHorizontal: 2 },
-  footer: { height: 20, marginVertical: 20, justifyContent: 'center' },
-  loading: { textAlign: 'center', fontSize: 14 },
+  cell: { marginBottom: space[5] },
+  name: {
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    marginTop: space[1],
+    paddingHorizontal: space[0.5],
+  },
+  footer: { height: 20, marginVertical: space[5], justifyContent: 'center' },
+  loading: { textAlign: 'center', fontSize: fontSizes.body },
 });

@@ -7,6 +7,7 @@ import { ProfileTab } from './tabRules';
 import { SympathyAction } from '../../../api/memberApi';
 import { ACTIVITY_LISTS } from '../../../store/activityLists';
 import { SympathyComponent } from '../../../components/SympathyComponent';
+import { space } from '../../../utils/theme';
 
 /** The motivations the profile member received, newest first. */
 export function MotivationsTab({
@@ -46,4 +47,4 @@ export function MotivationsTab({
 }
 
 // no side margins: the row keeps its content off the screen edge itself
-const styles = StyleSheet.create({ row: { marginHorizontal: 0, paddingHorizontal: 20 } });
+const styles = StyleSheet.create({ row: { marginHorizontal: 0, paddingHorizontal: space[5] } });

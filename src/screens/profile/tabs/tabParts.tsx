@@ -6,7 +6,7 @@ import type { ListFooter } from './tabRules';
 import { LineIcon } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
 import { TouchableFeedback } from '../../../utils/layout';
-import { Black, White, type Theme } from '../../../utils/theme';
+import { Black, fontSizes, space, type Theme, White } from '../../../utils/theme';
 
 /**
  * The measured width of a grid; kept only when it moved by more than a point, which ends the
@@ -93,13 +93,18 @@ export function EditMark({
 
 export const tabStyles = StyleSheet.create({
   spacer: { height: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20 },
-  gridText: { width: '100%', paddingVertical: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: space[5] },
+  gridText: { width: '100%', paddingVertical: space[5] },
   cell: { position: 'relative' },
 });
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center', fontSize: 14, paddingVertical: 20, paddingHorizontal: 20 },
+  centred: {
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    paddingVertical: space[5],
+    paddingHorizontal: space[5],
+  },
   blank: { height: 20 },
   editMark: {
     position: 'absolute',
