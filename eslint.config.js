@@ -74,13 +74,10 @@ const layerZones = [
 ];
 
 /**
- * Files that still climb until their moves land: processError to services/, and the web
- * start-up's second chunk below the screens.
+ * Files that still climb until their moves land: the web start-up's second chunk below the
+ * screens.
  */
-const climbingForNow = [
-  'src/utils/processError.ts',
-  'src/screens/onboarding/firstScreenSignIn.web.ts',
-];
+const climbingForNow = ['src/screens/onboarding/firstScreenSignIn.web.ts'];
 
 // style values that must come from the theme module
 const COLOUR = String.raw`/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\)|white|black|green)$/`;

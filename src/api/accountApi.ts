@@ -6,7 +6,7 @@ import { loginTokenOf } from '../session/loginToken';
 import type { UserRecord } from '../store/records';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 import { hideLoader } from '../session/loader';
-import { processError } from '../utils/processError';
+import { processError } from './processError';
 
 /** Which flow sends a member update. */
 export type CallFrom = 'register' | 'profile' | 'location' | 'account_settings' | 'notifications';

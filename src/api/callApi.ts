@@ -5,7 +5,7 @@ import { HttpClient, type FailureRecord } from './httpClient';
 import { hideLoader, showLoader } from '../session/loader';
 import { loginTokenOf, readLoginToken } from '../session/loginToken';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
-import { processError } from '../utils/processError';
+import { processError } from './processError';
 
 /** When the loader goes: at the end of the call, only on failure (the caller hides it), or never. */
 export type LoaderHiding = 'end' | 'failure' | 'never';

@@ -13,10 +13,10 @@ import { HttpClient } from './httpClient';
 import { clearAll, readItem, writeItem } from '../store/deviceStorage';
 import { ErrorModes } from '../utils/errorModes';
 import { hideLoader, showLoader } from '../session/loader';
-import { processError } from '../utils/processError';
+import { processError } from './processError';
 
 jest.mock('../session/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
-jest.mock('../utils/processError', () => ({ processError: jest.fn() }));
+jest.mock('./processError', () => ({ processError: jest.fn() }));
 jest.mock('../platform/locale', () => ({ getLocale: () => 'pt_BR' }));
 
 type Sent = { url?: string; method?: string; body: unknown; authorization: unknown };

@@ -20,10 +20,10 @@ import { clearAll, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 import { ErrorModes } from '../utils/errorModes';
 import { hideLoader, showLoader } from '../session/loader';
-import { processError } from '../utils/processError';
+import { processError } from './processError';
 
 jest.mock('../session/loader', () => ({ showLoader: jest.fn(), hideLoader: jest.fn() }));
-jest.mock('../utils/processError', () => ({ processError: jest.fn() }));
+jest.mock('./processError', () => ({ processError: jest.fn() }));
 jest.mock('../platform/locale', () => ({ getLocale: () => 'ru_RU' }));
 
 let sent: InternalAxiosRequestConfig[];

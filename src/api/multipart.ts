@@ -4,7 +4,7 @@ import { callApi, type CallOptions } from './callApi';
 import { isCancellation, REQUEST_TIMEOUT_MS, type FailureRecord } from './httpClient';
 import { appendFilePart, type LocalFile } from '../platform/formFile';
 import { type ErrorMode } from '../utils/errorModes';
-import { processError } from '../utils/processError';
+import { processError } from './processError';
 
 /**
  * An upload is given this long between two progress events rather than for its whole length,

@@ -7,7 +7,7 @@ import {
   SITELINK,
 } from '../config';
 import { canOpenURL, openURL, storePlatform, type StorePlatform } from '../platform/linking';
-import { processError } from '../utils/processError';
+import { processError } from '../api/processError';
 import { ErrorModes } from '../utils/errorModes';
 
 /** Opens a page when the system can; never fails and shows nothing. */

@@ -3,7 +3,7 @@ import { translate } from '../../i18n';
 import { SETRELOADLIVEUSERS } from '../../store/actions';
 import { sameMember } from '../../store/readers';
 import type { AppStore } from '../../store/store';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 import { readSympathyList, type SympathyList } from './sympathyLists';
 import { isEndReportUsable, PAGE_SIZE, pageOutcome } from './sympathyPaging';
 import { ErrorModes } from '../../utils/errorModes';

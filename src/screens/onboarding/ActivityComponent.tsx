@@ -12,7 +12,7 @@ import { ProfileOptionData } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 import { fontSizes, fontWeights, PINK, space } from '../../utils/theme';
 
 /** Page 2 of the wizard: one favourite activity out of eleven. */

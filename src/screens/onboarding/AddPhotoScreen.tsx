@@ -33,7 +33,7 @@ import type { MemberId, PhotoRecord } from '../../store/records';
 import { ErrorModes } from '../../utils/errorModes';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { W_WIDTH } from '../../utils/layout';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 import { hideLoader, showLoader } from '../../session/loader';
 import { fontSizes, lineHeights, PINK, space, White } from '../../utils/theme';
 

@@ -24,7 +24,7 @@ import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 import { fontSizes, fontWeights, space, type Theme } from '../../utils/theme';
 
 export type WizardPageProps = {

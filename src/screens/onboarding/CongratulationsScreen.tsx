@@ -11,7 +11,7 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { NAMESPACE } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
 import { fontSizes, fontWeights, space } from '../../utils/theme';

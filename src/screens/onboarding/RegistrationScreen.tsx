@@ -34,7 +34,7 @@ import { NAMESPACE } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'RegistrationStep'>;
 

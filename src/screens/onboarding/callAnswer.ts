@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 
 /** A call's answer body, or null when the call failed: the call has reported it already. */
 export async function answerOf<T>(call: Promise<AxiosResponse<T>>): Promise<{ body: T } | null> {

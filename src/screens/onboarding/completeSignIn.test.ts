@@ -6,8 +6,8 @@ import { clearAll, readItem } from '../../store/deviceStorage';
 import { StorageKey } from '../../store/storageKeys';
 
 jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
-jest.mock('../../utils/processError', () => ({ processError: jest.fn() }));
-const { processError } = jest.requireMock('../../utils/processError');
+jest.mock('../../api/processError', () => ({ processError: jest.fn() }));
+const { processError } = jest.requireMock('../../api/processError');
 
 const navigation = { navigate: jest.fn() };
 

@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { setJWT } from '../../session/loginToken';
 import { setDashboard } from '../../session/member';
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 
 /**
  * The one end of every sign-in road. A finished registration keeps the token and installs the

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { updateUserAction2 } from '../../api/accountApi';
 import { readCount } from '../../store/readers';
 import { ErrorModes, type ErrorMode } from '../../utils/errorModes';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 
 /** Sends one page save; on a failure that is not a refusal it reports by `errorMode` first. */
 export type SendSave = (

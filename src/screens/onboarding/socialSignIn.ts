@@ -9,7 +9,7 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { hideLoader, showLoader } from '../../session/loader';
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 
 type Navigation = Pick<SignedOutNavigation, 'navigate'>;
 

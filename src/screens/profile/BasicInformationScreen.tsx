@@ -19,7 +19,7 @@ import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { SET_USER_DATA } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
 import { formatDob } from '../shared/basicInfoRules';
 import { DatePanel } from '../../components/DatePanel';

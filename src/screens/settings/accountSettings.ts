@@ -6,7 +6,7 @@ import { readInt, sameMember } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 import { logout, type DrawerNavigation } from '../../session/member';
 import { loginTokenOf, setJWT } from '../../session/loginToken';
 

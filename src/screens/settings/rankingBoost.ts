@@ -6,7 +6,7 @@ import { SET_USER_DATA } from '../../store/actions';
 import { isRecord, sameMember } from '../../store/readers';
 import type { AppStore } from '../../store/store';
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../utils/processError';
+import { processError } from '../../api/processError';
 
 export type BoostResult = 'boosted' | 'refused' | 'failed' | 'dropped';
 

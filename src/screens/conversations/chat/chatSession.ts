@@ -54,7 +54,7 @@ import { sameMember } from '../../../store/readers';
 import type { ChatThread, MemberId, UserRecord } from '../../../store/records';
 import type { RootState } from '../../../store/store';
 import { ErrorModes } from '../../../utils/errorModes';
-import { processError } from '../../../utils/processError';
+import { processError } from '../../../api/processError';
 
 export type ChatViewState = {
   messages: ChatMessage[];

@@ -8,7 +8,7 @@ import { StorageKey } from '../../../store/storageKeys';
 import { createAppStore } from '../../../store/store';
 import { getCurrentLocation2, type LocationResult } from '../../../services/LocationService';
 import { NativePermissionManager } from '../../../services/NativePermissionManager';
-import { processError } from '../../../utils/processError';
+import { processError } from '../../../api/processError';
 import { deferred } from '../../../../jest/deferred';
 
 jest.mock('../../../api/memberApi', () => ({
@@ -17,7 +17,7 @@ jest.mock('../../../api/memberApi', () => ({
 }));
 jest.mock('../../../services/LocationService', () => ({ getCurrentLocation2: jest.fn() }));
 jest.mock('./pushRegistration', () => ({ processTokenAndSubscription: jest.fn(async () => {}) }));
-jest.mock('../../../utils/processError', () => ({ processError: jest.fn() }));
+jest.mock('../../../api/processError', () => ({ processError: jest.fn() }));
 
 const loadPage = jest.mocked(LoadUsersPaged);
 const locate = jest.mocked(getCurrentLocation2);

@@ -10,7 +10,7 @@ import {
   NativePermissionManager,
   type NotificationSummary,
 } from '../../../services/NativePermissionManager';
-import { processError } from '../../../utils/processError';
+import { processError } from '../../../api/processError';
 import { checkAppVersion } from '../../../services/versionCheck';
 import {
   applyFilterResult,

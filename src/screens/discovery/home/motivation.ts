@@ -1,7 +1,7 @@
 import { sendMotivation } from '../../../api/memberApi';
 import { translate } from '../../../i18n';
 import type { MemberId } from '../../../store/records';
-import { processError } from '../../../utils/processError';
+import { processError } from '../../../api/processError';
 import { isFlagSet } from './feedPaging';
 import { ErrorModes } from '../../../utils/errorModes';
 

@@ -14,7 +14,7 @@ import {
 } from '../../../store/actions';
 import type { UserRecord } from '../../../store/records';
 import { createAppStore } from '../../../store/store';
-import { processError } from '../../../utils/processError';
+import { processError } from '../../../api/processError';
 import {
   approveMemberChallenge,
   chatParamsFor,
@@ -35,7 +35,7 @@ jest.mock('../../../platform/toast', () => ({
   ...jest.requireActual('../../../platform/toast'),
   showToast: jest.fn(),
 }));
-jest.mock('../../../utils/processError', () => ({ processError: jest.fn() }));
+jest.mock('../../../api/processError', () => ({ processError: jest.fn() }));
 
 const swipe = jest.mocked(swipeCardUser);
 

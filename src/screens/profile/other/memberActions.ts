@@ -11,7 +11,7 @@ import { showToast, TOAST_DURATION_MS } from '../../../platform/toast';
 import { SET_DISPLAYED_USER_DATA, SETMATCHES } from '../../../store/actions';
 import { isRecord, sameMember } from '../../../store/readers';
 import type { ActivityEntry, MemberId, UserRecord } from '../../../store/records';
-import { processError } from '../../../utils/processError';
+import { processError } from '../../../api/processError';
 import { appendUser, nowInWholeSeconds } from './appendUser';
 import type { ProfileStore } from './memberLoads';
 import { ErrorModes } from '../../../utils/errorModes';

@@ -1,4 +1,4 @@
-import { ErrorModes, type ErrorMode } from './errorModes';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { showToast, TOAST_DURATION_MS } from '../platform/toast';

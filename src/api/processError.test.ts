@@ -4,7 +4,7 @@ import { processError } from './processError';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { showToast } from '../platform/toast';
-import { ErrorModes, type ErrorMode } from './errorModes';
+import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), TOAST_DURATION_MS: 2000 }));
