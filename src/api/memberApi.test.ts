@@ -13,9 +13,9 @@ import {
   sendMotivation,
   sendReport,
   swipeCardUser,
-  SympathyAction,
   topRanking,
 } from './memberApi';
+import { SympathyAction } from '../store/activityLists';
 import { clearAll, writeItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 import { ErrorModes } from '../utils/errorModes';

@@ -6,7 +6,6 @@ import type { ActivityEntry, MemberId, UserRecord } from '../store/records';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
 // the list kinds are defined beside the store's table of lists; callers of the API find them here too
-export { SympathyAction, type SympathyActionValue } from '../store/activityLists';
 
 /** The feed's filter, an empty record for the member's own lists, or {for_user} for another's. */
 export type UsersFilter = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { SympathyAction } from '../api/memberApi';
+import { SympathyAction } from '../store/activityLists';
 import type { LineIconName } from './LineIcon';
 
 export type ActivityRowContent = {

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SympathyActionValue } from '../api/memberApi';
+import type { SympathyActionValue } from '../store/activityLists';
 import type { ProfileFieldNumber } from '../components/ProfileOptionData';
 import type { ChatThread, MemberId, UserRecord } from '../store/records';
 

@@ -1,7 +1,7 @@
-import type { SympathyActionValue } from '../../api/memberApi';
 import {
   ACTIVITY_LISTS,
   type ActivityList,
+  type SympathyActionValue,
   type SympathyListKind,
 } from '../../store/activityLists';
 import type { AuthState } from '../../store/authReducer';

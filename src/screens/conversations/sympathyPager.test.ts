@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { LoadUsers, ReadAction, SympathyAction } from '../../api/memberApi';
+import { LoadUsers, ReadAction } from '../../api/memberApi';
+import { SympathyAction } from '../../store/activityLists';
 import * as A from '../../store/actions';
 import type { ActivityEntry } from '../../store/records';
 import { createAppStore } from '../../store/store';

@@ -1,4 +1,5 @@
-import { LoadUsers, ReadAction, type SympathyActionValue } from '../../api/memberApi';
+import { LoadUsers, ReadAction } from '../../api/memberApi';
+import { type SympathyActionValue } from '../../store/activityLists';
 import { translate } from '../../i18n';
 import { SETRELOADLIVEUSERS } from '../../store/actions';
 import { sameMember } from '../../store/readers';

@@ -1,4 +1,4 @@
-import { SympathyAction } from '../../../api/memberApi';
+import { SympathyAction } from '../../../store/activityLists';
 import type { UsersPageResponse } from '../../../api/memberApi';
 import { listOf, readInt } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';

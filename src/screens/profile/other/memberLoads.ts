@@ -1,5 +1,6 @@
 import { assetLoadMoreGifts, assetLoadMorePhotos } from '../../../api/assetApi';
-import { LoadUser, LoadUsers, SympathyAction } from '../../../api/memberApi';
+import { LoadUser, LoadUsers } from '../../../api/memberApi';
+import { SympathyAction } from '../../../store/activityLists';
 import { SET_DISPLAYED_USER_DATA, SETMYVISITS } from '../../../store/actions';
 import { withNextEvents, withNextPage } from '../../../store/entryReaders';
 import { listOf, sameMember } from '../../../store/readers';

@@ -1,5 +1,6 @@
 import { assetLoadMorePhotos } from '../../../api/assetApi';
-import { LoadUsers, SympathyAction } from '../../../api/memberApi';
+import { LoadUsers } from '../../../api/memberApi';
+import { SympathyAction } from '../../../store/activityLists';
 import { withNextEvents, withNextPage } from '../../../store/entryReaders';
 import { listOf, sameMember } from '../../../store/readers';
 import type { ActivityEntry, PhotoRecord, UserRecord } from '../../../store/records';

@@ -4,8 +4,7 @@ import { ActivityListTab } from './ActivityListTab';
 import { useGridWidth } from './tabParts';
 import type { MotivationsTabProps } from './tabProps';
 import { ProfileTab } from './tabRules';
-import { SympathyAction } from '../../../api/memberApi';
-import { ACTIVITY_LISTS } from '../../../store/activityLists';
+import { SympathyAction, ACTIVITY_LISTS } from '../../../store/activityLists';
 import { SympathyComponent } from '../../../components/SympathyComponent';
 import { space } from '../../../utils/theme';
 
