@@ -226,8 +226,8 @@ describe('when the connection fails the member', () => {
       expect(screen.getByTestId(`chat-ticks-${id}`)).toHaveTextContent('✓');
       expect(screen.queryByTestId(`chat-reload-${id}`)).toBeNull();
       expect(screen.getAllByText('Is the track open?')).toHaveLength(1);
-      // the list's own redraw timers run here, not after the test
-      await act(async () => jest.runOnlyPendingTimers());
+      // the list's redraw timers are fake here; gone with the screen, none fires after the test
+      await act(async () => screen.unmount());
     } finally {
       jest.useRealTimers();
     }
