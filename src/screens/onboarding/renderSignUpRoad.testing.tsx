@@ -40,6 +40,8 @@ export async function renderSignUpRoad(start: Start) {
     { store: getStore },
   );
   await screen.findByTestId(start.name);
+  // the screen's own start-up steps (the wizard's jump to its first page) come before any press
+  await settle();
   return view;
 }
 
