@@ -4,26 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  basicInformationProblem,
-  initialBasicInformation,
-  initialPickerDate,
-  isSaved,
-} from './basicInformationRules';
-import { updateUserAction2 } from '../../api/accountApi';
+import { initialBasicInformation, initialPickerDate } from './basicInformationRules';
+import { useBasicInformationSave } from './useBasicInformationSave';
 import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
 import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
-import { SET_USER_DATA } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { processError } from '../../api/processError';
+import { useAppSelector } from '../../store/hooks';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
 import { formatDob } from '../shared/basicInfoRules';
 import { DatePanel } from '../../components/DatePanel';
-import { ErrorModes } from '../../utils/errorModes';
 
 type Props = NativeStackScreenProps<SharedParamList, 'BasicInformation'>;
 
@@ -33,7 +25,7 @@ type Birthday = { text: string; date: Date };
 export function BasicInformationScreen({ navigation }: Props) {
   const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
+  const { save: saveBasicInformation } = useBasicInformationSave();
   const theme = useAppSelector((state) => state.auth.theme);
   const user = useAppSelector((state) => state.auth.user);
   const [initial] = useState(() => initialBasicInformation(user));
@@ -58,23 +50,7 @@ export function BasicInformationScreen({ navigation }: Props) {
 
   const save = async () => {
     const fields = { name, username: initial.username, DoB: birthday.text };
-    const problem = basicInformationProblem(fields);
-    if (problem) {
-      processError(t('error'), t(problem), ErrorModes.alert);
-      return;
-    }
-    if (!user) return;
-    try {
-      const answer = await updateUserAction2(fields, 'profile', undefined, true, ErrorModes.toast);
-      if (!isSaved(answer.data)) {
-        processError(undefined, 1, ErrorModes.toast);
-        return;
-      }
-      dispatch(SET_USER_DATA({ ...user, ...fields }));
-      navigation.goBack();
-    } catch {
-      // the call has shown its error toast; the values stay for another try
-    }
+    if (await saveBasicInformation(fields)) navigation.goBack();
   };
 
   return (
