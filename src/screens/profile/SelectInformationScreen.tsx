@@ -15,6 +15,7 @@ import {
 import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { HeaderComponent } from '../../components/HeaderComponent';
+import { IconButton } from '../../components/IconButton';
 import { LineIcon } from '../../components/LineIcon';
 import { optionText } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
@@ -41,16 +42,15 @@ export function SelectInformationScreen({ navigation, route }: Props) {
   };
 
   const confirmButton = (
-    <TouchableFeedback
+    <IconButton
       testID="SelectionInformation.confirm"
+      icon="check"
+      size={28}
+      color={theme.primaryColor}
       accessibilityLabel={t('done')}
-      accessibilityRole="button"
       onPress={confirm}
-    >
-      <View style={styles.headerButton}>
-        <LineIcon name="check" size={28} color={theme.primaryColor} />
-      </View>
-    </TouchableFeedback>
+      style={styles.headerButton}
+    />
   );
 
   return (
