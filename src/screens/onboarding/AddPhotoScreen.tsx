@@ -9,7 +9,7 @@ import { UploadProgress } from './UploadProgress';
 import { useSignUpPhotos } from './useSignUpPhotos';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { ConfirmationPopup } from '../../components/ConfirmationPopup';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import { BackHeaderScreen } from '../../components/BackHeaderScreen';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
@@ -55,21 +55,14 @@ export function AddPhotoScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View
+    <BackHeaderScreen
       testID="AddPhoto"
-      style={[
-        styles.screen,
-        { backgroundColor: theme.container.backgroundColor, paddingTop: insets.top },
-      ]}
+      theme={theme}
+      title={t('add_photos')}
+      onBack={() => navigation.goBack()}
+      rightView={checkButton}
+      backgroundColor={theme.container.backgroundColor}
     >
-      <HeaderComponent
-        testID="AddPhoto.header"
-        theme={theme}
-        title={t('add_photos')}
-        backLabel={t('a11y_back')}
-        onLeftPress={() => navigation.goBack()}
-        rightView={checkButton}
-      />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
         <Text style={[styles.description, { color: theme.subPrimaryColor }]}>
           {t('share_photos_description')}
@@ -106,12 +99,11 @@ export function AddPhotoScreen({ navigation, route }: Props) {
         onCancel={confirmCancel}
         onConfirm={() => void confirmTrue()}
       />
-    </View>
+    </BackHeaderScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   description: {
     fontSize: fontSizes.body,
     lineHeight: lineHeights.snug,

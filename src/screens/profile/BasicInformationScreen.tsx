@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { initialBasicInformation, initialPickerDate } from './basicInformationRules';
 import { useBasicInformationSave } from './useBasicInformationSave';
 import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import { BackHeaderScreen } from '../../components/BackHeaderScreen';
 import { NAMESPACE } from '../../i18n';
 import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
@@ -54,17 +54,12 @@ export function BasicInformationScreen({ navigation }: Props) {
   };
 
   return (
-    <View
+    <BackHeaderScreen
       testID="BasicInformation"
-      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+      theme={theme}
+      title={t('basic_info')}
+      onBack={() => navigation.goBack()}
     >
-      <HeaderComponent
-        theme={theme}
-        title={t('basic_info')}
-        backLabel={t('a11y_back')}
-        onLeftPress={() => navigation.goBack()}
-        testID="BasicInformation.header"
-      />
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
@@ -118,12 +113,11 @@ export function BasicInformationScreen({ navigation }: Props) {
           }}
         />
       ) : null}
-    </View>
+    </BackHeaderScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   caption: {
     fontSize: fontSizes.subtitle,
     fontWeight: fontWeights.semibold,

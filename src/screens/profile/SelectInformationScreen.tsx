@@ -14,7 +14,7 @@ import {
 } from './selectInformationRules';
 import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import { BackHeaderScreen } from '../../components/BackHeaderScreen';
 import { IconButton } from '../../components/IconButton';
 import { LineIcon } from '../../components/LineIcon';
 import { optionText } from '../../components/ProfileOptionData';
@@ -54,18 +54,13 @@ export function SelectInformationScreen({ navigation, route }: Props) {
   );
 
   return (
-    <View
+    <BackHeaderScreen
       testID="SelectionInformation"
-      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+      theme={theme}
+      title={title}
+      onBack={() => navigation.goBack()}
+      rightView={confirmButton}
     >
-      <HeaderComponent
-        theme={theme}
-        title={title}
-        backLabel={t('a11y_back')}
-        onLeftPress={() => navigation.goBack()}
-        rightView={confirmButton}
-        testID="SelectionInformation.header"
-      />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
         {isSeveral
           ? purposeRows.map((row) => (
@@ -109,12 +104,11 @@ export function SelectInformationScreen({ navigation, route }: Props) {
               );
             })}
       </ScrollView>
-    </View>
+    </BackHeaderScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   option: { marginTop: space[3] },
   purposeRow: {
