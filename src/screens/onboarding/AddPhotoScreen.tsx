@@ -25,27 +25,18 @@ export function AddPhotoScreen({ navigation, route }: Props) {
   const theme = useAppSelector((state) => state.auth.theme);
   const insets = useSafeAreaInsets();
   const [photoContainerWidth, setPhotoContainerWidth] = useState(0);
-  const {
-    photos,
-    progress,
-    isConfirmShown,
-    openLibrary,
-    removePhoto,
-    confirmCancel,
-    confirmTrue,
-    finish,
-  } = useSignUpPhotos(route.params.data, (next) =>
+  const step = useSignUpPhotos(route.params.data, (next) =>
     navigation.navigate('Congratulations', { data: next }),
   );
 
   const cellSize = gridLayout(photoContainerWidth, W_WIDTH).cell;
-  const openPicker = () => void openLibrary();
+  const openPicker = () => void step.openLibrary();
   const checkButton = (
     <Pressable
       testID="AddPhoto.finish"
       accessibilityLabel={t('done')}
       accessibilityRole="button"
-      onPress={() => void finish()}
+      onPress={() => void step.finish()}
       style={styles.check}
     >
       <View style={styles.checkDisc}>
@@ -67,14 +58,14 @@ export function AddPhotoScreen({ navigation, route }: Props) {
         <Text style={[styles.description, { color: theme.subPrimaryColor }]}>
           {t('share_photos_description')}
         </Text>
-        {progress ? <UploadProgress theme={theme} progress={progress} /> : null}
+        {step.progress ? <UploadProgress theme={theme} progress={step.progress} /> : null}
         <View
           testID="AddPhoto.grid"
           style={styles.grid}
           onLayout={(event) => setPhotoContainerWidth(event.nativeEvent.layout.width)}
         >
           {photoContainerWidth > 0
-            ? gridCells(photos).map((cell, index) => (
+            ? gridCells(step.photos).map((cell, index) => (
                 <AddPhotoComponent
                   key={
                     cell.kind === 'photo'
@@ -84,7 +75,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
                   testID={`AddPhoto.${cell.kind}.${index}`}
                   photo={cell.kind === 'photo' ? cell.photo : undefined}
                   size={cellSize}
-                  onDelete={removePhoto}
+                  onDelete={step.removePhoto}
                   onAdd={openPicker}
                 />
               ))
@@ -93,11 +84,11 @@ export function AddPhotoScreen({ navigation, route }: Props) {
       </ScrollView>
       <ConfirmationPopup
         testID="AddPhoto.confirmDelete"
-        isVisible={isConfirmShown}
+        isVisible={step.isConfirmShown}
         title={t('delete_image')}
         message={t('want_to_proceed')}
-        onCancel={confirmCancel}
-        onConfirm={() => void confirmTrue()}
+        onCancel={step.confirmCancel}
+        onConfirm={() => void step.confirmTrue()}
       />
     </BackHeaderScreen>
   );

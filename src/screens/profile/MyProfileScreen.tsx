@@ -93,15 +93,8 @@ function OwnProfile({ route, navigation }: Props) {
     setVideoViewer((shown) => ({ ...shown, isVisible: false }));
   }, []);
   const { dialogs, dialogEvent, selectChallenge } = useChallengeDialogs(hideViewers);
-  const {
-    loading,
-    isRefreshing,
-    resetLoading,
-    refresh,
-    loadMorePhotos,
-    loadMoreChallenges,
-    loadMoreMotivations,
-  } = useOwnLoading();
+  const ownLoading = useOwnLoading();
+  const { loading, isRefreshing, resetLoading } = ownLoading;
 
   const lastYScroll = useRef(0);
   const joinChallengeId = useRef<MemberId | undefined>(0);
@@ -281,7 +274,9 @@ function OwnProfile({ route, navigation }: Props) {
         testID="MyProfile.scroll"
         onScroll={handleScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={loading.refreshing} onRefresh={refresh} />}
+        refreshControl={
+          <RefreshControl refreshing={loading.refreshing} onRefresh={ownLoading.refresh} />
+        }
       >
         <Image
           testID="MyProfile.avatar"
@@ -322,9 +317,9 @@ function OwnProfile({ route, navigation }: Props) {
             loading={loading}
             endOfScroll={endOfScroll}
             setEndOfScroll={setEndOfScroll}
-            loadMorePhotos={loadMorePhotos}
-            loadMoreChallenges={loadMoreChallenges}
-            loadMoreMotivations={loadMoreMotivations}
+            loadMorePhotos={ownLoading.loadMorePhotos}
+            loadMoreChallenges={ownLoading.loadMoreChallenges}
+            loadMoreMotivations={ownLoading.loadMoreMotivations}
             openMediaMenu={media.openMediaMenu}
             onActionsOpen={media.onActionsOpen}
             openImageViewer={openImageViewer}
