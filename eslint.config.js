@@ -53,6 +53,13 @@ const layerZones = [
   { target: layer('services'), from: [...WIDGETS_AND_SCREENS, layer('realtime')] },
   { target: layer('realtime'), from: WIDGETS_AND_SCREENS },
   { target: layer('api'), from: WIDGETS_AND_SCREENS },
+  // screen files leave calls to their engines; the failure report is no call, so they share it
+  {
+    target: './src/screens/**/*.tsx',
+    from: layer('api'),
+    except: ['./processError.ts'],
+    message: 'A screen calls the API through its engine, a useXxx hook beside it.',
+  },
   { target: [layer('components'), layer('navigation')], from: layer('screens') },
   {
     target: allBut('app'),

@@ -34,6 +34,8 @@ describe('layer zones', () => {
     ['src/store/probe.ts', '../session/loginToken'],
     ['src/screens/profile/probe.ts', '../discovery/HomeScreen'],
     ['src/screens/shared/probe.ts', '../onboarding/RegistrationScreen'],
+    ['src/screens/profile/probe.tsx', '../../api/accountApi'],
+    ['src/screens/profile/tabs/probe.tsx', '../../../api/assetApi'],
   ])('%s may not import %s', (file, from) => {
     expect(climbs(file, from)).not.toEqual([]);
   });
@@ -48,6 +50,9 @@ describe('layer zones', () => {
     ['src/app/probe.ts', '../session/appStore'],
     ['src/screens/profile/probe.test.ts', '../../session/appStore'],
     ['src/screens/profile/probe.testing.tsx', '../../session/appStore'],
+    ['src/screens/profile/useProbe.ts', '../../api/accountApi'],
+    ['src/screens/profile/probe.tsx', '../../api/processError'],
+    ['src/screens/profile/probe.test.tsx', '../../api/accountApi'],
   ])('%s may import %s', (file, from) => {
     expect(climbs(file, from)).toEqual([]);
   });

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from './decorative';
-import { LineIcon } from './LineIcon';
+import { IconButton } from './IconButton';
 import { appName } from '../config/appName';
-import { TouchableFeedback, W_WIDTH } from '../utils/layout';
+import { W_WIDTH } from '../utils/layout';
 import { BRAND_ARC, fontSizes, fontWeights, space, type Theme } from '../utils/theme';
 
 const logo = require('../assets/logo.png');
@@ -43,16 +43,15 @@ function HeaderComponentView({
   testID = 'HeaderComponent',
 }: HeaderComponentProps) {
   const chevron = (onPress: () => void) => (
-    <TouchableFeedback
+    <IconButton
       testID={`${testID}.back`}
-      accessibilityRole="button"
-      accessibilityLabel={backLabel}
+      icon="chevron-left"
+      size={35}
+      color={theme.primaryColor}
+      accessibilityLabel={backLabel ?? ''}
       onPress={onPress}
-    >
-      <View style={styles.slot}>
-        <LineIcon name="chevron-left" size={35} color={theme.primaryColor} />
-      </View>
-    </TouchableFeedback>
+      style={styles.slot}
+    />
   );
 
   let left: ReactNode;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { HeaderComponent } from './HeaderComponent';
+import { IconButton } from './IconButton';
 import { SquarePhotoComponent } from './SquarePhotoComponent';
 import { RoundButton } from '../screens/profile/own/RoundButton';
 import { EditMark } from '../screens/profile/tabs/tabParts';
@@ -91,6 +92,22 @@ const ICON_ONLY: Record<string, Case> = {
     unlabelled: (onPress) => (
       // @ts-expect-error a pressable tile must be named
       <SquarePhotoComponent isUploadImage totalWidth={330} profileOpenLibrary={onPress} />
+    ),
+  },
+  'an icon button': {
+    labelled: (label, onPress) => (
+      <IconButton
+        icon="menu"
+        size={24}
+        color="red"
+        style={{}}
+        accessibilityLabel={label}
+        onPress={onPress}
+      />
+    ),
+    unlabelled: (onPress) => (
+      // @ts-expect-error an icon alone needs a name
+      <IconButton icon="menu" size={24} color="red" style={{}} onPress={onPress} />
     ),
   },
   "the profile's round button": {

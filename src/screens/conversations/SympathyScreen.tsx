@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,12 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SympathyComponent } from '../../components/SympathyComponent';
 import { RefreshButton } from './RefreshButton';
-import { createSympathyPager, INITIAL_PAGER_STATE } from './sympathyPager';
 import { readSympathyList, sympathyListOf, type SympathyList } from './sympathyLists';
 import { isAnswerFlagSet } from './sympathyPaging';
+import { useSympathyPager } from './useSympathyPager';
 import type { DrawerStacksParamList, SympathyRoute } from '../../navigation/routes';
 import { HeaderComponent } from '../../components/HeaderComponent';
-import { useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { fontSizes, space } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, SympathyRoute>;
@@ -36,7 +35,6 @@ export function SympathyScreen(props: Props) {
 function SympathyListView({ route, navigation, list }: Props & { list: SympathyList }) {
   const { t } = useTranslation('index');
   const insets = useSafeAreaInsets();
-  const store = useAppStore();
   const theme = useAppSelector((state) => state.auth.theme);
   const users = useAppSelector((state) => readSympathyList(state.auth, list).users);
   const sympathy_loaded = useAppSelector(
@@ -47,11 +45,8 @@ function SympathyListView({ route, navigation, list }: Props & { list: SympathyL
     description: t(list.description),
     emptyText: t(list.emptyText),
   }));
-  const [page, setPage] = useState(INITIAL_PAGER_STATE);
-  const [pager] = useState(() => createSympathyPager({ store, list, onChange: setPage }));
+  const { page, pager } = useSympathyPager(list);
   const [imagesBlockWidth, setImagesBlockWidth] = useState(0);
-
-  useEffect(() => pager.attach(), [pager]);
 
   const onBackPress = useCallback(() => {
     pager.leaveList();
@@ -63,8 +58,6 @@ function SympathyListView({ route, navigation, list }: Props & { list: SympathyL
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
     return () => subscription.remove();
   }, [onBackPress]);
-
-  useFocusEffect(useCallback(() => pager.handleScreenFocus(), [pager]));
 
   const measureListArea = (event: LayoutChangeEvent) =>
     setImagesBlockWidth(event.nativeEvent.layout.width);

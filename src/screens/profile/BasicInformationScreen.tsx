@@ -1,29 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  basicInformationProblem,
-  initialBasicInformation,
-  initialPickerDate,
-  isSaved,
-} from './basicInformationRules';
-import { updateUserAction2 } from '../../api/accountApi';
+import { initialBasicInformation, initialPickerDate } from './basicInformationRules';
+import { useBasicInformationSave } from './useBasicInformationSave';
 import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import { BackHeaderScreen } from '../../components/BackHeaderScreen';
 import { NAMESPACE } from '../../i18n';
 import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
-import { SET_USER_DATA } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { processError } from '../../api/processError';
+import { useAppSelector } from '../../store/hooks';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
 import { formatDob } from '../shared/basicInfoRules';
 import { DatePanel } from '../../components/DatePanel';
-import { ErrorModes } from '../../utils/errorModes';
 
 type Props = NativeStackScreenProps<SharedParamList, 'BasicInformation'>;
 
@@ -33,7 +25,7 @@ type Birthday = { text: string; date: Date };
 export function BasicInformationScreen({ navigation }: Props) {
   const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
+  const { save: saveBasicInformation } = useBasicInformationSave();
   const theme = useAppSelector((state) => state.auth.theme);
   const user = useAppSelector((state) => state.auth.user);
   const [initial] = useState(() => initialBasicInformation(user));
@@ -58,37 +50,16 @@ export function BasicInformationScreen({ navigation }: Props) {
 
   const save = async () => {
     const fields = { name, username: initial.username, DoB: birthday.text };
-    const problem = basicInformationProblem(fields);
-    if (problem) {
-      processError(t('error'), t(problem), ErrorModes.alert);
-      return;
-    }
-    if (!user) return;
-    try {
-      const answer = await updateUserAction2(fields, 'profile', undefined, true, ErrorModes.toast);
-      if (!isSaved(answer.data)) {
-        processError(undefined, 1, ErrorModes.toast);
-        return;
-      }
-      dispatch(SET_USER_DATA({ ...user, ...fields }));
-      navigation.goBack();
-    } catch {
-      // the call has shown its error toast; the values stay for another try
-    }
+    if (await saveBasicInformation(fields)) navigation.goBack();
   };
 
   return (
-    <View
+    <BackHeaderScreen
       testID="BasicInformation"
-      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+      theme={theme}
+      title={t('basic_info')}
+      onBack={() => navigation.goBack()}
     >
-      <HeaderComponent
-        theme={theme}
-        title={t('basic_info')}
-        backLabel={t('a11y_back')}
-        onLeftPress={() => navigation.goBack()}
-        testID="BasicInformation.header"
-      />
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
@@ -142,12 +113,11 @@ export function BasicInformationScreen({ navigation }: Props) {
           }}
         />
       ) : null}
-    </View>
+    </BackHeaderScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   caption: {
     fontSize: fontSizes.subtitle,
     fontWeight: fontWeights.semibold,

@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
@@ -18,13 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainButton } from './MainButton';
 import { ChallengeDialogs } from './own/ChallengeDialogs';
-import {
-  challengeDialogsReducer,
-  challengeIdFor,
-  hasChallengeTitle,
-  INITIAL_CHALLENGE_DIALOGS,
-} from './own/challengeDialogState';
-import { loadNextPage, OWN_LIST_PAGES, type OwnList } from './own/ownLists';
+import { challengeIdFor, hasChallengeTitle } from './own/challengeDialogState';
 import { OwnProfileTabs } from './own/OwnProfileTabs';
 import { OwnTabBar } from './own/OwnTabBar';
 import { PictureViewer } from './other/PictureViewer';
@@ -37,32 +31,23 @@ import {
   focusResetActions,
   initialTab,
   isEndOfScroll,
-  refreshedMember,
   tabFromRoute,
   unreadMarks,
 } from './own/profileRules';
 import { RoundButton } from './own/RoundButton';
 import type { MemberStub } from './tabs/tabProps';
+import { useChallengeDialogs } from './own/useChallengeDialogs';
+import { useOwnLoading } from './own/useOwnLoading';
 import { useOwnMedia } from './own/useOwnMedia';
 import { VideoModal } from './own/VideoModal';
-import { getMe } from '../../api/accountApi';
-import type { VideoType } from '../../api/assetApi';
-import { getChallenges } from '../../api/memberApi';
 import type { DrawerStacksParamList, MyProfileParams } from '../../navigation/routes';
 import { ConfirmationPopup } from '../../components/ConfirmationPopup';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { initializeSocketManager } from '../../realtime/SocketManager';
-import {
-  SET_DISPLAYED_USER_DATA,
-  SET_USER_DATA,
-  SETGIFTS,
-  SETGIFTSLOADED,
-} from '../../store/actions';
+import { SET_DISPLAYED_USER_DATA, SET_USER_DATA, SETGIFTS } from '../../store/actions';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { listOf, sameMember } from '../../store/readers';
 import type { MemberId, UserRecord } from '../../store/records';
-import { ErrorModes } from '../../utils/errorModes';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
@@ -82,11 +67,6 @@ type OpenVideo = { isVisible: boolean; posterUrl: string | null; videoUrl: strin
 const CLOSED_VIEWER: OpenVideo = { isVisible: false, posterUrl: null, videoUrl: null };
 const BOTTOM_BAR_SPACE = 58;
 const doNothing = () => undefined;
-const LOADING_FLAGS = {
-  photos: 'loadingPhotos',
-  challenges: 'loadingChallenges',
-  motivations: 'loadingMotivations',
-} as const;
 
 function OwnProfile({ route, navigation }: Props) {
   const { t } = useTranslation(NAMESPACE);
@@ -105,42 +85,34 @@ function OwnProfile({ route, navigation }: Props) {
   const [isEdit, setEdit] = useState(false);
   const [defaultData, setDefaultData] = useState(false);
   const [endOfScroll, setEndOfScroll] = useState(false);
-  const [loading, setLoading] = useState({
-    refreshing: false,
-    loadingPhotos: false,
-    loadingChallenges: false,
-    loadingMotivations: false,
-  });
   const [imageViewer, setImageViewer] = useState({ isVisible: false, index: 0 });
   const [videoViewer, setVideoViewer] = useState<OpenVideo>(CLOSED_VIEWER);
   const [isVideoPaused, setVideoPaused] = useState(false);
-  const [dialogs, dialogEvent] = useReducer(challengeDialogsReducer, INITIAL_CHALLENGE_DIALOGS);
+  const hideViewers = useCallback(() => {
+    setImageViewer((shown) => ({ ...shown, isVisible: false }));
+    setVideoViewer((shown) => ({ ...shown, isVisible: false }));
+  }, []);
+  const { dialogs, dialogEvent, selectChallenge } = useChallengeDialogs(hideViewers);
+  const ownLoading = useOwnLoading();
+  const { loading, isRefreshing, resetLoading } = ownLoading;
 
-  // read synchronously by the guards, so a second press finds the first one's flag
-  const busy = useRef({ ...loading });
   const lastYScroll = useRef(0);
   const joinChallengeId = useRef<MemberId | undefined>(0);
-
-  const setBusy = useCallback((field: keyof typeof loading, value: boolean) => {
-    busy.current = { ...busy.current, [field]: value };
-    setLoading((shown) => ({ ...shown, [field]: value }));
-  }, []);
 
   const currentUser = useCallback(() => store.getState().auth.user, [store]);
   const saveUser = useCallback((next: UserRecord) => store.dispatch(SET_USER_DATA(next)), [store]);
 
   const closeOverlays = useCallback(() => {
-    setImageViewer((shown) => ({ ...shown, isVisible: false }));
-    setVideoViewer((shown) => ({ ...shown, isVisible: false }));
+    hideViewers();
     dialogEvent({ type: 'closeAll' });
-  }, [dialogEvent]);
+  }, [hideViewers, dialogEvent]);
   const viewerCloseButton = (testID: string) => (
     <RoundButton icon="x" testID={testID} accessibilityLabel={t('Close')} onPress={closeOverlays} />
   );
 
   const media = useOwnMedia({
     t,
-    challengeIdFor: (videoType: VideoType) =>
+    challengeIdFor: (videoType) =>
       challengeIdFor(videoType, dialogs.selected_challenge_id, joinChallengeId.current),
     onVideoPicked: closeOverlays,
     onStartedChallengeStored: () => dialogEvent({ type: 'startedChallengeStored' }),
@@ -194,41 +166,6 @@ function OwnProfile({ route, navigation }: Props) {
     [sliceObjects],
   );
 
-  const refresh = useCallback(async () => {
-    if (busy.current.refreshing) return;
-    setBusy('refreshing', true);
-    const asked = store.getState().auth.user?.uid;
-    try {
-      const answer = await getMe(null, false, ErrorModes.toast);
-      // an answer for a member who signed out meanwhile, or for an earlier sign-in, is dropped
-      const current = store.getState().auth.user;
-      if (!current || !sameMember(current.uid, asked)) return;
-      const refreshed = refreshedMember(answer.data, Date.now());
-      store.dispatch(SETGIFTS(refreshed.gifts));
-      store.dispatch(SETGIFTSLOADED(refreshed.giftsLoaded));
-      store.dispatch(SET_USER_DATA(refreshed.user));
-    } catch {
-      // the call has shown its toast
-    } finally {
-      setBusy('refreshing', false);
-    }
-  }, [setBusy, store]);
-
-  const loadMore = useCallback(
-    (list: OwnList) =>
-      loadNextPage(list, {
-        fetch: OWN_LIST_PAGES[list],
-        isBlocked: () => busy.current[LOADING_FLAGS[list]] || busy.current.refreshing,
-        setLoading: (value) => setBusy(LOADING_FLAGS[list], value),
-        currentUser,
-        saveUser,
-      }),
-    [currentUser, saveUser, setBusy],
-  );
-  const loadMorePhotos = useCallback(() => void loadMore('photos'), [loadMore]);
-  const loadMoreChallenges = useCallback(() => void loadMore('challenges'), [loadMore]);
-  const loadMoreMotivations = useCallback(() => void loadMore('motivations'), [loadMore]);
-
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -238,12 +175,12 @@ function OwnProfile({ route, navigation }: Props) {
           contentHeight: contentSize.height,
           visibleHeight: layoutMeasurement.height,
           lastY: lastYScroll.current,
-          isRefreshing: busy.current.refreshing,
+          isRefreshing: isRefreshing(),
         }),
       );
       lastYScroll.current = contentOffset.y;
     },
-    [setEndOfScroll],
+    [isRefreshing, setEndOfScroll],
   );
 
   // Raised for one update first, so the information tab drops its edits instead of saving them.
@@ -252,16 +189,10 @@ function OwnProfile({ route, navigation }: Props) {
     setEdit(false);
     confirmCancel();
     setImageViewer({ isVisible: false, index: 0 });
-    busy.current = {
-      refreshing: false,
-      loadingPhotos: false,
-      loadingChallenges: false,
-      loadingMotivations: false,
-    };
-    setLoading(busy.current);
+    resetLoading();
     setEndOfScroll(false);
     setDefaultData(false);
-  }, [confirmCancel, setEdit, setEndOfScroll]);
+  }, [confirmCancel, resetLoading, setEdit, setEndOfScroll]);
   const onBackPress = useCallback(() => {
     setDefaultData(true);
     // the rest waits until the raised flag has been drawn
@@ -322,21 +253,6 @@ function OwnProfile({ route, navigation }: Props) {
     [navigation, store],
   );
 
-  const selectChallenge = useCallback(async () => {
-    dialogEvent({ type: 'catalogueRequested' });
-    try {
-      const answer = await getChallenges(false, ErrorModes.alert);
-      // the catalogue replaces the viewers; an empty one leaves the rules view as it is
-      if (listOf(answer.data).length > 0) {
-        setImageViewer((shown) => ({ ...shown, isVisible: false }));
-        setVideoViewer((shown) => ({ ...shown, isVisible: false }));
-      }
-      dialogEvent({ type: 'catalogueAnswered', entries: answer.data });
-    } catch {
-      dialogEvent({ type: 'catalogueFailed' });
-    }
-  }, [dialogEvent]);
-
   const startChallenge = useCallback(() => {
     if (!hasChallengeTitle(dialogs.challengeTitle)) {
       dialogEvent({ type: 'titleMissing' });
@@ -358,7 +274,9 @@ function OwnProfile({ route, navigation }: Props) {
         testID="MyProfile.scroll"
         onScroll={handleScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={loading.refreshing} onRefresh={refresh} />}
+        refreshControl={
+          <RefreshControl refreshing={loading.refreshing} onRefresh={ownLoading.refresh} />
+        }
       >
         <Image
           testID="MyProfile.avatar"
@@ -399,9 +317,9 @@ function OwnProfile({ route, navigation }: Props) {
             loading={loading}
             endOfScroll={endOfScroll}
             setEndOfScroll={setEndOfScroll}
-            loadMorePhotos={loadMorePhotos}
-            loadMoreChallenges={loadMoreChallenges}
-            loadMoreMotivations={loadMoreMotivations}
+            loadMorePhotos={ownLoading.loadMorePhotos}
+            loadMoreChallenges={ownLoading.loadMoreChallenges}
+            loadMoreMotivations={ownLoading.loadMoreMotivations}
             openMediaMenu={media.openMediaMenu}
             onActionsOpen={media.onActionsOpen}
             openImageViewer={openImageViewer}

@@ -17,13 +17,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerParamList, SharedParamList } from '../../navigation/routes';
+import { IconButton } from '../../components/IconButton';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { SET_DISPLAYED_USER_DATA, SETUSERSTOGET } from '../../store/actions';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId } from '../../store/records';
 import { distanceText } from '../../utils/distance';
-import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
+import { HEIGHT_RATIO, W_WIDTH } from '../../utils/layout';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
 import { fontSizes, fontWeights, ONLINE, space } from '../../utils/theme';
@@ -240,16 +241,15 @@ export function OtherProfileScreen({ navigation, route }: Props) {
                 {getAge(member?.DoB)}
               </Text>
             </View>
-            <TouchableFeedback
+            <IconButton
               testID="OtherProfile.options"
-              accessibilityRole="button"
+              icon="more-horizontal"
+              size={24}
+              color={theme.primaryColor}
               accessibilityLabel={t('user_options')}
               onPress={() => setLayers((now) => ({ ...now, actionSheetVisible: true }))}
-            >
-              <View style={styles.options}>
-                <LineIcon name="more-horizontal" size={24} color={theme.primaryColor} />
-              </View>
-            </TouchableFeedback>
+              style={styles.options}
+            />
           </View>
           {distance !== null ? (
             <View

@@ -14,7 +14,8 @@ import {
 } from './selectInformationRules';
 import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import { BackHeaderScreen } from '../../components/BackHeaderScreen';
+import { IconButton } from '../../components/IconButton';
 import { LineIcon } from '../../components/LineIcon';
 import { optionText } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
@@ -41,31 +42,25 @@ export function SelectInformationScreen({ navigation, route }: Props) {
   };
 
   const confirmButton = (
-    <TouchableFeedback
+    <IconButton
       testID="SelectionInformation.confirm"
+      icon="check"
+      size={28}
+      color={theme.primaryColor}
       accessibilityLabel={t('done')}
-      accessibilityRole="button"
       onPress={confirm}
-    >
-      <View style={styles.headerButton}>
-        <LineIcon name="check" size={28} color={theme.primaryColor} />
-      </View>
-    </TouchableFeedback>
+      style={styles.headerButton}
+    />
   );
 
   return (
-    <View
+    <BackHeaderScreen
       testID="SelectionInformation"
-      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+      theme={theme}
+      title={title}
+      onBack={() => navigation.goBack()}
+      rightView={confirmButton}
     >
-      <HeaderComponent
-        theme={theme}
-        title={title}
-        backLabel={t('a11y_back')}
-        onLeftPress={() => navigation.goBack()}
-        rightView={confirmButton}
-        testID="SelectionInformation.header"
-      />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
         {isSeveral
           ? purposeRows.map((row) => (
@@ -109,12 +104,11 @@ export function SelectInformationScreen({ navigation, route }: Props) {
               );
             })}
       </ScrollView>
-    </View>
+    </BackHeaderScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   option: { marginTop: space[3] },
   purposeRow: {

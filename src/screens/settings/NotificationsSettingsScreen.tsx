@@ -14,7 +14,7 @@ import {
   type SwitchRow,
 } from './notificationSwitches';
 import type { DrawerStacksParamList } from '../../navigation/routes';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import { BackHeaderScreen } from '../../components/BackHeaderScreen';
 import { NAMESPACE } from '../../i18n';
 import { currentAppState, onAppStateChange, type AppStateStatus } from '../../platform/appState';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -96,17 +96,12 @@ export function NotificationsSettingsScreen({ navigation }: Props) {
   );
 
   return (
-    <View
+    <BackHeaderScreen
       testID="NotificationsSettings"
-      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+      theme={theme}
+      title={t('notifications')}
+      onBack={() => navigation.goBack()}
     >
-      <HeaderComponent
-        theme={theme}
-        title={t('notifications')}
-        backLabel={t('a11y_back')}
-        onLeftPress={() => navigation.goBack()}
-        testID="NotificationsSettings.header"
-      />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
         <Text style={[styles.group, { color: theme.primaryColor }]}>{t('email_messages')}</Text>
         {rowsOf('email').map(renderRow)}
@@ -116,12 +111,11 @@ export function NotificationsSettingsScreen({ navigation }: Props) {
         <Text style={[styles.group, { color: theme.primaryColor }]}>{t('app_notifications')}</Text>
         {rowsOf('push').map(renderRow)}
       </ScrollView>
-    </View>
+    </BackHeaderScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingHorizontal: space[5], paddingTop: space[2.5] },
   group: {
     fontSize: fontSizes.title,

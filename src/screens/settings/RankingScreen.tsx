@@ -7,9 +7,10 @@ import { RankingHeaderArt } from './RankingHeaderArt';
 import { topUserRanking } from './rankingBoost';
 import type { DrawerStacksParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
+import { IconButton } from '../../components/IconButton';
 import { LineIcon } from '../../components/LineIcon';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { ASPECT_RATIO, TouchableFeedback, W_HEIGHT, W_WIDTH } from '../../utils/layout';
+import { ASPECT_RATIO, W_HEIGHT, W_WIDTH } from '../../utils/layout';
 import { fontSizes, fontWeights, lineHeights, space, type Theme } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'RankingStackScreen.RankingStack'>;
@@ -31,16 +32,15 @@ export function RankingScreen({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
       >
         <RankingHeaderArt width={W_WIDTH} height={HEADER_HEIGHT} theme={theme} />
-        <TouchableFeedback
+        <IconButton
           testID="ranking-back"
+          icon="chevron-left"
+          size={34}
+          color={theme.backgroundColor}
           accessibilityLabel={t('a11y_back')}
-          accessibilityRole="button"
-          onPress={() => navigation.goBack()}
-        >
-          <View style={[styles.back, { top: insets.top + 4 }]}>
-            <LineIcon name="chevron-left" size={34} color={theme.backgroundColor} />
-          </View>
-        </TouchableFeedback>
+          onPress={navigation.goBack}
+          style={[styles.back, { top: insets.top + 4 }]}
+        />
 
         <View style={styles.titleBlock}>
           <LineIcon name="alert-circle" size={18} color={theme.subPrimaryColor} />

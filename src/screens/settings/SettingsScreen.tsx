@@ -19,7 +19,7 @@ import { AccountDeletePopup } from './AccountDeletePopup';
 import type { DrawerStacksParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { CommonTextInput } from '../../components/CommonTextInput';
-import { HeaderComponent } from '../../components/HeaderComponent';
+import { BackHeaderScreen } from '../../components/BackHeaderScreen';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -71,17 +71,12 @@ export function SettingsScreen({ navigation }: Props) {
   const { new_password_error: newPasswordError } = form.errors;
 
   return (
-    <View
+    <BackHeaderScreen
       testID="Setting"
-      style={[styles.screen, { backgroundColor: theme.backgroundColor, paddingTop: insets.top }]}
+      theme={theme}
+      title={t('settings')}
+      onBack={() => navigation.goBack()}
     >
-      <HeaderComponent
-        theme={theme}
-        title={t('settings')}
-        backLabel={t('a11y_back')}
-        onLeftPress={() => navigation.goBack()}
-        testID="Setting.header"
-      />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}
         keyboardShouldPersistTaps="handled"
@@ -174,12 +169,11 @@ export function SettingsScreen({ navigation }: Props) {
         onCancel={() => setConfirmVisible(false)}
         onConfirm={confirmTrue}
       />
-    </View>
+    </BackHeaderScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingTop: space[2.5] },
   row: {
     flexDirection: 'row',

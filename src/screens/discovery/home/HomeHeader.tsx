@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { UnreadDot } from './UnreadDot';
 import { HeaderComponent, HeaderType } from '../../../components/HeaderComponent';
-import { LineIcon } from '../../../components/LineIcon';
+import { IconButton } from '../../../components/IconButton';
 import { NAMESPACE } from '../../../i18n';
-import { TouchableFeedback } from '../../../utils/layout';
 import type { Theme } from '../../../utils/theme';
 
 type Props = {
@@ -22,29 +21,28 @@ const HEADER_HEIGHT = 68;
 export function HomeHeader({ theme, topInset, hasMenuDot, onMenuPress, onFilterPress }: Props) {
   const { t } = useTranslation(NAMESPACE);
   const menu = (
-    <TouchableFeedback
+    <IconButton
       testID="openDrawer"
+      icon="menu"
+      size={26}
+      color={theme.primaryColor}
       accessibilityLabel={t('a11y_open_menu')}
-      accessibilityRole="button"
       onPress={onMenuPress}
+      style={styles.slot}
     >
-      <View style={styles.slot}>
-        <LineIcon name="menu" size={26} color={theme.primaryColor} />
-        {hasMenuDot ? <UnreadDot testID="openDrawer.dot" color={theme.pinkColor} /> : null}
-      </View>
-    </TouchableFeedback>
+      {hasMenuDot ? <UnreadDot testID="openDrawer.dot" color={theme.pinkColor} /> : null}
+    </IconButton>
   );
   const filter = (
-    <TouchableFeedback
+    <IconButton
       testID="Home.filter"
+      icon="filter"
+      size={24}
+      color={theme.primaryColor}
       accessibilityLabel={t('filter')}
-      accessibilityRole="button"
       onPress={onFilterPress}
-    >
-      <View style={styles.slot}>
-        <LineIcon name="filter" size={24} color={theme.primaryColor} />
-      </View>
-    </TouchableFeedback>
+      style={styles.slot}
+    />
   );
   return (
     <View style={[styles.header, { height: HEADER_HEIGHT + topInset, paddingTop: topInset }]}>

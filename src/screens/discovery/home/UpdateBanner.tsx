@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LineIcon } from '../../../components/LineIcon';
+import { IconButton } from '../../../components/IconButton';
 import { NAMESPACE } from '../../../i18n';
-import { TouchableFeedback } from '../../../utils/layout';
 import {
   fontSizes,
   fontWeights,
@@ -26,16 +25,15 @@ export function UpdateBanner({ theme, onUpdatePress, onUpdateClose }: Props) {
           {t('update_t')}
         </Text>
       </Text>
-      <TouchableFeedback
+      <IconButton
         testID="Home.updateClose"
+        icon="x"
+        size={16}
+        color={theme.secondaryColor}
         accessibilityLabel={t('Close')}
-        accessibilityRole="button"
         onPress={onUpdateClose}
-      >
-        <View style={styles.close}>
-          <LineIcon name="x" size={16} color={theme.secondaryColor} />
-        </View>
-      </TouchableFeedback>
+        style={styles.close}
+      />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { LineIcon, type LineIconName } from '../../../components/LineIcon';
+import { IconButton } from '../../../components/IconButton';
+import type { LineIconName } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
-import { TouchableFeedback } from '../../../utils/layout';
 import { GLASS_GREY_LIGHT, space } from '../../../utils/theme';
 
 type Props = {
@@ -28,16 +28,15 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableFeedback
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
+      icon={icon}
+      size={24}
+      color={color}
       accessibilityLabel={accessibilityLabel}
-      onPress={() => onPress()}
-    >
-      <View style={styles.button}>
-        <LineIcon name={icon} size={24} color={color} />
-      </View>
-    </TouchableFeedback>
+      onPress={onPress}
+      style={styles.button}
+    />
   );
 }
 

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LineIcon } from '../../../components/LineIcon';
+import { IconButton } from '../../../components/IconButton';
 import { NAMESPACE } from '../../../i18n';
-import { TouchableFeedback } from '../../../utils/layout';
 import { space } from '../../../utils/theme';
 
 type Props = { color: string; testID: string; onPress: () => void };
@@ -12,16 +11,15 @@ type Props = { color: string; testID: string; onPress: () => void };
 export function ViewerCloseButton({ color, testID, onPress }: Props) {
   const { t } = useTranslation(NAMESPACE);
   return (
-    <TouchableFeedback
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
+      icon="x"
+      size={28}
+      color={color}
       accessibilityLabel={t('Close')}
-      onPress={() => onPress()}
-    >
-      <View style={styles.box}>
-        <LineIcon name="x" size={28} color={color} />
-      </View>
-    </TouchableFeedback>
+      onPress={onPress}
+      style={styles.box}
+    />
   );
 }
 

@@ -20,7 +20,6 @@ import {
   type RuleEntry,
 } from './challengeDialogState';
 import { RoundButton } from './RoundButton';
-import type { ChallengeCatalogueEntry } from '../../../api/memberApi';
 import { InnerLoaderComponent } from '../../../components/InnerLoaderComponent';
 import { LineIcon } from '../../../components/LineIcon';
 import { NAMESPACE } from '../../../i18n';
@@ -101,7 +100,7 @@ function CatalogueCards({
   onSelect,
   theme,
 }: {
-  entries: ChallengeCatalogueEntry[];
+  entries: DialogState['challenges'];
   selected: MemberId | false;
   onSelect: (id: MemberId) => void;
   theme: Theme;

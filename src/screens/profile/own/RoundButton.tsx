@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { LineIcon, type LineIconName } from '../../../components/LineIcon';
-import { TouchableFeedback } from '../../../utils/layout';
+import { IconButton } from '../../../components/IconButton';
+import type { LineIconName } from '../../../components/LineIcon';
 import { ROUND_BUTTON_GREY, White } from '../../../utils/theme';
 
 type Props = {
@@ -17,16 +17,15 @@ type Props = {
 /** The circular half-transparent grey button of the profile's header and viewers. */
 export function RoundButton({ icon, onPress, testID, accessibilityLabel, style }: Props) {
   return (
-    <TouchableFeedback
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
+      icon={icon}
+      size={22}
+      color={White}
       accessibilityLabel={accessibilityLabel}
-      onPress={() => onPress()}
-    >
-      <View style={[styles.button, style]}>
-        <LineIcon name={icon} size={22} color={White} />
-      </View>
-    </TouchableFeedback>
+      onPress={onPress}
+      style={[styles.button, style]}
+    />
   );
 }
 

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ListFooter } from './tabRules';
-import { LineIcon } from '../../../components/LineIcon';
+import { IconButton } from '../../../components/IconButton';
 import { NAMESPACE } from '../../../i18n';
-import { TouchableFeedback } from '../../../utils/layout';
 import { Black, fontSizes, space, type Theme, White } from '../../../utils/theme';
 
 /**
@@ -78,16 +77,15 @@ export function EditMark({
     top: tileWidth / 2.2 - 10 - 22,
   };
   return (
-    <TouchableFeedback
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
+      icon="edit-2"
+      size={14}
+      color={Black}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-    >
-      <View style={[styles.editMark, corner]}>
-        <LineIcon name="edit-2" size={14} color={Black} />
-      </View>
-    </TouchableFeedback>
+      style={[styles.editMark, corner]}
+    />
   );
 }
 
