@@ -39,8 +39,18 @@ export function AppRoot() {
       .then(isStoredLogin, () => false)
       .then((signedIn) => {
         if (gone) return;
-        if (signedIn) preloadSignedInShell();
-        setStage(signedIn ? 'app' : 'firstScreen');
+        if (!signedIn) {
+          setStage('firstScreen');
+          return;
+        }
+        preloadSignedInShell();
+        // The splash stays until the app's code is here, so the app is drawn at once; a failed
+        // fetch is tried again, and reported, when it is drawn.
+        App.preload()
+          .catch(() => undefined)
+          .then(() => {
+            if (!gone) setStage('app');
+          });
       });
     return () => {
       gone = true;
@@ -49,7 +59,7 @@ export function AppRoot() {
 
   const onFirstPress = (press: FirstPress) => {
     rememberFirstPress(press);
-    Promise.all([loadAppBehindFirstScreen(), loadAfterFirstScreen()]).then(
+    Promise.all([loadAppBehindFirstScreen(), loadAfterFirstScreen(), App.preload()]).then(
       ([app]) => {
         // the stored login was read already: the app opens signed out without its splash
         app.openAuth();

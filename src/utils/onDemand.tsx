@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 export type OnDemand<P> = ComponentType<P> & {
   /** Starts loading now, e.g. once it is known to be needed soon. */
@@ -13,14 +13,23 @@ export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
 ): OnDemand<P> {
+  let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null; // the next draw or preload tries again
-      throw error;
-    }));
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null; // the next draw or preload tries again
+        throw error;
+      },
+    ));
   const Loaded = lazy(async () => ({ default: await preload() }));
   function OnDemand(props: P) {
+    // Once loaded it is drawn at once: suspending, even briefly, lets React hold the content
+    // back for its fallback's minimum showing time. An instance keeps the way it was first drawn,
+    // so its content is never mounted twice.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== null) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback(props)}>
         <Loaded {...props} />

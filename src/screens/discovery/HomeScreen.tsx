@@ -1,7 +1,14 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { DrawerActions, useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -79,7 +86,9 @@ export function HomeScreen({ navigation }: Props) {
   const [motivationUserName, setMotivationUserName] = useState('');
   const motivatedUser_uid = useRef<MemberId | null>(null);
 
-  useEffect(() => {
+  // Started as the screen is put in, not after the first paint: the position step waits on the
+  // system, and that wait runs beside the rest of the first draw.
+  useLayoutEffect(() => {
     void home.mount();
     return () => home.unmount();
   }, [home]);

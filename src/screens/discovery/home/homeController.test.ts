@@ -2,6 +2,7 @@ import { HomeController } from './homeController';
 import { processTokenAndSubscription } from './pushRegistration';
 import { LoadUsersPaged, type UsersPageResponse } from '../../../api/memberApi';
 import { LOGIN, LOGOUT } from '../../../store/actions';
+import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { clearAll, readItem, writeItem } from '../../../store/deviceStorage';
 import type { UserRecord } from '../../../store/records';
 import { StorageKey } from '../../../store/storageKeys';
@@ -126,6 +127,32 @@ describe('the first load', () => {
       expect(await readItem(StorageKey.pagerCurrentPage)).toBe(next);
     },
   );
+
+  it('checks the permission and takes the position without waiting for the stored page', async () => {
+    const storedPage = deferred<string | null>();
+    const read = keyValueStorage.getItem;
+    const held = jest
+      .spyOn(keyValueStorage, 'getItem')
+      .mockImplementation((key) =>
+        key === StorageKey.pagerCurrentPage ? storedPage.promise : read(key),
+      );
+    try {
+      const { home } = setUp();
+      const mounted = home.mount();
+      await settle();
+
+      expect(permissions.coarse).toHaveBeenCalled();
+      expect(locate).toHaveBeenCalled();
+      // the request carries the stored page, so it waits for it
+      expect(loadPage).not.toHaveBeenCalled();
+
+      storedPage.resolve('5');
+      await mounted;
+      expect(askedOffsets()).toEqual([50]);
+    } finally {
+      held.mockRestore();
+    }
+  });
 });
 
 describe('paging', () => {

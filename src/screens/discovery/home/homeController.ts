@@ -74,6 +74,8 @@ export class HomeController {
 
   /** The number of the next page to ask for. */
   currentPage = 0;
+  /** Settles once the page stored on the device is in `currentPage`. */
+  private storedPageRead: Promise<void> = Promise.resolve();
   /** 1 once the member has moved past the hint card. */
   firstSwipe: 0 | 1 = 0;
   initFilterData: FeedFilter;
@@ -111,12 +113,17 @@ export class HomeController {
     if (prompt !== this.snapshot.prompt) this.update({ prompt });
   }
 
-  /** Mount: the stored page first; the version check and notification status beside the first load. */
+  /**
+   * Mount: the version check and notification status beside the first load; the stored page is
+   * read beside the location step, which waits on the system, and is in before the first request.
+   */
   async mount(): Promise<void> {
     this.isMounted = true;
-    this.currentPage = readStoredPage(
-      await readItem(StorageKey.pagerCurrentPage).catch(() => null),
-    );
+    this.storedPageRead = readItem(StorageKey.pagerCurrentPage)
+      .catch(() => null)
+      .then((text) => {
+        this.currentPage = readStoredPage(text);
+      });
     const { user, show_update } = this.store.getState().auth;
     if (user?.version) void checkAppVersion(user.version, show_update.hard_alerted);
     NativePermissionManager.notificationsStatus().then(
@@ -133,11 +140,14 @@ export class HomeController {
     this.isMounted = false;
   }
 
-  /** The hint flag, then the position at once or the prompt. */
+  /** The hint flag and the permission check at once, then the position or the prompt. */
   firstLoad = async (): Promise<void> => {
-    const stored = await readItem(StorageKey.firstSwipe).catch(() => null);
+    const [stored, route] = await Promise.all([
+      readItem(StorageKey.firstSwipe).catch(() => null),
+      firstLoadRoute(),
+    ]);
     if (stored) this.firstSwipe = 1;
-    if ((await firstLoadRoute()) === 'locate') {
+    if (route === 'locate') {
       await this.getLocationAndUsers();
     } else {
       this.prompt('askLocation');
@@ -152,6 +162,7 @@ export class HomeController {
     const ticket = this.loads.begin();
     try {
       const fix = await getCurrentLocation2(undefined, () => void this.afterLocationRequest());
+      await this.storedPageRead;
       const position: Position = {
         latitude: fix.coords.latitude,
         longitude: fix.coords.longitude,

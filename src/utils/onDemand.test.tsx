@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { onDemand } from './onDemand';
+import { deferred } from '../../jest/deferred';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello, {name}</Text>;
+}
+
+const fallback = jest.fn(() => <Text testID="fallback">…</Text>);
+
+beforeEach(() => fallback.mockClear());
+
+it('drawn before its module is in: the fallback, then the component with its props', async () => {
+  const module = deferred<ComponentType<{ name: string }>>();
+  const Shown = onDemand(() => module.promise, fallback);
+  await render(<Shown name="Ada" />);
+  expect(screen.getByTestId('fallback')).toBeTruthy();
+
+  module.resolve(Greeting);
+  expect(await screen.findByText('Hello, Ada')).toBeTruthy();
+});
+
+it('preloaded before its first draw: drawn at once, never through its fallback', async () => {
+  const Shown = onDemand(async () => Greeting, fallback);
+  await Shown.preload();
+  await render(<Shown name="Ada" />);
+
+  expect(screen.getByText('Hello, Ada')).toBeTruthy();
+  expect(fallback).not.toHaveBeenCalled();
+});
+
+it('a failed load is tried again on the next preload', async () => {
+  const load = jest
+    .fn<Promise<ComponentType<{ name: string }>>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Shown = onDemand(load, fallback);
+  await expect(Shown.preload()).rejects.toThrow('offline');
+  await Shown.preload();
+  await render(<Shown name="Ada" />);
+
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Hello, Ada')).toBeTruthy();
+});
