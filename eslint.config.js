@@ -80,12 +80,6 @@ const layerZones = [
   { target: area('shared'), from: screenAreas.map(area) },
 ];
 
-/**
- * Files that still climb until their moves land: the web start-up's second chunk below the
- * screens.
- */
-const climbingForNow = ['src/screens/onboarding/firstScreenSignIn.web.ts'];
-
 // style values that must come from the theme module
 const COLOUR = String.raw`/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\)|white|black|green)$/`;
 const SCALED = String.raw`/^(fontSize|fontWeight|lineHeight|gap|rowGap|columnGap|(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?)$/`;
@@ -123,7 +117,6 @@ module.exports = defineConfig([
       '**/*.testing.ts',
       '**/*.testing.tsx',
       'src/testing/**',
-      ...climbingForNow,
     ],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },

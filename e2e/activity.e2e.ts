@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoAxeViolations, expectSeen, openFromDrawer, openHome, snapshot } from './steps';
+import { expectNoAxeViolations, expectSeen, openFromDrawer, snapshot } from './steps';
 import type { RunningServers } from '../devserver/servers';
-import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
-// The screens are laid out for a phone; granted permissions keep Home's first-run questions away.
-test.use({
-  viewport: { width: 390, height: 844 },
-  permissions: ['geolocation', 'notifications'],
-  geolocation: CITY_CENTRE,
-});
+// The screens are laid out for a phone.
+test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo] = DEMO_ACCOUNTS;
 
@@ -37,12 +33,11 @@ function expectedRows(servers: RunningServers, act: 4 | 5): string[] {
 test('the demo member sees who viewed and invited them, newest first, and opens a profile', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  const { token } = await logIn(demo.email);
   const member = servers.world.member(demo.uid)!;
   expect(servers.world.unreadCount(member, 4)).toBeGreaterThan(0);
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
 
   await openEntry(page, RouteName.ViewedMe);
   const viewed = page.getByTestId(RouteName.ViewedMeStack);
@@ -80,12 +75,11 @@ test('the demo member sees who viewed and invited them, newest first, and opens 
 test("Home's bottom menu opens who joined my challenges, with the challenge title", async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  const { token } = await logIn(demo.email);
   const member = servers.world.member(demo.uid)!;
   const [joined] = servers.world.list(member, 12);
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
 
   await page.getByTestId('Home.bottom.joined_me_home').click();
   const list = page.getByTestId(RouteName.JoinedMeStack);
@@ -103,11 +97,10 @@ test("Home's bottom menu opens who joined my challenges, with the challenge titl
 test('the ranking boost puts the member first and congratulates', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  const { token } = await logIn(demo.email);
   const member = servers.world.member(demo.uid)!;
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
 
   await openEntry(page, RouteName.Ranking);
   const ranking = page.getByTestId(RouteName.RankingStack);
@@ -130,10 +123,9 @@ test('the ranking boost puts the member first and congratulates', async ({
 test('coming back to a list from a profile opened from its row sends no request for the list', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  const { token } = await logIn(demo.email);
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
   await openEntry(page, RouteName.LikedMe);
   const list = page.getByTestId(RouteName.LikedMeStack);
   const rows = expectedRows(servers, 4);

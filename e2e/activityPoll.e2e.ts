@@ -1,13 +1,8 @@
 import { expect, test } from './fixtures';
-import { expectSeen, openDrawer, openHome, snapshot } from './steps';
-import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { expectSeen, openDrawer, snapshot } from './steps';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 
-test.use({
-  viewport: { width: 390, height: 844 },
-  permissions: ['geolocation', 'notifications'],
-  geolocation: CITY_CENTRE,
-  serverSettings: { updateIntervalMs: 1000 },
-});
+test.use({ viewport: { width: 390, height: 844 }, serverSettings: { updateIntervalMs: 1000 } });
 
 const [demo] = DEMO_ACCOUNTS;
 
@@ -23,9 +18,8 @@ const ODD_ANSWER = {
 test('a poll answer with broken fields changes only what it says soundly', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  const { token } = await logIn(demo.email);
   const member = servers.world.member(demo.uid)!;
   const invitations = servers.world.unreadCount(member, 4);
   const visits = servers.world.unreadCount(member, 5);
@@ -38,7 +32,7 @@ test('a poll answer with broken fields changes only what it says soundly', async
     await route.fulfill({ json: isAnswered ? {} : ODD_ANSWER });
     isAnswered = true;
   });
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
   await expect.poll(() => isAnswered).toBe(true);
 
   await openDrawer(page);

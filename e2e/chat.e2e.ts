@@ -3,15 +3,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Socket } from 'socket.io-client';
 
-import { expect, test } from './fixtures';
+import { expect, test, type LogIn } from './fixtures';
 import { RESULTS_DIR } from './runDirs';
 import {
-  allowPosition,
   expectNoAxeViolations,
   expectPictureDrawn,
   expectSeen,
   friendConnection,
-  openHome,
   snapshot,
 } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
@@ -22,9 +20,10 @@ type Received = { id: number; thread_id: number; text: string; timestamp: number
 
 const [demo, friend] = DEMO_ACCOUNTS;
 
-/** The friend's phone, in the thread's room. */
-async function friendOnline(chatUrl: string, uid: number, token: string, threadId: number) {
-  const socket = await friendConnection(chatUrl, uid, token);
+/** The friend's phone, signed in and in the thread's room. */
+async function friendOnline(servers: RunningServers, logIn: LogIn, threadId: number) {
+  const { token } = await logIn(friend.email);
+  const socket = await friendConnection(servers.chatUrl, friend.uid, token);
   await new Promise<void>((resolve) => socket.emit('threadOpen', threadId, () => resolve()));
   return socket;
 }
@@ -63,6 +62,15 @@ const bubbleWith = (page: Page, text: string) =>
     .locator('[data-testid^="chat-bubble-"]')
     .filter({ has: page.getByText(text, { exact: true }) });
 
+/** The newest message of the seeded conversation. */
+const NEWEST_SEEDED = 'I can bring a spare bottle of water :)';
+
+/** Opens the chat with the friend and waits until its newest seeded message is seen. */
+async function openChatAtNewest(page: Page, threadId: number): Promise<void> {
+  await openChatWithFriend(page, threadId);
+  await expectSeen(bubbleWith(page, NEWEST_SEEDED));
+}
+
 /** Older notes than the seeded conversation, so the history spans three pages. */
 function seedHistory(servers: RunningServers, count: number): number {
   const { world } = servers;
@@ -79,24 +87,16 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test('the demo member chats live with the friend, and the ticks follow the friend', async ({
   page,
-  context,
   servers,
   logIn,
+  signedInAtHome,
 }) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(demo.email);
-  const friendLogin = await logIn(friend.email);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const friendSocket = await friendOnline(
-    servers.chatUrl,
-    friend.uid,
-    friendLogin.token,
-    thread.id,
-  );
+  const friendSocket = await friendOnline(servers, logIn, thread.id);
   try {
-    await openHome(page, servers, token);
+    await signedInAtHome(demo);
     const chat = await openChatWithFriend(page, thread.id);
-    await expect(chat.getByText('I can bring a spare bottle of water :)')).toBeVisible();
+    await expect(chat.getByText(NEWEST_SEEDED)).toBeVisible();
     await expect(chat.getByText('Hi Alex! Saw you run in Tiergarten on Sunday.')).toBeVisible();
     await expectNoAxeViolations(page);
 
@@ -133,24 +133,20 @@ test('the demo member chats live with the friend, and the ticks follow the frien
 
 test('the newest message stays in sight after every send and arrival; scrolling up brings older pages one at a time', async ({
   page,
-  context,
   servers,
   logIn,
+  signedInAtHome,
 }, testInfo) => {
   test.setTimeout(60_000);
-  await allowPosition(context, servers);
   const threadId = seedHistory(servers, 45);
-  const { token } = await logIn(demo.email);
-  const friendLogin = await logIn(friend.email);
-  const friendSocket = await friendOnline(servers.chatUrl, friend.uid, friendLogin.token, threadId);
+  const friendSocket = await friendOnline(servers, logIn, threadId);
   const pageLoads: unknown[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/c-rest/v1/load-messages')) pageLoads.push(request.postDataJSON());
   });
   try {
-    await openHome(page, servers, token);
-    await openChatWithFriend(page, threadId);
-    await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+    await signedInAtHome(demo);
+    await openChatAtNewest(page, threadId);
     await expect(bubbleWith(page, 'Earlier note 25')).toHaveCount(0);
 
     for (let i = 1; i <= 15; i++) {
@@ -187,17 +183,14 @@ test('the newest message stays in sight after every send and arrival; scrolling 
 
 test('a picture of the chat is saved from the viewer as a download', async ({
   page,
-  context,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
   const { world } = servers;
   const thread = world.chat.open(demo.uid, friend.uid);
   const picture = `${servers.restUrl}/media/photo/5/900.png`;
   world.chat.post(thread, world.member(friend.uid)!, { text: '', images: [{ url: picture }] });
-  const { token } = await logIn(demo.email);
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
   const chat = await openChatWithFriend(page, thread.id);
 
   await chat.getByTestId('chat-picture').last().click();
@@ -219,19 +212,16 @@ test('a picture of the chat is saved from the viewer as a download', async ({
 
 test("after the chat connection comes back, the friend's message sent meanwhile shows once without a reload", async ({
   page,
-  context,
   servers,
   logIn,
+  signedInAtHome,
   request,
 }, testInfo) => {
   test.setTimeout(60_000);
-  await allowPosition(context, servers);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const { token } = await logIn(demo.email);
   const friendLogin = await logIn(friend.email);
-  await openHome(page, servers, token);
-  await openChatWithFriend(page, thread.id);
-  await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+  await signedInAtHome(demo);
+  await openChatAtNewest(page, thread.id);
   let navigations = 0;
   page.on('framenavigated', () => navigations++);
 
@@ -248,34 +238,25 @@ test("after the chat connection comes back, the friend's message sent meanwhile 
   const note = bubbleWith(page, 'Did you get my note?');
   await expect(note).toHaveCount(1, { timeout: 20_000 });
   await expectSeen(note);
-  await expect(bubbleWith(page, 'I can bring a spare bottle of water :)')).toHaveCount(1);
+  await expect(bubbleWith(page, NEWEST_SEEDED)).toHaveCount(1);
   expect(navigations).toBe(0);
   await snapshot(page, testInfo, 'chat-after-reconnection');
 });
 
 test('a text sent while the chat server is frozen shows as not sent, and its resend delivers it once', async ({
   page,
-  context,
   servers,
   logIn,
+  signedInAtHome,
 }, testInfo) => {
   test.setTimeout(60_000);
-  await allowPosition(context, servers);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const { token } = await logIn(demo.email);
-  const friendLogin = await logIn(friend.email);
-  const friendSocket = await friendOnline(
-    servers.chatUrl,
-    friend.uid,
-    friendLogin.token,
-    thread.id,
-  );
+  const friendSocket = await friendOnline(servers, logIn, thread.id);
   const received: Received[] = [];
   friendSocket.on('message', (message: Received) => received.push(message));
   try {
-    await openHome(page, servers, token);
-    await openChatWithFriend(page, thread.id);
-    await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+    await signedInAtHome(demo);
+    await openChatAtNewest(page, thread.id);
 
     servers.chat.freeze();
     await page.getByTestId('chat-input').fill('Is the track open today?');
@@ -304,16 +285,12 @@ test('a text sent while the chat server is frozen shows as not sent, and its res
 
 test('a picture sent from here sits inside its bubble, in sight above the input bar', async ({
   page,
-  context,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const { token } = await logIn(demo.email);
-  await openHome(page, servers, token);
-  await openChatWithFriend(page, thread.id);
-  await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+  await signedInAtHome(demo);
+  await openChatAtNewest(page, thread.id);
 
   await page.getByTestId('chat-attach').click();
   const chooser = page.waitForEvent('filechooser');
@@ -347,19 +324,16 @@ test('a picture sent from here sits inside its bubble, in sight above the input 
 
 test('in a chat the friend has blocked, the blocked line sits below the newest message', async ({
   page,
-  context,
   servers,
-  logIn,
+  signedInAtHome,
 }) => {
-  await allowPosition(context, servers);
   // a history taller than the screen
   seedHistory(servers, 45);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
   servers.world.chat.setBlocked(thread, friend.uid, true);
-  const { token } = await logIn(demo.email);
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
   await openChatWithFriend(page, thread.id);
   await expectSeen(page.getByText('Chat has been blocked by you or your partner'));
-  await expectSeen(bubbleWith(page, 'I can bring a spare bottle of water :)'));
+  await expectSeen(bubbleWith(page, NEWEST_SEEDED));
   await expect(page.getByTestId('chat-input')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
-import { expect, storeToken, test } from './fixtures';
-import { allowPosition, friendConnection, snapshot, expectNoAxeViolations } from './steps';
+import { expect, test } from './fixtures';
+import { friendConnection, snapshot, expectNoAxeViolations } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -14,21 +14,17 @@ type Counters = Record<
 
 test('the menu shows the unread marks, the list follows the friend live, and the menu signs out', async ({
   page,
-  context,
   servers,
   logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(demo.email);
   const friendLogin = await logIn(friend.email);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
   const friendSocket = await friendConnection(servers.chatUrl, friend.uid, friendLogin.token);
   try {
-    await storeToken(page, token);
     const me = page.waitForResponse((r) => r.url().includes('/wp-json/c-rest/v1/me'));
-    await page.goto(servers.restUrl);
+    await signedInAtHome(demo);
     const counters = (await (await me).json()) as Counters;
-    await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
 
     await page.getByTestId('openDrawer').click();
     const menu = page.getByTestId('Menu');

@@ -1,6 +1,6 @@
 import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 
-import { expect, storeToken, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { allowPosition, openHome, snapshot as takeSnapshot, expectNoAxeViolations } from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
@@ -25,7 +25,7 @@ const snapshot = (page: Page, testInfo: TestInfo, name: string) =>
 const isFeedPage = (response: Response) => response.url().includes('/c-rest/v1/load-users-paged');
 
 /** The next feed page the app asks for: what it sent and what it got. */
-async function nextFeedPage(page: Page, start: () => Promise<void>) {
+async function nextFeedPage(page: Page, start: () => Promise<unknown>) {
   const response = page.waitForResponse(isFeedPage);
   await start();
   const answered = await response;
@@ -151,14 +151,9 @@ test('the demo member answers the first-run prompt, pages through nearby members
 
 test('a second visit resumes with the page after the last one delivered, without the hint', async ({
   page,
-  context,
-  servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(demo.email);
-  await storeToken(page, token);
-  const first = await nextFeedPage(page, () => page.goto(servers.restUrl).then(() => undefined));
+  const first = await nextFeedPage(page, () => signedInAtHome(demo));
   // allowed earlier: no prompt at all
   expect(first.request.last_index).toBe(0);
   await expect(page.getByTestId('AllowModal')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { allowPosition, expectSeen, openHome, snapshot } from './steps';
+import { expect, test, type SignedInAtHome } from './fixtures';
+import { expectSeen, snapshot } from './steps';
 import { cameToRest, Finger } from './touch';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 
@@ -23,26 +23,24 @@ const hasVideo = (member: FeedMember) =>
 
 const isFeedPage = (response: Response) => response.url().includes('/c-rest/v1/load-users-paged');
 
-/** Opens Home with the position allowed and returns the members of the first page. */
-async function openFeed(page: Page, open: () => Promise<void>): Promise<FeedMember[]> {
+/**
+ * Signs the demo member in on Home, the position allowed; gives the members of the first feed
+ * page, the pager and a finger.
+ */
+async function openFeed(page: Page, signedInAtHome: SignedInAtHome) {
   const answer = page.waitForResponse(isFeedPage);
-  await open();
+  await signedInAtHome(demo);
   const { users } = (await (await answer).json()) as { users: FeedMember[] };
-  await expect(page.getByTestId('Home.pager')).toBeVisible();
-  return users;
+  const pager = page.getByTestId('Home.pager');
+  await expect(pager).toBeVisible();
+  return { members: users, pager, finger: await Finger.on(page) };
 }
 
 test('a gift pressed right after a swipe goes to the member on screen, every time', async ({
   page,
-  context,
-  servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(demo.email);
-  const members = await openFeed(page, () => openHome(page, servers, token));
-  const pager = page.getByTestId('Home.pager');
-  const finger = await Finger.on(page);
+  const { members, pager, finger } = await openFeed(page, signedInAtHome);
   await expect(pager.getByTestId('FeedCard.0.hint')).toBeVisible();
 
   for (let index = 1; index <= 3; index += 1) {
@@ -70,16 +68,10 @@ test('a gift pressed right after a swipe goes to the member on screen, every tim
 
 test('after a short drag that snaps back, the card video plays again', async ({
   page,
-  context,
-  servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
   await serveRecordedClip(page);
-  const { token } = await logIn(demo.email);
-  const members = await openFeed(page, () => openHome(page, servers, token));
-  const pager = page.getByTestId('Home.pager');
-  const finger = await Finger.on(page);
+  const { members, pager, finger } = await openFeed(page, signedInAtHome);
 
   // the first member whose card has a video, after the hint card
   const index = members.findIndex(hasVideo) + 1;
@@ -100,15 +92,9 @@ test('after a short drag that snaps back, the card video plays again', async ({
 
 test('the feed shows the same card after a profile and after a chat', async ({
   page,
-  context,
-  servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(demo.email);
-  await openFeed(page, () => openHome(page, servers, token));
-  const pager = page.getByTestId('Home.pager');
-  const finger = await Finger.on(page);
+  const { pager, finger } = await openFeed(page, signedInAtHome);
   for (let at = 1; at <= 3; at += 1) {
     await finger.swipeUp(pager);
     expect(await cameToRest(pager)).toBe(at);
@@ -134,15 +120,10 @@ test('the feed shows the same card after a profile and after a chat', async ({
 
 test("a long name stays inside its row on the member's profile", async ({
   page,
-  context,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(demo.email);
-  const members = await openFeed(page, () => openHome(page, servers, token));
-  const pager = page.getByTestId('Home.pager');
-  const finger = await Finger.on(page);
+  const { members, pager, finger } = await openFeed(page, signedInAtHome);
   await finger.swipeUp(pager);
   expect(await cameToRest(pager)).toBe(1);
   // the profile loads the member afresh, with the new name
@@ -169,11 +150,8 @@ test.describe('a challenge dialog opened from Home closes back to Home', () => {
     ['Home.bottom.start_challenge', 'StartChallengeModal'],
     ['Home.challenge', 'TakeChallengeModal'],
   ] as const) {
-    test(`from ${opener}`, async ({ page, context, servers, logIn }, testInfo) => {
-      await allowPosition(context, servers);
-      const { token } = await logIn(demo.email);
-      await openFeed(page, () => openHome(page, servers, token));
-      const finger = await Finger.on(page);
+    test(`from ${opener}`, async ({ page, signedInAtHome }, testInfo) => {
+      const { finger } = await openFeed(page, signedInAtHome);
 
       await finger.tap(page.getByTestId(opener));
       await expectSeen(page.getByTestId(`${dialog}.close`));

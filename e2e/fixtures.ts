@@ -1,8 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
+import { allowPosition, openHome } from './steps';
 import { startServers, type RunningServers } from '../devserver/servers';
 import type { Settings } from '../devserver/settings';
-import { StorageKey } from '../src/store/storageKeys';
 
 function setting(value: string | undefined, name: string): string {
   if (!value) throw new Error(`${name} is not set: run the tests with \`npm run e2e\``);
@@ -10,6 +10,9 @@ function setting(value: string | undefined, name: string): string {
 }
 
 export type DemoLogin = { uid: number; token: string };
+export type LogIn = (email: string) => Promise<DemoLogin>;
+/** Signs the account in with the demo city's position allowed and waits for Home. */
+export type SignedInAtHome = (account: { email: string }) => Promise<DemoLogin>;
 
 /**
  * What a browser reports on its own that the app cannot help. Each entry says why it is allowed.
@@ -24,7 +27,8 @@ export const test = base.extend<{
   /** Settings of this test's servers, e.g. a short poll period. */
   serverSettings: Partial<Settings>;
   servers: RunningServers;
-  logIn: (email: string) => Promise<DemoLogin>;
+  logIn: LogIn;
+  signedInAtHome: SignedInAtHome;
   /** Fails the test on any page error or console error the app did not expect. */
   silentErrors: void;
 }>({
@@ -72,14 +76,14 @@ export const test = base.extend<{
       return { uid: member.uid, token };
     });
   },
+  signedInAtHome: async ({ page, context, servers, logIn }, provide) => {
+    await provide(async (account) => {
+      await allowPosition(context, servers);
+      const login = await logIn(account.email);
+      await openHome(page, servers, login.token);
+      return login;
+    });
+  },
 });
-
-/** Puts the token where the web build keeps its credential, before the app's first script runs. */
-export async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    `secure:${StorageKey.jwtAuth}`,
-    token,
-  ] as const);
-}
 
 export { expect };

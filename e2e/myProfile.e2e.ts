@@ -1,18 +1,13 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
-import { openFromDrawer, openHome, snapshot, expectNoAxeViolations } from './steps';
-import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { openOwnProfile, snapshot, expectNoAxeViolations } from './steps';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { SEEDED_CLIP } from '../devserver/media/clip';
-import { RouteName } from '../src/navigation/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
-// Laid out for a phone; granted permissions keep Home's first-run questions away.
-test.use({
-  viewport: { width: 390, height: 844 },
-  permissions: ['geolocation', 'notifications'],
-  geolocation: CITY_CENTRE,
-});
+// Laid out for a phone.
+test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo] = DEMO_ACCOUNTS;
 
@@ -30,15 +25,13 @@ function stripesPng(width: number, height: number): Buffer {
 test('the demo member opens their profile, adds a photo and opens a challenge dialog', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  const { token } = await logIn(demo.email);
   const member = servers.world.member(demo.uid)!;
   const photosBefore = member.photos.length;
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
 
-  await openFromDrawer(page, RouteName.MyProfile);
-  const profile = page.getByTestId(RouteName.MyProfileStack);
+  const profile = await openOwnProfile(page);
   await expect(profile).toBeVisible();
   await expect(profile.getByTestId('MyProfile.name')).toContainText(demo.name);
   await expect(profile.getByText('Motivations', { exact: true })).toBeVisible();
@@ -77,13 +70,10 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
 
 test('a presentation video uploads with its progress dialog and no empty line after', async ({
   page,
-  servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  const { token } = await logIn(demo.email);
-  await openHome(page, servers, token);
-  await openFromDrawer(page, RouteName.MyProfile);
-  const profile = page.getByTestId(RouteName.MyProfileStack);
+  await signedInAtHome(demo);
+  const profile = await openOwnProfile(page);
   await profile.getByTestId('MyProfile.tab.1').click();
 
   // every line the dialog draws, also while it fades out

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { allowPosition, openHome, snapshot, expectNoAxeViolations } from './steps';
+import { snapshot, expectNoAxeViolations } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -14,14 +14,10 @@ const answerOf = (page: Page, path: string) =>
 
 test('the demo member opens a member from the feed, invites, motivates and reports them', async ({
   page,
-  context,
-  servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(demo.email);
   const feed = answerOf(page, 'load-users-paged');
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
   const { users } = (await (await feed).json()) as { users: { uid: number; name: string }[] };
   const member = users[0];
 

@@ -1,16 +1,12 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, storeToken, test } from './fixtures';
-import { expectNoAxeViolations, openFromDrawer } from './steps';
-import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { expect, test } from './fixtures';
+import { expectNoAxeViolations, openOwnProfile } from './steps';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
-// Laid out for a phone; granted permissions keep Home's first-run questions away.
-test.use({
-  viewport: { width: 390, height: 844 },
-  permissions: ['geolocation', 'notifications'],
-  geolocation: CITY_CENTRE,
-});
+// Laid out for a phone.
+test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo] = DEMO_ACCOUNTS;
 
@@ -23,15 +19,10 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<v
 test('the demo member edits an attribute with the picker, sees it saved, and opens every tab', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  const { token } = await logIn(demo.email);
-  await storeToken(page, token);
-  await page.goto(servers.restUrl);
-  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
-  await openFromDrawer(page, RouteName.MyProfile);
-
-  const profile = page.getByTestId(RouteName.MyProfileStack);
+  await signedInAtHome(demo);
+  const profile = await openOwnProfile(page);
   const about = profile.getByTestId('AboutMeTab');
   await expect(about).toBeVisible();
   await expect(about.getByText(/training for a half marathon/)).toBeVisible();
@@ -76,6 +67,6 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
 
   // the edit survives a new sign-in
   await page.reload();
-  await openFromDrawer(page, RouteName.MyProfile);
+  await openOwnProfile(page);
   await expect(about.getByTestId('AboutMeTab.row.6.value')).toHaveText('Master');
 });

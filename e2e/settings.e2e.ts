@@ -1,16 +1,11 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openFromDrawer, openHome, expectNoAxeViolations } from './steps';
+import { openFromDrawer, expectNoAxeViolations } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
-// A granted position keeps the first-run location prompt off Home.
-test.use({
-  viewport: { width: 390, height: 844 },
-  permissions: ['geolocation'],
-  geolocation: { latitude: 52.52, longitude: 13.405 },
-});
+test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo, friend] = DEMO_ACCOUNTS;
 
@@ -32,9 +27,9 @@ const isUpdate = (url: string) => url.includes('/wp-json/c-rest/v1/user-update')
 test('the member changes the address; a mismatched password pair is refused under its field', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await openHome(page, servers, (await logIn(demo.email)).token);
+  await signedInAtHome(demo);
   await openSettings(page);
   const settings = page.getByTestId(RouteName.Setting);
   await expect(settings.getByTestId('email-input')).toHaveValue(demo.email);
@@ -67,9 +62,9 @@ test('the member changes the address; a mismatched password pair is refused unde
 test('an e-mail notice switched off stays off after a reload', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await openHome(page, servers, (await logIn(demo.email)).token);
+  await signedInAtHome(demo);
   await openSettings(page);
   await page.getByTestId('open-notifications').click();
   const notifications = page.getByTestId(RouteName.NotificationsSettings);
@@ -104,9 +99,9 @@ test('an e-mail notice switched off stays off after a reload', async ({
 test('the account is deleted after its confirmation and the member is signed out', async ({
   page,
   servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await openHome(page, servers, (await logIn(friend.email)).token);
+  await signedInAtHome(friend);
   await openSettings(page);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {

@@ -1,5 +1,5 @@
-import { expect, storeToken, test } from './fixtures';
-import { expectNoAxeViolations, openHome } from './steps';
+import { expect, test } from './fixtures';
+import { expectNoAxeViolations, openHome, storeToken } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 

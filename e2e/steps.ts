@@ -2,6 +2,7 @@ import { appendFile } from 'node:fs/promises';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import {
+  expect,
   test,
   type BrowserContext,
   type Locator,
@@ -10,10 +11,10 @@ import {
 } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 
-import { expect, storeToken } from './fixtures';
 import { CITY_CENTRE } from '../devserver/data/seed';
 import type { RunningServers } from '../devserver/servers';
 import { RouteName } from '../src/navigation/routes';
+import { StorageKey } from '../src/store/storageKeys';
 
 /** A picture of the page, kept with the test's results. */
 export async function snapshot(
@@ -23,6 +24,14 @@ export async function snapshot(
   options: { animations?: 'disabled' } = {},
 ): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), ...options });
+}
+
+/** Puts the token where the web build keeps its credential, before the app's first script runs. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    `secure:${StorageKey.jwtAuth}`,
+    token,
+  ] as const);
 }
 
 /** Opens the app signed in with `token` and waits for Home. */
@@ -41,6 +50,14 @@ export async function openDrawer(page: Page): Promise<void> {
 export async function openFromDrawer(page: Page, route: string): Promise<void> {
   await openDrawer(page);
   await page.getByTestId(`menu-${route}`).click();
+}
+
+/** Opens the member's own profile from the drawer and waits for its first tab. */
+export async function openOwnProfile(page: Page): Promise<Locator> {
+  await openFromDrawer(page, RouteName.MyProfile);
+  const profile = page.getByTestId(RouteName.MyProfileStack);
+  await expect(profile.getByTestId('AboutMeTab')).toBeVisible();
+  return profile;
 }
 
 /** Allows the app the demo city's position, so Home's first-run prompt stays away. */

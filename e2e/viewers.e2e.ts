@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import {
-  allowPosition,
-  expectPictureDrawn,
-  expectSeen,
-  openFromDrawer,
-  openHome,
-  snapshot,
-} from './steps';
+import { expectPictureDrawn, expectSeen, openOwnProfile, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -52,13 +45,6 @@ async function breakVideos(page: Page): Promise<void> {
   await page.route('**/media/video/**', (route) => route.fulfill({ status: 404, body: '' }));
 }
 
-async function openOwnProfile(page: Page): Promise<Locator> {
-  await openFromDrawer(page, RouteName.MyProfile);
-  const profile = page.getByTestId(RouteName.MyProfileStack);
-  await expect(profile.getByTestId('AboutMeTab')).toBeVisible();
-  return profile;
-}
-
 /** Presses the avatar of the first gift's sender shown in `scope`. */
 async function pressFirstGiftSender(scope: Locator): Promise<void> {
   await scope
@@ -75,38 +61,49 @@ async function openFriendFromOwnGifts(page: Page): Promise<Locator> {
   return page.getByTestId(RouteName.OtherProfile);
 }
 
+/** Opens a tile of a profile tab in the viewer: the picture fills the screen's height, in sight. */
+async function openFullSize(
+  profile: Locator,
+  viewer: Locator,
+  { tab, tile, picture }: { tab: string; tile: string; picture: string },
+): Promise<void> {
+  await profile.getByTestId(tab).click();
+  await profile.getByTestId(tile).click();
+  await expectPictureDrawn(viewer.getByTestId(picture), VIEWPORT.height);
+  await expectSeen(viewer.getByTestId(picture));
+}
+
+/** Opens the own challenge video from the profile's first tab; gives its viewer. */
+async function openOwnVideo(page: Page): Promise<{ profile: Locator; viewer: Locator }> {
+  const profile = await openOwnProfile(page);
+  await profile.getByTestId('AboutMeTab.taken.video').click();
+  return { profile, viewer: page.getByTestId('MyProfile.videoViewer') };
+}
+
 test.describe('pictures in the viewers', () => {
   test('the own profile shows each photo and gift full size', async ({
     page,
-    context,
-    servers,
-    logIn,
+    signedInAtHome,
   }, testInfo) => {
-    await allowPosition(context, servers);
-    const { token } = await logIn(demo.email);
-    await openHome(page, servers, token);
+    await signedInAtHome(demo);
     const profile = await openOwnProfile(page);
     const viewer = page.getByTestId('MyProfile.imageViewer');
 
-    await profile.getByTestId('MyProfile.tab.1').click();
-    await profile.getByTestId('AllPhotosTab.photo.1').click();
-    await expectPictureDrawn(
-      viewer.getByTestId('MyProfile.imageViewer.picture.1'),
-      VIEWPORT.height,
-    );
-    await expectSeen(viewer.getByTestId('MyProfile.imageViewer.picture.1'));
+    await openFullSize(profile, viewer, {
+      tab: 'MyProfile.tab.1',
+      tile: 'AllPhotosTab.photo.1',
+      picture: 'MyProfile.imageViewer.picture.1',
+    });
     await expect(viewer.getByTestId('MyProfile.imageViewer.counter')).toHaveText(/^2 \/ \d+$/);
     await snapshot(page, testInfo, 'own-photo-viewer');
     await viewer.getByTestId('MyProfile.imageViewer.close').click();
     await expect(viewer).toBeHidden();
 
-    await profile.getByTestId('MyProfile.tab.4').click();
-    await profile.getByTestId('SquareGiftComponent.0.picture').click();
-    await expectPictureDrawn(
-      viewer.getByTestId('MyProfile.imageViewer.picture.0'),
-      VIEWPORT.height,
-    );
-    await expectSeen(viewer.getByTestId('MyProfile.imageViewer.picture.0'));
+    await openFullSize(profile, viewer, {
+      tab: 'MyProfile.tab.4',
+      tile: 'SquareGiftComponent.0.picture',
+      picture: 'MyProfile.imageViewer.picture.0',
+    });
     await expect(viewer.getByTestId('MyProfile.imageViewer.counter')).toHaveCSS(
       'color',
       'rgb(0, 0, 0)',
@@ -116,65 +113,57 @@ test.describe('pictures in the viewers', () => {
 
   test('another member’s profile shows each photo and gift full size', async ({
     page,
-    context,
-    servers,
-    logIn,
+    signedInAtHome,
   }, testInfo) => {
-    await allowPosition(context, servers);
-    const { token } = await logIn(demo.email);
-    await openHome(page, servers, token);
+    await signedInAtHome(demo);
     const profile = await openFriendFromOwnGifts(page);
     const viewer = page.getByTestId('OtherProfile.imageViewer');
 
-    await profile.getByTestId('OtherProfile.tab.1').click();
-    await profile.getByTestId('AllPhotosTab.photo.0').click();
-    await expectPictureDrawn(
-      viewer.getByTestId('OtherProfile.imageViewer.picture.0'),
-      VIEWPORT.height,
-    );
-    await expectSeen(viewer.getByTestId('OtherProfile.imageViewer.picture.0'));
+    await openFullSize(profile, viewer, {
+      tab: 'OtherProfile.tab.1',
+      tile: 'AllPhotosTab.photo.0',
+      picture: 'OtherProfile.imageViewer.picture.0',
+    });
     await snapshot(page, testInfo, 'other-photo-viewer');
     await viewer.getByTestId('OtherProfile.imageViewer.close').click();
     await expect(viewer).toBeHidden();
 
-    await profile.getByTestId('OtherProfile.tab.4').click();
-    await profile.getByTestId('SquareGiftComponent.0.picture').click();
-    await expectPictureDrawn(
-      viewer.getByTestId('OtherProfile.imageViewer.picture.0'),
-      VIEWPORT.height,
-    );
-    await expectSeen(viewer.getByTestId('OtherProfile.imageViewer.picture.0'));
+    await openFullSize(profile, viewer, {
+      tab: 'OtherProfile.tab.4',
+      tile: 'SquareGiftComponent.0.picture',
+      picture: 'OtherProfile.imageViewer.picture.0',
+    });
   });
 });
 
 test.describe('videos', () => {
-  /** Swipes the feed to the first member whose card has a video; gives that card. */
-  async function cardWithVideo(page: Page): Promise<Locator> {
+  /**
+   * Opens Home with `open` and swipes the feed to the first member whose card has a video; gives
+   * that card and its place in the feed.
+   */
+  async function cardWithVideo(
+    page: Page,
+    open: () => Promise<unknown>,
+  ): Promise<{ card: Locator; index: number }> {
     const feed = page.waitForResponse((r) => r.url().includes('/c-rest/v1/load-users-paged'));
-    return (async () => {
-      const { users } = (await (await feed).json()) as { users: Record<string, unknown>[] };
-      const index = users.findIndex((u) => u.user_challenge || u.challenge || u.video);
-      expect(index, 'a member with a video on the first page').toBeGreaterThanOrEqual(0);
-      const pager = page.getByTestId('Home.pager');
-      await expect(pager.getByTestId('FeedCard.0.hint')).toBeVisible();
-      // the hint card comes first
-      await pager.evaluate((el, to) => (el.scrollTop = to * el.clientHeight), index + 1);
-      // the card's touch wrapper carries the card's own test id on the web
-      return pager.getByTestId(`FeedCard.${index + 1}.press`);
-    })();
+    await open();
+    const { users } = (await (await feed).json()) as { users: Record<string, unknown>[] };
+    const member = users.findIndex((u) => u.user_challenge || u.challenge || u.video);
+    expect(member, 'a member with a video on the first page').toBeGreaterThanOrEqual(0);
+    // the hint card comes first
+    const index = member + 1;
+    const pager = page.getByTestId('Home.pager');
+    await expect(pager.getByTestId('FeedCard.0.hint')).toBeVisible();
+    await pager.evaluate((el, to) => (el.scrollTop = to * el.clientHeight), index);
+    // the card's touch wrapper carries the card's own test id on the web
+    return { card: pager.getByTestId(`FeedCard.${index}.press`), index };
   }
 
   test('a seeded challenge video plays over the whole card', async ({
     page,
-    context,
-    servers,
-    logIn,
+    signedInAtHome,
   }, testInfo) => {
-    await allowPosition(context, servers);
-    const { token } = await logIn(demo.email);
-    const card = cardWithVideo(page);
-    await openHome(page, servers, token);
-    const member = await card;
+    const { card: member } = await cardWithVideo(page, () => signedInAtHome(demo));
     const video = member.locator('video');
     await expectPlaying(video);
     expect(await coverage(video, member)).toBeGreaterThanOrEqual(0.95);
@@ -183,18 +172,12 @@ test.describe('videos', () => {
 
   test('a card whose video fails keeps its poster and reports nothing', async ({
     page,
-    context,
-    servers,
-    logIn,
+    signedInAtHome,
   }, testInfo) => {
-    await allowPosition(context, servers);
     await breakVideos(page);
-    const { token } = await logIn(demo.email);
-    const card = cardWithVideo(page);
-    await openHome(page, servers, token);
-    const member = await card;
-    const testID = await member.getAttribute('data-testid');
-    const index = testID!.split('.')[1];
+    const { card: member, index } = await cardWithVideo(page, () => signedInAtHome(demo));
+    // the card is there before what it lacks counts
+    await expect(member).toBeAttached();
     await expect(member.locator('video')).toHaveCount(0);
     await expect(member.getByTestId(`FeedCard.${index}.loader`)).toHaveCount(0);
     await expectPictureDrawn(member.getByTestId(`FeedCard.${index}.picture`), 500);
@@ -203,16 +186,10 @@ test.describe('videos', () => {
 
   test('the own challenge video plays with its controls and sound', async ({
     page,
-    context,
-    servers,
-    logIn,
+    signedInAtHome,
   }, testInfo) => {
-    await allowPosition(context, servers);
-    const { token } = await logIn(demo.email);
-    await openHome(page, servers, token);
-    const profile = await openOwnProfile(page);
-    await profile.getByTestId('AboutMeTab.taken.video').click();
-    const viewer = page.getByTestId('MyProfile.videoViewer');
+    await signedInAtHome(demo);
+    const { profile, viewer } = await openOwnVideo(page);
     const video = viewer.locator('video');
     await expectPlaying(video);
     const state = await videoState(video);
@@ -234,16 +211,9 @@ test.describe('videos', () => {
 
   test('another member’s challenge video plays with its controls, inside the screen', async ({
     page,
-    context,
-    servers,
-    logIn,
+    signedInAtHome,
   }, testInfo) => {
-    await allowPosition(context, servers);
-    const { token } = await logIn(demo.email);
-    const card = cardWithVideo(page);
-    await openHome(page, servers, token);
-    const member = await card;
-    const index = (await member.getAttribute('data-testid'))!.split('.')[1];
+    const { card: member, index } = await cardWithVideo(page, () => signedInAtHome(demo));
     await member.getByTestId(`FeedCard.${index}.avatar`).click();
     const profile = page.getByTestId(RouteName.OtherProfile);
     await profile
@@ -264,17 +234,11 @@ test.describe('videos', () => {
 
   test('a viewer video that fails shows its poster and says so', async ({
     page,
-    context,
-    servers,
-    logIn,
+    signedInAtHome,
   }, testInfo) => {
-    await allowPosition(context, servers);
     await breakVideos(page);
-    const { token } = await logIn(demo.email);
-    await openHome(page, servers, token);
-    const profile = await openOwnProfile(page);
-    await profile.getByTestId('AboutMeTab.taken.video').click();
-    const viewer = page.getByTestId('MyProfile.videoViewer');
+    await signedInAtHome(demo);
+    const { viewer } = await openOwnVideo(page);
     await expectSeen(viewer.getByText(NOT_PLAYABLE));
     await expectPictureDrawn(viewer.getByTestId('MyProfile.videoViewer.poster'), 400);
     await expect(viewer.getByTestId('MyProfile.videoViewer.loader')).toHaveCount(0);
@@ -284,13 +248,9 @@ test.describe('videos', () => {
 
 test('the tab strip shows the selected tab after a member is shown in place', async ({
   page,
-  context,
-  servers,
-  logIn,
+  signedInAtHome,
 }, testInfo) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(demo.email);
-  await openHome(page, servers, token);
+  await signedInAtHome(demo);
   const profile = await openFriendFromOwnGifts(page);
   await expect(profile.getByTestId('AboutMeTab')).toBeVisible();
 

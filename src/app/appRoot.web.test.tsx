@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AppRoot } from './appRoot.web';
 import { takeFirstPress, type FirstPress } from '../navigation/firstPress';
+import { loadSocialSignIn } from '../navigation/socialSignInLoader';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { loadAppBehindFirstScreen } from './loadAppBehindFirstScreen';
 import { preloadSignedInShell } from './preloadShell';
@@ -77,4 +78,11 @@ it('keeps the first screen when the load fails, and the next press tries again',
 
   await fireEvent.press(screen.getByTestId('privacy-link'));
   expect((await screen.findByTestId('App')).props.children).toBe('privacy');
+});
+
+it('gives the real first screen its sign-in code from the later chunk', async () => {
+  const signIn = { signInWithGoogle: jest.fn(), signInWithApple: jest.fn() };
+  loadRest.mockResolvedValue(signIn);
+  await expect(loadSocialSignIn()).resolves.toBe(signIn);
+  expect(loadRest).toHaveBeenCalledTimes(1);
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rememberFirstPress, type FirstPress } from '../navigation/firstPress';
+import { provideSocialSignIn } from '../navigation/socialSignInLoader';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { loadAppBehindFirstScreen } from './loadAppBehindFirstScreen';
 import { preloadSignedInShell } from './preloadShell';
@@ -18,6 +19,9 @@ type Stage = 'checking' | 'firstScreen' | 'app';
 
 // the store's theme before anything has changed it
 const [FIRST_THEME] = THEMES;
+
+// the real first screen's social buttons find their code in the later chunk
+provideSocialSignIn(loadAfterFirstScreen);
 
 const App = onDemand(
   () => loadAppBehindFirstScreen().then((module) => module.App),

@@ -1,13 +1,13 @@
 import type { signInWithGoogle as SignIn } from './socialSignIn';
-import { loadAfterFirstScreen } from '../../app/loadAfterFirstScreen';
+import { loadSocialSignIn } from '../../navigation/socialSignInLoader';
 
 type Navigation = Parameters<typeof SignIn>[0];
 
 // The sign-in code and the server calls behind it come with the rest of the app, on the first press.
 export async function signInWithGoogle(navigation: Navigation): Promise<void> {
-  return (await loadAfterFirstScreen()).signInWithGoogle(navigation);
+  return (await loadSocialSignIn()).signInWithGoogle(navigation);
 }
 
 export async function signInWithApple(navigation: Navigation): Promise<void> {
-  return (await loadAfterFirstScreen()).signInWithApple(navigation);
+  return (await loadSocialSignIn()).signInWithApple(navigation);
 }
