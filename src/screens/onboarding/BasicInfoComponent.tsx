@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   basicInfoProblem,
   basicInfoReport,
-  formatDob,
   initialBasicInfo,
   initialDobDate,
   NAME_MAX_LENGTH,
@@ -18,9 +17,9 @@ import { DatePanel } from '../../components/DatePanel';
 import { FieldLabel } from './FieldLabel';
 import { SignedOutButton } from './SignedOutButton';
 import type { PageFields, WizardRecord } from '../shared/wizardRecord';
+import { useBirthdayPicker } from '../shared/useBirthdayPicker';
 import { CommonButton } from '../../components/CommonButton';
 import { NAMESPACE } from '../../i18n';
-import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
@@ -40,41 +39,13 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
   const insets = useSafeAreaInsets();
   const [initial] = useState(() => initialBasicInfo(data));
   const [name, setName] = useState(initial.name);
-  const [DoB, setDoB] = useState(initial.DoB);
-  const [dobDate, setDobDate] = useState(() => initialDobDate(initial.DoB));
-  const [dobshow, setDobshow] = useState(false);
+  const dob = useBirthdayPicker(
+    () => ({ text: initial.DoB, date: initialDobDate(initial.DoB) }),
+    true,
+  );
+  const DoB = dob.birthday.text;
   const [bodyType, setBodyType] = useState(initial.bodyType);
   const [gender, setGender] = useState(initial.gender);
-  // What the panel's picker shows; Confirm takes it, Cancel leaves it for the next opening.
-  const [pendingDate, setPendingDate] = useState(dobDate);
-  const pendingText = useRef(DoB);
-
-  const setDate = (date: Date) => {
-    setDobDate(date);
-    setDoB(formatDob(date));
-  };
-
-  const onDOBPress = async () => {
-    if (datePickerStyle === 'panel') {
-      setDobshow(true);
-      return;
-    }
-    const chosen = await openDateDialog(dobDate);
-    if (chosen) setDate(chosen);
-  };
-
-  const onPanelChange = (date: Date) => {
-    setPendingDate(date);
-    pendingText.current = formatDob(date);
-  };
-
-  const onDateConfirm = () => {
-    setDoB(pendingText.current);
-    setDobDate(pendingDate);
-    setDobshow(false);
-  };
-
-  const onDateCancel = () => setDobshow(false);
 
   const nextPress = () => {
     const fields = { name, email: initial.email, DoB, bodyType, gender };
@@ -109,7 +80,7 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
         <CommonButton
           testID="basicInfo.birthday"
           title={DoB}
-          onPress={() => void onDOBPress()}
+          onPress={() => void dob.open()}
           backgroundColor={theme.container.backgroundColor}
           borderColor={theme.borderColor}
           textColor={theme.primaryColor}
@@ -140,15 +111,15 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
         />
       </KeyboardAwareScrollView>
 
-      {dobshow ? (
+      {dob.isPanelShown ? (
         <DatePanel
           testID="basicInfo"
           theme={theme}
           backgroundColor={theme.container.backgroundColor}
-          value={pendingDate}
-          onChange={onPanelChange}
-          onCancel={onDateCancel}
-          onConfirm={onDateConfirm}
+          value={dob.pending.date}
+          onChange={dob.change}
+          onCancel={dob.cancel}
+          onConfirm={dob.confirm}
         />
       ) : null}
     </View>

@@ -10,16 +10,13 @@ import type { SharedParamList } from '../../navigation/routes';
 import { CommonButton } from '../../components/CommonButton';
 import { BackHeaderScreen } from '../../components/BackHeaderScreen';
 import { NAMESPACE } from '../../i18n';
-import { datePickerStyle, openDateDialog } from '../../platform/datePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { useAppSelector } from '../../store/hooks';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
-import { formatDob } from '../shared/basicInfoRules';
+import { useBirthdayPicker } from '../shared/useBirthdayPicker';
 import { DatePanel } from '../../components/DatePanel';
 
 type Props = NativeStackScreenProps<SharedParamList, 'BasicInformation'>;
-
-type Birthday = { text: string; date: Date };
 
 /** Changes the signed-in member's name and birthday. */
 export function BasicInformationScreen({ navigation }: Props) {
@@ -30,26 +27,13 @@ export function BasicInformationScreen({ navigation }: Props) {
   const user = useAppSelector((state) => state.auth.user);
   const [initial] = useState(() => initialBasicInformation(user));
   const [name, setName] = useState(initial.name);
-  const [birthday, setBirthday] = useState<Birthday>(() => ({
-    text: initial.DoB,
-    date: initialPickerDate(initial),
-  }));
-  const [dobshow, setDobshow] = useState(false);
-  // the panel's pick waits for confirm; cancel drops it
-  const [pending, setPending] = useState<Birthday>(birthday);
-
-  const pickDate = async () => {
-    if (datePickerStyle === 'panel') {
-      setPending(birthday);
-      setDobshow(true);
-      return;
-    }
-    const chosen = await openDateDialog(birthday.date);
-    if (chosen) setBirthday({ text: formatDob(chosen), date: chosen });
-  };
+  const dob = useBirthdayPicker(
+    () => ({ text: initial.DoB, date: initialPickerDate(initial) }),
+    false,
+  );
 
   const save = async () => {
-    const fields = { name, username: initial.username, DoB: birthday.text };
+    const fields = { name, username: initial.username, DoB: dob.birthday.text };
     if (await saveBasicInformation(fields)) navigation.goBack();
   };
 
@@ -78,8 +62,8 @@ export function BasicInformationScreen({ navigation }: Props) {
         <Text style={[styles.small, { color: theme.subPrimaryColor }]}>{t('dob_m')}</Text>
         <CommonButton
           testID="BasicInformation.birthday"
-          title={birthday.text}
-          onPress={() => void pickDate()}
+          title={dob.birthday.text}
+          onPress={() => void dob.open()}
           backgroundColor={theme.backgroundColor}
           borderColor={theme.borderColor}
           textColor={theme.primaryColor}
@@ -96,21 +80,15 @@ export function BasicInformationScreen({ navigation }: Props) {
         />
       </KeyboardAwareScrollView>
 
-      {dobshow ? (
+      {dob.isPanelShown ? (
         <DatePanel
           testID="BasicInformation"
           theme={theme}
           backgroundColor={theme.backgroundColor}
-          value={pending.date}
-          onChange={(date) => setPending({ text: formatDob(date), date })}
-          onCancel={() => {
-            setPending(birthday);
-            setDobshow(false);
-          }}
-          onConfirm={() => {
-            setBirthday(pending);
-            setDobshow(false);
-          }}
+          value={dob.pending.date}
+          onChange={dob.change}
+          onCancel={dob.cancel}
+          onConfirm={dob.confirm}
         />
       ) : null}
     </BackHeaderScreen>
