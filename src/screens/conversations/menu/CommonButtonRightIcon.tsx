@@ -1,25 +1,11 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
+import type { ButtonProps } from '../../../components/PillButton';
 import { TouchableFeedback } from '../../../utils/layout';
-import { Black, fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
+import { Black, fontSizes, fontWeights, space } from '../../../utils/theme';
 
-type Props = {
-  title: string;
-  rightIcon: LineIconName;
-  onPress: () => void;
-  backgroundColor?: string;
-  borderColor?: string;
-  textColor?: string;
-  /** Merged into the outer box. */
-  container?: StyleProp<ViewStyle>;
-  /** Merged into the inner row. */
-  innerContainer?: StyleProp<ViewStyle>;
-  /** Accepted and ignored, as callers pass it. */
-  theme?: Theme;
-  testID?: string;
-};
+type Props = ButtonProps & { rightIcon: LineIconName };
 
 /** A pill with its title and an icon after it, taking the width it is given. */
 export function CommonButtonRightIcon({
@@ -31,11 +17,17 @@ export function CommonButtonRightIcon({
   textColor = Black,
   container,
   innerContainer,
+  accessibilityLabel,
   testID = 'CommonButtonRightIcon',
 }: Props) {
   return (
     <View style={[styles.box, { backgroundColor, borderColor }, container]}>
-      <TouchableFeedback testID={testID} accessibilityRole="button" onPress={() => onPress()}>
+      <TouchableFeedback
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => onPress()}
+      >
         <View style={[styles.row, innerContainer]}>
           <Text style={[styles.title, { color: textColor }]}>{title}</Text>
           <LineIcon name={rightIcon} size={18} color={textColor} />
