@@ -86,6 +86,16 @@ test('the feed fetches the shell after sign-in, and the Lottie player and WASM w
   const { token } = await logIn(demo.email);
   await openHome(page, servers, token);
   expect(fetched().some((path) => path.includes('/afterFirstScreen-'))).toBe(true);
+  // a stored login has the browser fetch the app and shell chunks beside the shared code
+  const hinted = await page
+    .locator('link[rel="preload"][as="script"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(hinted.map((path) => path.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(
+    expect.arrayContaining([
+      '/_expo/static/js/web/appBehindFirstScreen',
+      '/_expo/static/js/web/afterFirstScreen',
+    ]),
+  );
 
   // the first-run prompt stands before the feed: no animation is drawn yet, so none is fetched
   const prompt = page.getByTestId('AllowModal');

@@ -3,10 +3,12 @@ import { pathToFileURL } from 'node:url';
 
 import { copyLottieWasm } from './copyLottieWasm.mjs';
 import { sharedChunkOnDemand } from './sharedChunkOnDemand.mjs';
+import { signedInChunks } from './signedInChunks.mjs';
 
 export function finishWebExport(webExportDir) {
   copyLottieWasm(webExportDir);
   sharedChunkOnDemand(webExportDir);
+  signedInChunks(webExportDir);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { bootstrapAsync } from './bootstrapAsync';
 import { getStore } from '../session/appStore';
 import { getMe } from '../api/accountApi';
+import { dropEarlyFix } from '../platform/location';
 import { RESETSTATE } from '../store/actions';
 import { readItem, writeItem } from '../store/deviceStorage';
 import type { UserRecord } from '../store/records';
@@ -11,6 +12,10 @@ import { StorageKey } from '../store/storageKeys';
 import { setDashboard as installMember } from '../session/member';
 
 jest.mock('../api/accountApi', () => ({ getMe: jest.fn() }));
+jest.mock('../platform/location', () => ({
+  ...jest.requireActual('../platform/location'),
+  dropEarlyFix: jest.fn(),
+}));
 jest.mock('../session/member', () => {
   const { getStore: store } = require('../session/appStore');
   const { LOGIN: login } = require('../store/actions');
@@ -160,10 +165,13 @@ describe('bootstrapAsync', () => {
     if (installed) {
       expect(setDashboard).toHaveBeenCalledWith(installed);
       expect(auth.user).toEqual(installed);
+      expect(dropEarlyFix).not.toHaveBeenCalled();
     } else {
       expect(setDashboard).not.toHaveBeenCalled();
       expect(auth.user).toBeNull();
       expect(SplashScreen.hideAsync).toHaveBeenCalled();
+      // a position read for a refused login is not the next member's
+      expect(dropEarlyFix).toHaveBeenCalled();
       // the start-up's own sign-out keeps the token for the next start
       expect(await readItem(StorageKey.jwtAuth)).toBe(token ?? null);
     }

@@ -3,6 +3,7 @@ import { setDashboard } from '../session/member';
 import { preloadSignedInShell } from './preloadShell';
 import { isStoredLogin } from './storedLogin';
 import { getMe } from '../api/accountApi';
+import { dropEarlyFix } from '../platform/location';
 import { hideSplash } from '../platform/splash';
 import { LOGOUT } from '../store/actions';
 import { readItem } from '../store/deviceStorage';
@@ -30,6 +31,7 @@ function parseJson(text: string | null): unknown {
 
 /** Signs out without clearing the device: the token stays for the next start. */
 export function openAuth(): void {
+  dropEarlyFix();
   getStore.dispatch(LOGOUT());
   hideSplash();
 }

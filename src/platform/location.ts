@@ -8,6 +8,11 @@ function messageOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Position unavailable';
 }
 
+/** The phones read the position through the system when Home asks: nothing is read early. */
+export function startEarlyFix(): void {}
+
+export function dropEarlyFix(): void {}
+
 export const location: LocationFacility = {
   async requestWhenInUse() {
     const answer = await Location.requestForegroundPermissionsAsync();

@@ -1,4 +1,10 @@
-import { location, LocationErrorCode } from './location.web';
+import {
+  dropEarlyFix,
+  EARLY_FIX_FRESH_MS,
+  location,
+  LocationErrorCode,
+  startEarlyFix,
+} from './location.web';
 
 type Success = (position: unknown) => void;
 type Failure = (error: { code: number; message: string }) => void;
@@ -135,5 +141,91 @@ describe('browser position', () => {
 
     expect(answered).toHaveBeenCalled();
     jest.useRealTimers();
+  });
+});
+
+describe('the early fix of a signed-in start', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    permission = 'granted';
+    answerWith(new BrowserPosition());
+  });
+
+  afterEach(() => {
+    dropEarlyFix();
+    jest.restoreAllMocks();
+  });
+
+  it('is read at once and taken by the first read only', async () => {
+    startEarlyFix();
+    await settled();
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+
+    const first = await location.currentPosition(10000);
+    expect(first.coords.latitude).toBe(48.85);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+
+    await location.currentPosition(10000);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
+
+  it('is waited for when the first read comes before it', async () => {
+    let answer: Success = () => undefined;
+    getCurrentPosition.mockImplementationOnce((ok: Success) => {
+      answer = ok;
+    });
+    startEarlyFix();
+    await settled();
+
+    const read = location.currentPosition(10000);
+    answer(new BrowserPosition());
+
+    await expect(read).resolves.toMatchObject({ coords: { latitude: 48.85 } });
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PermissionState | 'unsupported']>([
+    ['still to be asked', 'prompt'],
+    ['blocked', 'denied'],
+    ['unknown', 'unsupported'],
+  ])('is not read while the permission is %s: nobody is asked early', async (_case, state) => {
+    permission = state;
+    startEarlyFix();
+    await settled();
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'stale',
+      () => {
+        const now = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(now + EARLY_FIX_FRESH_MS + 1);
+      },
+    ],
+    ['dropped by a start that ended signed out', dropEarlyFix],
+  ])('is read again when %s', async (_case, afterEarlyFix) => {
+    startEarlyFix();
+    await settled();
+    afterEarlyFix();
+
+    await location.currentPosition(10000);
+
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(getCurrentPosition.mock.calls[1][2]).toMatchObject({ maximumAge: 0, timeout: 10000 });
+  });
+
+  it('that failed leaves the read to the browser', async () => {
+    getCurrentPosition.mockImplementationOnce((_ok: Success, fail: Failure) =>
+      fail({ code: 2, message: 'no fix' }),
+    );
+    startEarlyFix();
+    await settled();
+
+    await expect(location.currentPosition(10000)).resolves.toMatchObject({
+      coords: { latitude: 48.85 },
+    });
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,11 +5,16 @@ import {
   type LocationFacility,
   type PositionFix,
 } from './locationTypes';
+import { geolocationPermission } from './geolocationPermission.web';
 
 export * from './locationTypes';
 
 /** How long a position read that only asks for the permission may wait for a fix. */
 const PERMISSION_READ_TIMEOUT_MS = 10000;
+/** How long the early fix of a signed-in start may wait for the browser. */
+const EARLY_FIX_TIMEOUT_MS = 10000;
+/** An early fix older than this is read again. */
+export const EARLY_FIX_FRESH_MS = 15000;
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -56,12 +61,38 @@ function readPosition(options: PositionOptions): Promise<PositionFix> {
   });
 }
 
-async function permissionState(): Promise<PermissionState | null> {
-  try {
-    return (await navigator.permissions.query({ name: 'geolocation' })).state;
-  } catch {
-    return null;
-  }
+type EarlyFix = { fix: PositionFix; at: number } | null;
+
+let earlyFix: Promise<EarlyFix> | null = null;
+
+const freshRead = (timeoutMs: number) =>
+  readPosition({ enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 0 });
+
+/**
+ * A stored login's start: when the browser allows the position already, the fix is read beside
+ * the start-up so that Home's first read takes it. It never asks the member, and stays on the device.
+ */
+export function startEarlyFix(): void {
+  if (!geolocation()) return;
+  earlyFix = geolocationPermission()
+    .then((state) => (state === 'granted' ? freshRead(EARLY_FIX_TIMEOUT_MS) : null))
+    .then(
+      (fix) => fix && { fix, at: Date.now() },
+      () => null,
+    );
+}
+
+/** The start ended signed out: the early fix is not the next member's. */
+export function dropEarlyFix(): void {
+  earlyFix = null;
+}
+
+/** The early fix, once, while it is fresh; null when there is none. */
+async function takeEarlyFix(): Promise<PositionFix | null> {
+  const pending = earlyFix;
+  earlyFix = null;
+  const early = pending && (await pending);
+  return early && Date.now() - early.at <= EARLY_FIX_FRESH_MS ? early.fix : null;
 }
 
 export const location: LocationFacility = {
@@ -72,7 +103,7 @@ export const location: LocationFacility = {
         'This browser offers no position',
       );
     }
-    const state = await permissionState();
+    const state = await geolocationPermission();
     if (state === 'granted') return;
     if (state === 'denied') {
       throw locationError(
@@ -97,7 +128,7 @@ export const location: LocationFacility = {
     }
   },
 
-  currentPosition(timeoutMs) {
-    return readPosition({ enableHighAccuracy: false, timeout: timeoutMs, maximumAge: 0 });
+  async currentPosition(timeoutMs) {
+    return (await takeEarlyFix()) ?? freshRead(timeoutMs);
   },
 };

@@ -4,6 +4,7 @@ import type {
   PermissionKind,
   PermissionState,
 } from './permissions';
+import { geolocationPermission } from './geolocationPermission.web';
 
 export type {
   NotificationOption,
@@ -25,14 +26,9 @@ function geolocation(): Geolocation | undefined {
 /** The browser's geolocation permission: "prompt" may still be asked, "denied" is final. */
 async function locationState(): Promise<PermissionState> {
   if (!geolocation()) return 'unavailable';
-  if (!navigator.permissions?.query) return 'denied';
-  try {
-    const { state } = await navigator.permissions.query({ name: 'geolocation' });
-    if (state === 'granted') return 'granted';
-    return state === 'denied' ? 'blocked' : 'denied';
-  } catch {
-    return 'denied';
-  }
+  const state = await geolocationPermission();
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'blocked' : 'denied';
 }
 
 // The browser asks the member only when a position is read.
