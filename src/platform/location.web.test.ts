@@ -185,6 +185,23 @@ describe('the early fix of a signed-in start', () => {
     expect(getCurrentPosition).toHaveBeenCalledTimes(1);
   });
 
+  it("that hangs is given up after the first read's own limit, then read again", async () => {
+    getCurrentPosition.mockImplementationOnce(() => undefined);
+    jest.useFakeTimers();
+    try {
+      startEarlyFix();
+      await jest.advanceTimersByTimeAsync(0);
+      const read = location.currentPosition(3000);
+      await jest.advanceTimersByTimeAsync(3000);
+
+      await expect(read).resolves.toMatchObject({ coords: { latitude: 48.85 } });
+      expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+      expect(getCurrentPosition.mock.calls[1][2]).toMatchObject({ timeout: 3000 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, PermissionState | 'unsupported']>([
     ['still to be asked', 'prompt'],
     ['blocked', 'denied'],

@@ -87,11 +87,20 @@ export function dropEarlyFix(): void {
   earlyFix = null;
 }
 
-/** The early fix, once, while it is fresh; null when there is none. */
-async function takeEarlyFix(): Promise<PositionFix | null> {
+/**
+ * The early fix, once, while it is fresh; null when there is none. A read still pending is
+ * waited for no longer than the caller would wait for its own.
+ */
+async function takeEarlyFix(timeoutMs: number): Promise<PositionFix | null> {
   const pending = earlyFix;
   earlyFix = null;
-  const early = pending && (await pending);
+  if (!pending) return null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<EarlyFix>((resolve) => {
+    timer = setTimeout(() => resolve(null), timeoutMs);
+  });
+  const early = await Promise.race([pending, giveUp]);
+  clearTimeout(timer);
   return early && Date.now() - early.at <= EARLY_FIX_FRESH_MS ? early.fix : null;
 }
 
@@ -129,6 +138,6 @@ export const location: LocationFacility = {
   },
 
   async currentPosition(timeoutMs) {
-    return (await takeEarlyFix()) ?? freshRead(timeoutMs);
+    return (await takeEarlyFix(timeoutMs)) ?? freshRead(timeoutMs);
   },
 };
