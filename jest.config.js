@@ -34,6 +34,12 @@ const appRuntime = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
+  // the icon library's ES build ends in .mjs, which the preset does not compile; its CommonJS
+  // build needs nothing
+  moduleNameMapper: {
+    '^lucide-react-native$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+  },
 };
 
 /** @type {import('jest').Config} */
