@@ -58,7 +58,9 @@ export function asFailureRecord(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
-export const HttpClient = create({ timeout: REQUEST_TIMEOUT_MS });
+// The calls carry a bearer token, never a cookie session: no XSRF cookie to look for, which a
+// browser with a cookie store would read asynchronously before sending each request.
+export const HttpClient = create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
 HttpClient.interceptors.request.use(addLanguage);
 HttpClient.interceptors.response.use(undefined, asFailureRecord);
 

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { getActiveRouteName } from './getActiveRouteName';
 import { navigationRef } from './navigationRef';
-import { SignedOutNavigator } from './navigators/SignedOutNavigator';
+import type * as SignedOutNavigatorModule from './navigators/SignedOutNavigator';
 import { createShellSession, type ShellSession } from './appShellSession';
 import { DrawerNavigator } from './signedInShell';
 import { SplashScreen } from './SplashScreen';
@@ -13,6 +13,15 @@ import { WEB_CLIENT_ID } from '../config';
 import { analytics } from '../platform/analytics';
 import { googleSignIn } from '../platform/googleSignIn';
 import { useAppSelector, useAppStore } from '../store/hooks';
+import { evaluatedOnDraw } from '../utils/evaluatedOnDraw';
+
+// A stored login's start never draws the signed-out screens: their modules wait for it.
+const SignedOutNavigator = evaluatedOnDraw(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./navigators/SignedOutNavigator') as typeof SignedOutNavigatorModule)
+      .SignedOutNavigator,
+);
 
 export function logScreenView(routeName: string): void {
   analytics.logScreenView(routeName);

@@ -10,17 +10,17 @@ import type {
   MyProfileParams,
 } from '../../navigation/routes';
 import {
-  BasicInformationScreen,
   ChatScreen,
+  getBasicInformationScreen,
+  getMessagesScreen,
+  getMyProfileScreen,
+  getNotificationsSettingsScreen,
+  getOtherProfileScreen,
+  getRankingScreen,
+  getSelectInformationScreen,
+  getSettingsScreen,
+  getSympathyScreen,
   HomeScreen,
-  MessagesScreen,
-  MyProfileScreen,
-  NotificationsSettingsScreen,
-  OtherProfileScreen,
-  RankingScreen,
-  SelectInformationScreen,
-  SettingsScreen,
-  SympathyScreen,
 } from '../screens';
 
 // One factory serves every nested stack; each use is a navigator of its own.
@@ -30,10 +30,10 @@ const Stack = createNativeStackNavigator<DrawerStacksParamList>();
 function sharedScreens() {
   return (
     <Stack.Group key="shared">
-      <Stack.Screen name="OtherProfile" component={OtherProfileScreen} />
+      <Stack.Screen name="OtherProfile" getComponent={getOtherProfileScreen} />
       <Stack.Screen name="ChatScreen" component={ChatScreen} />
-      <Stack.Screen name="SelectionInformation" component={SelectInformationScreen} />
-      <Stack.Screen name="BasicInformation" component={BasicInformationScreen} />
+      <Stack.Screen name="SelectionInformation" getComponent={getSelectInformationScreen} />
+      <Stack.Screen name="BasicInformation" getComponent={getBasicInformationScreen} />
     </Stack.Group>
   );
 }
@@ -61,7 +61,7 @@ export function MyProfileStackScreen({ route }: MyProfileRouteProps) {
     <Stack.Navigator screenOptions={navigationOption}>
       <Stack.Screen
         name="MyProfileStack"
-        component={MyProfileScreen}
+        getComponent={getMyProfileScreen}
         initialParams={firstScreenParams(route.params) as MyProfileParams | undefined}
       />
       {sharedScreens()}
@@ -77,7 +77,7 @@ function createSympathyStack(kind: SympathyListKind) {
       <Stack.Navigator screenOptions={navigationOption}>
         <Stack.Screen
           name={stackRoute}
-          component={SympathyScreen}
+          getComponent={getSympathyScreen}
           initialParams={{ action: act }}
         />
         {sharedScreens()}
@@ -100,7 +100,7 @@ export function MessagesStackScreen({ route }: DrawerScreenProps<DrawerParamList
     <Stack.Navigator screenOptions={navigationOption}>
       <Stack.Screen
         name="MessagesStack"
-        component={MessagesScreen}
+        getComponent={getMessagesScreen}
         initialParams={firstScreenParams(route.params)}
       />
       {sharedScreens()}
@@ -111,7 +111,7 @@ export function MessagesStackScreen({ route }: DrawerScreenProps<DrawerParamList
 export function RankingStackScreen() {
   return (
     <Stack.Navigator screenOptions={navigationOption}>
-      <Stack.Screen name="RankingStackScreen.RankingStack" component={RankingScreen} />
+      <Stack.Screen name="RankingStackScreen.RankingStack" getComponent={getRankingScreen} />
     </Stack.Navigator>
   );
 }
@@ -119,8 +119,8 @@ export function RankingStackScreen() {
 export function SettingStackScreen() {
   return (
     <Stack.Navigator screenOptions={navigationOption}>
-      <Stack.Screen name="Setting" component={SettingsScreen} />
-      <Stack.Screen name="NotificationsSettings" component={NotificationsSettingsScreen} />
+      <Stack.Screen name="Setting" getComponent={getSettingsScreen} />
+      <Stack.Screen name="NotificationsSettings" getComponent={getNotificationsSettingsScreen} />
     </Stack.Navigator>
   );
 }

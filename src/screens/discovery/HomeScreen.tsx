@@ -15,8 +15,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
-import { FilterModal } from './FilterModal';
-import { GiftsModal } from '../../components/gifts/GiftsModal';
+import type * as FilterModalModule from './FilterModal';
+import type * as GiftsModalModule from '../../components/gifts/GiftsModal';
 import { AllowModal } from './home/AllowModal';
 import { BottomMenu } from './home/BottomMenu';
 import {
@@ -47,7 +47,18 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId, UserRecord } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { getProfilePic } from '../../utils/regex';
+import { evaluatedOnDraw } from '../../utils/evaluatedOnDraw';
 import { BACKDROP, fontSizes } from '../../utils/theme';
+
+// The sheets open later: their modules run when first opened, not before the first card.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FilterModal = evaluatedOnDraw(
+  () => (require('./FilterModal') as typeof FilterModalModule).FilterModal,
+);
+const GiftsModal = evaluatedOnDraw(
+  () => (require('../../components/gifts/GiftsModal') as typeof GiftsModalModule).GiftsModal,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<DrawerStacksParamList, 'HomeStack'>,
