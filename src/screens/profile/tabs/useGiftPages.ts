@@ -35,8 +35,8 @@ export function useGiftPages(
     [],
   );
 
-  const commonLoadGifts = useCallback(
-    async (offset: number, limit: number) => {
+  const loadPageAt = useCallback(
+    async (offset: number) => {
       if (loading.current) return;
       loading.current = true;
       setLoading(true);
@@ -44,7 +44,7 @@ export function useGiftPages(
       try {
         const answer = await assetLoadMoreGifts(
           offset,
-          limit,
+          PAGE_SIZE,
           userId ?? 0,
           false,
           ErrorModes.toast,
@@ -69,8 +69,8 @@ export function useGiftPages(
     [store, userId, setEndOfScroll],
   );
   const loadNextPage = useCallback(() => {
-    void commonLoadGifts(listOf(store.getState().auth.gifts).length, PAGE_SIZE);
-  }, [commonLoadGifts, store]);
+    void loadPageAt(listOf(store.getState().auth.gifts).length);
+  }, [loadPageAt, store]);
 
   return { isLoading, loadNextPage };
 }
