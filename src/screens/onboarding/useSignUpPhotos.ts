@@ -98,13 +98,12 @@ export function useSignUpPhotos(
     const publicId = chosenForDeletion.current;
     if (publicId === null) return;
     showLoader();
+    chosenForDeletion.current = null;
     try {
       await assetDeletePhoto(publicId, signUpBearer(token));
-      setPhotos((held) => withoutPhoto(held, publicId));
-      chosenForDeletion.current = null;
       hideLoader();
+      setPhotos((held) => withoutPhoto(held, publicId));
     } catch {
-      chosenForDeletion.current = null;
       hideLoader();
       processError(undefined, t('errorOccured'), ErrorModes.alert);
     }
