@@ -148,3 +148,17 @@ test('coming back to a list from a profile opened from its row sends no request 
   expect(listRequests).toEqual([]);
   await snapshot(page, testInfo, 'invited-me-after-profile');
 });
+
+test.describe('on a Russian device', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the times of a list read in Russian', async ({ page, signedInAtHome }) => {
+    await signedInAtHome(demo);
+    await openEntry(page, RouteName.ViewedMe);
+    const viewed = page.getByTestId(RouteName.ViewedMeStack);
+    // the friend looked an hour ago; the dictionary has English texts only
+    await expect(viewed.getByTestId(`activity-row-${DEMO_ACCOUNTS[1].uid}.time`)).toHaveText(
+      'час ago',
+    );
+  });
+});

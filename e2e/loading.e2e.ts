@@ -76,6 +76,25 @@ test('the rest of the signed-out road is fetched when the member presses Log in'
   expect(fetched().some((path) => path.includes('/ChatScreen-'))).toBe(false);
 });
 
+test('a stored login has the browser fetch the chunks its start runs while the first bundle is on its way', async ({
+  page,
+  servers,
+  logIn,
+}) => {
+  const fetched = fetchedCode(page);
+  const signedInChunks = ['/__common-', '/appBehindFirstScreen-', '/afterFirstScreen-'];
+  const allAsked = () =>
+    signedInChunks.every((chunk) => fetched().some((path) => path.includes(chunk)));
+  // the first bundle is held back until the others were asked for: only the page can ask so early
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await expect.poll(allAsked, { timeout: 10_000 }).toBe(true);
+    await route.continue();
+  });
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  expect(allAsked()).toBe(true);
+});
+
 test('the feed fetches the shell after sign-in, and the Lottie player and WASM when the hint shows', async ({
   page,
   context,
@@ -86,17 +105,6 @@ test('the feed fetches the shell after sign-in, and the Lottie player and WASM w
   const { token } = await logIn(demo.email);
   await openHome(page, servers, token);
   expect(fetched().some((path) => path.includes('/afterFirstScreen-'))).toBe(true);
-  // a stored login has the browser fetch the app and shell chunks beside the shared code
-  const hinted = await page
-    .locator('link[rel="preload"][as="script"]')
-    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-  expect(hinted.map((path) => path.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(
-    expect.arrayContaining([
-      '/_expo/static/js/web/appBehindFirstScreen',
-      '/_expo/static/js/web/afterFirstScreen',
-    ]),
-  );
-
   // the first-run prompt stands before the feed: no animation is drawn yet, so none is fetched
   const prompt = page.getByTestId('AllowModal');
   await expect(prompt.getByTestId('AllowModal.step1')).toBeVisible();

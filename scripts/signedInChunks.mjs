@@ -1,18 +1,24 @@
-// A start with a stored login runs the app and shell chunks right after the shared one. This
-// names them in the page with meta tags, which fetch nothing, so the app can have the browser
-// fetch them beside the shared chunk at such a start only:
-// `node scripts/signedInChunks.mjs dist/web`.
+// A start with a stored login runs the shared, app and shell chunks right after the first bundle.
+// This writes a small script into the page that, at such a start only, has the browser fetch them
+// while it still fetches and runs the first bundle: `node scripts/signedInChunks.mjs dist/web`.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const SIGNED_IN_CHUNKS = ['appBehindFirstScreen', 'afterFirstScreen'];
+const SIGNED_IN_CHUNKS = ['__common', 'appBehindFirstScreen', 'afterFirstScreen'];
 const CHUNK_DIR = join('_expo', 'static', 'js', 'web');
+// where the web build keeps the login token (the secure store's prefix and the token's key)
+const STORED_LOGIN_KEY = 'secure:jwt-auth';
 
-/** The page with a meta tag for each of `paths` before its first script tag. */
+/** The page with the preloading script before its first script tag. */
 export function withSignedInChunks(indexHtml, paths) {
-  const tags = paths.map((path) => `<meta name="signed-in-script" content="${path}" />`).join('');
-  return indexHtml.replace(/<script\b/, `${tags}$&`);
+  // an empty token is no login; storage that cannot be read starts signed out
+  const script =
+    `<script>try{if(localStorage.getItem(${JSON.stringify(STORED_LOGIN_KEY)}))` +
+    `${JSON.stringify(paths)}.forEach(function(href){var link=document.createElement("link");` +
+    `link.rel="preload";link.as="script";link.href=href;document.head.appendChild(link)})}` +
+    `catch(error){}</script>`;
+  return indexHtml.replace(/<script\b/, `${script}$&`);
 }
 
 /** The page paths of the signed-in chunks in the export. */

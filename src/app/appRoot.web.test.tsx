@@ -7,7 +7,6 @@ import { loadSocialSignIn } from '../navigation/socialSignInLoader';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { loadAppBehindFirstScreen } from './loadAppBehindFirstScreen';
 import { preloadSignedInShell } from './preloadShell';
-import { preloadSignedInScripts } from './sharedCode';
 import { startEarlyFix } from '../platform/location';
 import { readItem } from '../store/deviceStorage';
 
@@ -15,7 +14,6 @@ jest.mock('../store/deviceStorage', () => ({ readItem: jest.fn() }));
 jest.mock('./loadAppBehindFirstScreen', () => ({ loadAppBehindFirstScreen: jest.fn() }));
 jest.mock('./loadAfterFirstScreen', () => ({ loadAfterFirstScreen: jest.fn() }));
 jest.mock('./preloadShell', () => ({ preloadSignedInShell: jest.fn() }));
-jest.mock('./sharedCode', () => ({ preloadSignedInScripts: jest.fn() }));
 jest.mock('../platform/location', () => ({ startEarlyFix: jest.fn() }));
 
 const storedToken = readItem as jest.Mock;
@@ -44,7 +42,6 @@ it.each([null, ''])(
     expect(loadApp).not.toHaveBeenCalled();
     expect(loadRest).not.toHaveBeenCalled();
     expect(preloadSignedInShell).not.toHaveBeenCalled();
-    expect(preloadSignedInScripts).not.toHaveBeenCalled();
     expect(startEarlyFix).not.toHaveBeenCalled();
   },
 );
@@ -54,7 +51,6 @@ it('with a stored login, opens the app at once with the shell and the position o
   await render(<AppRoot />);
   expect((await screen.findByTestId('App')).props.children).toBe('no press');
   expect(preloadSignedInShell).toHaveBeenCalledTimes(1);
-  expect(preloadSignedInScripts).toHaveBeenCalledTimes(1);
   expect(startEarlyFix).toHaveBeenCalledTimes(1);
   // the app's own start-up decides what a stored login leads to
   expect(openAuth).not.toHaveBeenCalled();

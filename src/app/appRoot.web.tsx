@@ -6,7 +6,6 @@ import { provideSocialSignIn } from '../navigation/socialSignInLoader';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { loadAppBehindFirstScreen } from './loadAppBehindFirstScreen';
 import { preloadSignedInShell } from './preloadShell';
-import { preloadSignedInScripts } from './sharedCode';
 import { SplashView } from './SplashView';
 import { isStoredLogin } from './storedLogin';
 import { firstScreenText } from '../i18n/firstScreenTexts';
@@ -50,7 +49,6 @@ export function AppRoot() {
           return;
         }
         preloadSignedInShell();
-        preloadSignedInScripts();
         startEarlyFix();
         // The splash stays until the app's code is here, so the app is drawn at once; a failed
         // fetch is tried again, and reported, when it is drawn.

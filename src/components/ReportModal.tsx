@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -37,7 +37,7 @@ export type ReportModalProps = {
  * A dialog with a text field. The typed text lives as long as the dialog stays mounted:
  * cancelling keeps it, sending clears it.
  */
-export function ReportModal({
+export const ReportModal = memo(function ReportModal({
   isVisible,
   title,
   message,
@@ -127,7 +127,7 @@ export function ReportModal({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: BACKDROP },

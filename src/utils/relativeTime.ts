@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
+import ru from 'dayjs/locale/ru';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 dayjs.extend(relativeTime);
+// Registered by its value, not by a bare import: the exporter's tree shaking drops bare imports.
+dayjs.locale(ru, undefined, true);
 
 type RelativeTimeLanguage = 'ru' | 'en';
 

@@ -1,7 +1,6 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import 'dayjs/locale/ru';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -48,6 +47,7 @@ import { memberKey, sameMember } from '../../store/readers';
 import { hideLoader, showLoader } from '../../session/loader';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
 import { getProfilePic } from '../../utils/regex';
+import { relativeTimeLanguage } from '../../utils/relativeTime';
 import {
   fontSizes,
   fontWeights,
@@ -104,7 +104,7 @@ function ChatView({ navigation, route }: Props) {
   const [text, setText] = useState('');
   const typedText = useRef('');
   // dates of the list follow the device language, chosen once
-  const [locale] = useState(() => (i18n.language === 'ru' ? 'ru' : 'en'));
+  const [locale] = useState(() => relativeTimeLanguage(i18n.language));
   const [viewer, setViewer] = useState<{ visible: boolean; url?: string }>({ visible: false });
   const actionType = useRef<ActionType>(ActionType.default);
 

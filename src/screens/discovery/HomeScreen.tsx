@@ -117,39 +117,58 @@ export function HomeScreen({ navigation }: Props) {
     shownMember.current = user;
   }, [home, user]);
 
-  const go = (target: EntryTarget) => {
-    if (target.kind === 'home') {
-      void home.onHomePress();
-    } else if (target.kind === 'list') {
-      // the list screen reloads its first page when it gains focus
-      dispatch(SETRELOADLIVEUSERS(true));
-      navigation.navigate(target.route);
-    } else {
-      navigation.navigate(target.route, target.params);
-    }
-  };
-  const onBottomMenuPress = (entry: BottomEntryName) => go(entryTarget(entry));
+  // Stable handlers: the header, strip, menu and dialogs redraw only when what they show changes.
+  const go = useCallback(
+    (target: EntryTarget) => {
+      if (target.kind === 'home') {
+        void home.onHomePress();
+      } else if (target.kind === 'list') {
+        // the list screen reloads its first page when it gains focus
+        dispatch(SETRELOADLIVEUSERS(true));
+        navigation.navigate(target.route);
+      } else {
+        navigation.navigate(target.route, target.params);
+      }
+    },
+    [home, dispatch, navigation],
+  );
+  const onBottomMenuPress = useCallback((entry: BottomEntryName) => go(entryTarget(entry)), [go]);
+  const onChallengePress = useCallback(() => go(CHALLENGE_TARGET), [go]);
+  const onMenuPress = useCallback(
+    () => navigation.dispatch(DrawerActions.openDrawer()),
+    [navigation],
+  );
+  const onFilterPress = useCallback(() => setModalVisible(true), []);
 
-  const onPressTopRanked = (member: UserRecord) => {
-    dispatch(SET_DISPLAYED_USER_DATA(member));
-    navigation.navigate('OtherProfile');
-  };
+  const onPressTopRanked = useCallback(
+    (member: UserRecord) => {
+      dispatch(SET_DISPLAYED_USER_DATA(member));
+      navigation.navigate('OtherProfile');
+    },
+    [dispatch, navigation],
+  );
 
   const onClose = (result?: FilterSheetResult) => {
     setModalVisible(false);
     if (result) home.applyFilter(result);
   };
 
-  const onMotivatePress = (member: UserRecord) => {
+  const onMotivatePress = useCallback((member: UserRecord) => {
     motivatedUser_uid.current = member.uid;
     setMotivationUserName(typeof member.name === 'string' ? member.name : '');
     setMotivationModalVisible(true);
-  };
-  const motivate = (text: string) => {
+  }, []);
+  const motivate = useCallback((text: string) => {
     setMotivationModalVisible(false);
     const uid = motivatedUser_uid.current;
     if (uid !== null) void motivateUser(uid, text);
-  };
+  }, []);
+  const closeMotivation = useCallback(() => setMotivationModalVisible(false), []);
+  const onGiftsPress = useCallback((member: UserRecord) => setGiftRecipient(member.uid), []);
+  const onAllowContinue = useCallback(
+    (step: 1 | 2) => void (step === 1 ? home.requestLocation() : home.requestNotifications()),
+    [home],
+  );
 
   const onFeedLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -185,7 +204,7 @@ export function HomeScreen({ navigation }: Props) {
         onDragStart={home.onDragStart}
         onRestedOnSamePage={home.onRestedOnSamePage}
         onPressTopRanked={onPressTopRanked}
-        onGiftsPress={(member) => setGiftRecipient(member.uid)}
+        onGiftsPress={onGiftsPress}
         onMotivatePress={onMotivatePress}
         onVideoPausedByUserChange={home.setVideoPausedByUser}
       />
@@ -204,14 +223,14 @@ export function HomeScreen({ navigation }: Props) {
         theme={theme}
         topInset={insets.top}
         hasMenuDot={hasMenuDot(counts)}
-        onMenuPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        onFilterPress={() => setModalVisible(true)}
+        onMenuPress={onMenuPress}
+        onFilterPress={onFilterPress}
       />
       {feed.top_ranked.length > 0 ? (
         <TopRankedStrip
           theme={theme}
           members={feed.top_ranked}
-          onChallengePress={() => go(CHALLENGE_TARGET)}
+          onChallengePress={onChallengePress}
           onPressTopRanked={onPressTopRanked}
         />
       ) : null}
@@ -231,9 +250,7 @@ export function HomeScreen({ navigation }: Props) {
         theme={theme}
         prompt={prompt}
         insets={insets}
-        onContinue={(step) =>
-          void (step === 1 ? home.requestLocation() : home.requestNotifications())
-        }
+        onContinue={onAllowContinue}
         onClose={home.closeAllowModal}
       />
       <Modal
@@ -280,7 +297,7 @@ export function HomeScreen({ navigation }: Props) {
         placeholder={t('type_message')}
         icon="trending-up"
         onConfirm={motivate}
-        onCancel={() => setMotivationModalVisible(false)}
+        onCancel={closeMotivation}
       />
     </View>
   );

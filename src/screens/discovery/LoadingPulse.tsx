@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { ColorValue, ViewStyle } from 'react-native';
 
@@ -103,7 +103,7 @@ export function Pulse({
 }
 
 /** The feed's loader: the member's avatar with accent discs growing out from behind it. */
-export function LocationPulseLoader({
+export const LocationPulseLoader = memo(function LocationPulseLoader({
   avatar,
   interval = 2000,
   size = 150,
@@ -202,7 +202,7 @@ export function LocationPulseLoader({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -27,7 +28,13 @@ type Props = {
 const PICTURE = 140;
 
 /** The first-run questions, location then notifications, on a full white screen. */
-export function AllowModal({ theme, prompt, insets, onContinue, onClose }: Props) {
+export const AllowModal = memo(function AllowModal({
+  theme,
+  prompt,
+  insets,
+  onContinue,
+  onClose,
+}: Props) {
   const { t } = useTranslation(NAMESPACE);
   const { allowModalVisible, allowStep } = prompt;
   const isLocation = allowStep === 1;
@@ -90,7 +97,7 @@ export function AllowModal({ theme, prompt, insets, onContinue, onClose }: Props
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

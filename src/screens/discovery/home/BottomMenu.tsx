@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -32,7 +33,7 @@ type Props = {
 };
 
 /** Five entries of equal width, each an icon over a small grey label. */
-export function BottomMenu({ theme, counts, onPress }: Props) {
+export const BottomMenu = memo(function BottomMenu({ theme, counts, onPress }: Props) {
   const { t } = useTranslation(NAMESPACE);
   const label = (entry: BottomEntryName) => {
     switch (entry) {
@@ -76,7 +77,7 @@ export function BottomMenu({ theme, counts, onPress }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { height: 90, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +19,13 @@ type Props = {
 const HEADER_HEIGHT = 68;
 
 /** Logo and name in the centre, the drawer's menu at the left and the feed filter at the right. */
-export function HomeHeader({ theme, topInset, hasMenuDot, onMenuPress, onFilterPress }: Props) {
+export const HomeHeader = memo(function HomeHeader({
+  theme,
+  topInset,
+  hasMenuDot,
+  onMenuPress,
+  onFilterPress,
+}: Props) {
   const { t } = useTranslation(NAMESPACE);
   const menu = (
     <IconButton
@@ -55,7 +62,7 @@ export function HomeHeader({ theme, topInset, hasMenuDot, onMenuPress, onFilterP
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +21,12 @@ type Props = {
 const AVATAR = 50;
 
 /** The heading with the Challenge button over a row of the top-ranked members' avatars. */
-export function TopRankedStrip({ theme, members, onChallengePress, onPressTopRanked }: Props) {
+export const TopRankedStrip = memo(function TopRankedStrip({
+  theme,
+  members,
+  onChallengePress,
+  onPressTopRanked,
+}: Props) {
   const { t } = useTranslation(NAMESPACE);
   return (
     <View testID="Home.topRanked" style={styles.strip}>
@@ -66,7 +72,7 @@ export function TopRankedStrip({ theme, members, onChallengePress, onPressTopRan
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: space[3.75], paddingBottom: space[1.5] },
