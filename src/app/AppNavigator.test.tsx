@@ -1,5 +1,6 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from './AppNavigator';
@@ -233,6 +234,19 @@ describe('AppNavigator', () => {
       });
     },
   );
+
+  it('draws the drawer menu the first time the drawer opens, then keeps it', async () => {
+    const { store } = await renderShell();
+    await dispatch(store, A.LOGIN(member));
+    const menu = () => screen.queryByTestId('Menu', { includeHiddenElements: true });
+    expect(screen.getByTestId('HomeStack')).toBeTruthy();
+    expect(menu()).toBeNull();
+    await fireEvent.press(screen.getByTestId('openDrawer'));
+    expect(menu()).not.toBeNull();
+    await act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    expect(isDrawerOpen()).toBe(false);
+    expect(menu()).not.toBeNull();
+  });
 
   it('the drawer menu opens the own profile at its first tab', async () => {
     const { store } = await renderShell();

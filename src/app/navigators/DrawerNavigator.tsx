@@ -13,9 +13,9 @@ import {
   SettingStackScreen,
   ViewedMeStackScreen,
 } from './drawerStacks';
+import { DrawerMenu } from './DrawerMenu';
 import { drawerOption } from '../../navigation/navigationOption';
 import type { DrawerParamList } from '../../navigation/routes';
-import { MenuScreen } from '../screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -25,7 +25,7 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       initialRouteName="Home"
       screenOptions={drawerOption}
-      drawerContent={(props) => <MenuScreen {...props} />}
+      drawerContent={(props) => <DrawerMenu {...props} />}
     >
       <Drawer.Screen name="Home" component={HomeStackScreen} />
       <Drawer.Screen name="MyProfile" component={MyProfileStackScreen} />
