@@ -13,6 +13,7 @@ export function useKeptPlace<List extends Scrollable>(offset: number) {
   const ref = useRef<List>(null);
   const latest = useRef(offset);
   const shown = useRef(true);
+  const focusedBefore = useRef(false);
   useEffect(() => {
     latest.current = offset;
   }, [offset]);
@@ -20,7 +21,12 @@ export function useKeptPlace<List extends Scrollable>(offset: number) {
   useFocusEffect(
     useCallback(() => {
       shown.current = true;
-      ref.current?.scrollToOffset({ offset: latest.current, animated: false });
+      // On the first focus the list has just been drawn: its layout handler puts it in place,
+      // without a scroll that makes the browser lay out the page in the middle of the draw.
+      if (focusedBefore.current) {
+        ref.current?.scrollToOffset({ offset: latest.current, animated: false });
+      }
+      focusedBefore.current = true;
       return () => {
         shown.current = false;
       };
