@@ -14,7 +14,7 @@ import * as A from '../store/actions';
 import type { UserRecord } from '../store/records';
 import { createAppStore } from '../store/store';
 
-jest.mock('./bootstrapAsync', () => ({ bootstrapAsync: jest.fn(async () => undefined) }));
+jest.mock('./bootstrapAsync', () => ({ startUp: jest.fn(async () => undefined) }));
 jest.mock('../api/chatApi', () => ({ messagesCheckNew: jest.fn(async () => ({ data: {} })) }));
 jest.mock('../services/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
 jest.mock('../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));

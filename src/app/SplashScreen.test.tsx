@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { bootstrapAsync } from './bootstrapAsync';
+import { startUp } from './bootstrapAsync';
 import { SplashScreen } from './SplashScreen';
 
-jest.mock('./bootstrapAsync', () => ({ bootstrapAsync: jest.fn(async () => undefined) }));
+jest.mock('./bootstrapAsync', () => ({ startUp: jest.fn(async () => undefined) }));
 
 it('runs the start-up once per mount, however often it redraws', async () => {
   const view = await render(<SplashScreen />);
   await view.rerender(<SplashScreen />);
-  expect(bootstrapAsync).toHaveBeenCalledTimes(1);
+  expect(startUp).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('Splash')).toBeTruthy();
 
   await view.unmount();
   await render(<SplashScreen />);
-  expect(bootstrapAsync).toHaveBeenCalledTimes(2);
+  expect(startUp).toHaveBeenCalledTimes(2);
 });

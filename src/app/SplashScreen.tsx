@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { bootstrapAsync } from './bootstrapAsync';
+import { startUp } from './bootstrapAsync';
 import { SplashView } from './SplashView';
 
 /** Draws nothing of its own: the native splash stays in front while the start-up decides. */
@@ -10,7 +10,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
-    bootstrapAsync();
+    void startUp();
   }, []);
 
   return <SplashView />;

@@ -20,6 +20,7 @@ const storedToken = readItem as jest.Mock;
 const loadApp = loadAppBehindFirstScreen as jest.Mock;
 const loadRest = loadAfterFirstScreen as jest.Mock;
 const openAuth = jest.fn();
+const startUpEarly = jest.fn();
 
 /** Stands in for the app: shows the press it found waiting when it was drawn. */
 function FakeApp() {
@@ -28,7 +29,7 @@ function FakeApp() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  loadApp.mockResolvedValue({ App: FakeApp, openAuth });
+  loadApp.mockResolvedValue({ App: FakeApp, openAuth, startUpEarly });
   loadRest.mockResolvedValue({});
 });
 
@@ -43,6 +44,7 @@ it.each([null, ''])(
     expect(loadRest).not.toHaveBeenCalled();
     expect(preloadSignedInShell).not.toHaveBeenCalled();
     expect(startEarlyFix).not.toHaveBeenCalled();
+    expect(startUpEarly).not.toHaveBeenCalled();
   },
 );
 
@@ -52,7 +54,8 @@ it('with a stored login, opens the app at once with the shell and the position o
   expect((await screen.findByTestId('App')).props.children).toBe('no press');
   expect(preloadSignedInShell).toHaveBeenCalledTimes(1);
   expect(startEarlyFix).toHaveBeenCalledTimes(1);
-  // the app's own start-up decides what a stored login leads to
+  // the app's own start-up decides what a stored login leads to, begun before the app is drawn
+  expect(startUpEarly).toHaveBeenCalledTimes(1);
   expect(openAuth).not.toHaveBeenCalled();
   expect(screen.queryByTestId('GetStarted')).toBeNull();
 });

@@ -53,6 +53,9 @@ export function AppRoot() {
         // The splash stays until the app's code is here, so the app is drawn at once; a failed
         // fetch is tried again, and reported, when it is drawn.
         App.preload()
+          .then(async () => {
+            if (!gone) (await loadAppBehindFirstScreen()).startUpEarly();
+          })
           .catch(() => undefined)
           .then(() => {
             if (!gone) setStage('app');

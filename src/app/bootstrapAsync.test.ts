@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { bootstrapAsync } from './bootstrapAsync';
+import { bootstrapAsync, startUp, startUpEarly } from './bootstrapAsync';
 import { getStore } from '../session/appStore';
 import { getMe } from '../api/accountApi';
 import { dropEarlyFix } from '../platform/location';
@@ -202,5 +202,22 @@ describe('bootstrapAsync', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(await AsyncStorage.getItem(StorageKey.userData)).toBe('null');
     expect(await AsyncStorage.getItem(StorageKey.userGifts)).toBe('null');
+  });
+});
+
+describe('startUpEarly', () => {
+  it('is the start-up the splash then takes: the server is asked once', async () => {
+    await writeItem(StorageKey.jwtAuth, 'jwt-1');
+    getMeMock.mockResolvedValue({ data: { uid: 5, stepCompleted: 7 } });
+
+    startUpEarly();
+    startUpEarly();
+    await startUp();
+
+    expect(getMeMock).toHaveBeenCalledTimes(1);
+    expect(getStore.getState().auth.user).toMatchObject({ uid: 5, token: 'jwt-1' });
+    // a splash drawn later runs a start-up of its own
+    await startUp();
+    expect(getMeMock).toHaveBeenCalledTimes(2);
   });
 });

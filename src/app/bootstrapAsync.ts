@@ -83,3 +83,20 @@ export async function bootstrapAsync(): Promise<void> {
   // Whatever went wrong, the splash never stays.
   if (getStore.getState().auth.loading) openAuth();
 }
+
+let earlyStart: Promise<void> | null = null;
+
+/**
+ * The web root's start with a stored login: the start-up asks the server as soon as the app's
+ * code is in, while the app is first drawn, instead of after that draw.
+ */
+export function startUpEarly(): void {
+  earlyStart ??= bootstrapAsync();
+}
+
+/** The splash's start-up: the early one when the root began it, else a fresh one. */
+export function startUp(): Promise<void> {
+  const started = earlyStart;
+  earlyStart = null;
+  return started ?? bootstrapAsync();
+}
