@@ -42,6 +42,8 @@ it('a list just drawn is put in place by its layout, not by a scroll on its firs
 it('a return to the screen scrolls back to the newest place', async () => {
   const { hook, scrollToOffset } = await keptPlace(0);
   focus();
+  hook.result.current[1](layout(590));
+  scrollToOffset.mockClear();
   await hook.rerender({ at: 590 });
   blur();
   // a layout while another screen covers it does not move the list
@@ -56,4 +58,12 @@ it('a layout of no height leaves the list where it is', async () => {
   focus();
   hook.result.current[1](layout(0));
   expect(scrollToOffset).not.toHaveBeenCalled();
+});
+
+it('a list laid out while its screen was covered is scrolled on its first focus', async () => {
+  const { hook, scrollToOffset } = await keptPlace(1180);
+  hook.result.current[1](layout(590));
+  scrollToOffset.mockClear();
+  focus();
+  expect(scrollToOffset).toHaveBeenCalledWith({ offset: 1180, animated: false });
 });

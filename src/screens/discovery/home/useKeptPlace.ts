@@ -13,7 +13,7 @@ export function useKeptPlace<List extends Scrollable>(offset: number) {
   const ref = useRef<List>(null);
   const latest = useRef(offset);
   const shown = useRef(true);
-  const focusedBefore = useRef(false);
+  const laidOut = useRef(false);
   useEffect(() => {
     latest.current = offset;
   }, [offset]);
@@ -21,12 +21,11 @@ export function useKeptPlace<List extends Scrollable>(offset: number) {
   useFocusEffect(
     useCallback(() => {
       shown.current = true;
-      // On the first focus the list has just been drawn: its layout handler puts it in place,
-      // without a scroll that makes the browser lay out the page in the middle of the draw.
-      if (focusedBefore.current) {
+      // A list not laid out yet is put in place by its layout handler: a scroll now would make
+      // the browser lay out the page in the middle of the first draw.
+      if (laidOut.current) {
         ref.current?.scrollToOffset({ offset: latest.current, animated: false });
       }
-      focusedBefore.current = true;
       return () => {
         shown.current = false;
       };
@@ -34,9 +33,9 @@ export function useKeptPlace<List extends Scrollable>(offset: number) {
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
-    if (shown.current && event.nativeEvent.layout.height > 0) {
-      ref.current?.scrollToOffset({ offset: latest.current, animated: false });
-    }
+    if (event.nativeEvent.layout.height === 0) return;
+    laidOut.current = true;
+    if (shown.current) ref.current?.scrollToOffset({ offset: latest.current, animated: false });
   };
   return [ref, onLayout] as const;
 }
