@@ -18,6 +18,19 @@ jest.mock('./bootstrapAsync', () => ({ startUp: jest.fn(async () => undefined) }
 jest.mock('../api/chatApi', () => ({ messagesCheckNew: jest.fn(async () => ({ data: {} })) }));
 jest.mock('../services/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
 jest.mock('../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));
+// the page's quiet moments come when a test says so
+const mockIdleTasks = new Set<() => void>();
+jest.mock('../utils/whenIdle', () => ({
+  whenIdle: (task: () => void) => {
+    mockIdleTasks.add(task);
+    return () => mockIdleTasks.delete(task);
+  },
+}));
+async function runIdleTasks(): Promise<void> {
+  const tasks = [...mockIdleTasks];
+  mockIdleTasks.clear();
+  await act(async () => tasks.forEach((task) => task()));
+}
 
 const request = messagesCheckNew as jest.Mock;
 const manager = {
@@ -63,6 +76,7 @@ function stackRoutes(drawerRoute: string): string[] | undefined {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockIdleTasks.clear();
   (initializeSocketManager as jest.Mock).mockReturnValue(manager);
 });
 afterEach(() => jest.useRealTimers());
@@ -94,6 +108,9 @@ describe('AppNavigator', () => {
     await dispatch(store, A.LOGIN(member));
 
     expect(screen.getByTestId('HomeStack')).toBeTruthy();
+    // the connection opens once the first draw is done
+    expect(initializeSocketManager).not.toHaveBeenCalled();
+    await runIdleTasks();
     expect(initializeSocketManager).toHaveBeenCalledWith(store);
     expect(store.getState().auth.matchesCount).toBe(2);
     await act(() => jest.advanceTimersByTimeAsync(2999));
@@ -284,17 +301,21 @@ describe('AppNavigator', () => {
   it('discards the drawer at sign-out: the next sign-in starts at "Home" again', async () => {
     const { store } = await renderShell();
     await dispatch(store, A.LOGIN(member));
+    await runIdleTasks();
     await fireEvent.press(screen.getByTestId('openDrawer'));
     await pressMenuEntry('Settings');
     await dispatch(store, A.LOGOUT());
     await dispatch(store, A.LOGIN(member));
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeStack');
+    expect(initializeSocketManager).toHaveBeenCalledTimes(1);
+    await runIdleTasks();
     expect(initializeSocketManager).toHaveBeenCalledTimes(2);
   });
 
   it('on unmount stops the poll, disconnects and resets the store', async () => {
     const { store, view } = await renderShell();
     await dispatch(store, A.LOGIN(member));
+    await runIdleTasks();
     await view.unmount();
     expect(manager.disconnect).toHaveBeenCalled();
     expect(store.getState().auth).toMatchObject({ loading: true, user: null });

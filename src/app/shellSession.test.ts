@@ -59,9 +59,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('shell session', () => {
-  it('opens the socket, registers for new connections and seeds the eight counters in order', () => {
+  it('seeds the eight counters in order, then opens the socket and registers once idle', () => {
     const { store, manager, dispatched, session } = setUp();
     session.start(member);
+    expect(initialize).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
 
     expect(initialize).toHaveBeenCalledWith(store);
     expect(manager.addSocketUpdateCallback).toHaveBeenCalledWith(
@@ -97,6 +99,7 @@ describe('shell session', () => {
     session.start(member);
     session.start({ ...member, update_interval: 100 });
     await jest.advanceTimersByTimeAsync(3999);
+    expect(initialize).toHaveBeenCalledTimes(1);
     expect(request).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(request).toHaveBeenCalledTimes(1);
@@ -110,6 +113,7 @@ describe('shell session', () => {
       throw new Error('no socket');
     });
     session.start(member);
+    jest.advanceTimersByTime(0);
     expect(store.getState().auth.matchesCount).toBe(5);
     expect(session.socket()).toBeNull();
     await jest.advanceTimersByTimeAsync(4000);
@@ -120,6 +124,7 @@ describe('shell session', () => {
   it('takes the connection the manager hands over and uses it for receipts', async () => {
     const { manager, session } = setUp();
     session.start(member);
+    jest.advanceTimersByTime(0);
     const updateSocket = manager.addSocketUpdateCallback.mock.calls[0][1];
     const replacement: FakeConnection = { connected: true, emit: jest.fn() };
     updateSocket(replacement);
@@ -137,6 +142,7 @@ describe('shell session', () => {
   it('stops the poll and disconnects at sign-out; the next sign-in connects again', async () => {
     const { manager, session } = setUp();
     session.start(member);
+    jest.advanceTimersByTime(0);
     session.stop();
     expect(manager.disconnect).toHaveBeenCalledTimes(1);
     expect(session.socket()).toBeNull();
@@ -144,6 +150,7 @@ describe('shell session', () => {
     expect(request).not.toHaveBeenCalled();
 
     session.start(member);
+    jest.advanceTimersByTime(0);
     expect(initialize).toHaveBeenCalledTimes(2);
     await jest.advanceTimersByTimeAsync(4000);
     expect(request).toHaveBeenCalledTimes(1);
@@ -153,6 +160,7 @@ describe('shell session', () => {
   it('on unmount stops the poll, unregisters, disconnects, then resets the store', async () => {
     const { store, manager, dispatched, session } = setUp();
     session.start(member);
+    jest.advanceTimersByTime(0);
     manager.disconnect.mockImplementation(() => dispatched.push('disconnect'));
     manager.removeCallback.mockImplementation(() => dispatched.push('unregister'));
     dispatched.length = 0;
@@ -163,5 +171,18 @@ describe('shell session', () => {
     expect(store.getState().auth).toMatchObject({ loading: true, user: null });
     await jest.advanceTimersByTimeAsync(20000);
     expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signs out', (session: ReturnType<typeof createShellSession>) => session.stop()],
+    ['goes away', (session: ReturnType<typeof createShellSession>) => session.unmount()],
+  ])('opens no socket when the member %s before the thread is idle', async (_case, end) => {
+    const { manager, session } = setUp();
+    session.start(member);
+    end(session);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(initialize).not.toHaveBeenCalled();
+    expect(manager.disconnect).not.toHaveBeenCalled();
+    expect(session.socket()).toBeNull();
   });
 });

@@ -6,6 +6,10 @@ import { ACTIVITY_LISTS } from '../store/activityLists';
 import { readCount } from '../store/readers';
 import type { UserRecord } from '../store/records';
 import type { AppStore } from '../store/store';
+import { whenIdle } from '../utils/whenIdle';
+
+/** The latest a sign-in waits for a quiet moment before it opens the chat connection. */
+export const SOCKET_OPEN_WAIT_MS = 1000;
 
 /** The name under which the shell takes new connections from the socket manager. */
 export const SHELL_SOCKET_CALLBACK = 'AppNavigator';
@@ -35,6 +39,7 @@ export function createShellSession(store: AppStore): ShellSession {
   let socket: ReceiptSocket | null = null;
   let interval: ActivityPoll | null = null;
   let unregister: (() => void) | null = null;
+  let cancelOpen: (() => void) | null = null;
 
   const updateSocket = (connection: ReceiptSocket | null | undefined) => {
     socket = connection ?? null;
@@ -45,21 +50,34 @@ export function createShellSession(store: AppStore): ShellSession {
     interval = null;
   };
 
+  const openSocket = () => {
+    cancelOpen = null;
+    try {
+      socketManager = initializeSocketManager(store);
+      socket = socketManager.socket ?? null;
+      unregister = socketManager.addSocketUpdateCallback(SHELL_SOCKET_CALLBACK, updateSocket);
+    } catch {
+      // without a connection the poll still runs; it sends no receipts until one is handed over
+      socket = null;
+    }
+  };
+
+  const cancelPendingOpen = () => {
+    cancelOpen?.();
+    cancelOpen = null;
+  };
+
   return {
     start: (user) => {
       if (interval !== null) return;
-      try {
-        socketManager = initializeSocketManager(store);
-        socket = socketManager.socket ?? null;
-        unregister = socketManager.addSocketUpdateCallback(SHELL_SOCKET_CALLBACK, updateSocket);
-      } catch {
-        // without a connection the poll still runs; it sends no receipts until one is handed over
-        socket = null;
-      }
+      // The connection's handshake would slow the first screen's own requests and drawing, so it
+      // waits for a quiet moment; the poll's first round is a period (20 s by default) away.
+      cancelOpen = whenIdle(openSocket, SOCKET_OPEN_WAIT_MS);
       seedCounters(store, user);
       interval = startActivityPoll(user, { store, getSocket: () => socket });
     },
     stop: () => {
+      cancelPendingOpen();
       stopPoll();
       if (socketManager !== null) {
         socketManager.disconnect();
@@ -68,6 +86,7 @@ export function createShellSession(store: AppStore): ShellSession {
       }
     },
     unmount: () => {
+      cancelPendingOpen();
       stopPoll();
       // a manager outlives the shell; it must not keep handing connections to a gone one
       unregister?.();
