@@ -49,14 +49,24 @@ export type FeedEvent =
   | { type: 'blurred' }
   | { type: 'userPauseSet'; videoPaused_byUser: boolean };
 
+/** The state with `change` laid over it; the same object when nothing differs, so nothing redraws. */
+function withChange(state: FeedState, change: Partial<FeedState>): FeedState {
+  const keys = Object.keys(change) as (keyof FeedState)[];
+  return keys.every((key) => Object.is(state[key], change[key])) ? state : { ...state, ...change };
+}
+
 export function feedReducer(state: FeedState, event: FeedEvent): FeedState {
   switch (event.type) {
     case 'loadStarted':
-      return { ...state, loading: true, loading_error: false };
+      return withChange(state, { loading: true, loading_error: false });
     case 'filterApplied':
       return { ...state, cards: [], loading: true, loading_error: false };
     case 'locationStarted':
-      return { ...state, loading: true, loading_error: false, location_permission_denied: false };
+      return withChange(state, {
+        loading: true,
+        loading_error: false,
+        location_permission_denied: false,
+      });
     case 'locationFailed':
       // the list, if any, stays on screen
       return {
@@ -76,12 +86,11 @@ export function feedReducer(state: FeedState, event: FeedEvent): FeedState {
     case 'loadFailed':
       return { ...state, cards: [], loading: false, loading_error: true };
     case 'pageShown':
-      return {
-        ...state,
+      return withChange(state, {
         pagerIndex: event.pagerIndex,
         gifted_user_id: event.gifted_user_id,
         videoPaused: false,
-      };
+      });
     case 'measured':
       // a screen hidden behind another measures 0: its pages keep their size for the return
       return (state.swiperWidth === event.width && state.swiperHeight === event.height) ||
@@ -96,6 +105,6 @@ export function feedReducer(state: FeedState, event: FeedEvent): FeedState {
     case 'restedOnSamePage':
       return state.videoPaused ? { ...state, videoPaused: false } : state;
     case 'userPauseSet':
-      return { ...state, videoPaused_byUser: event.videoPaused_byUser };
+      return withChange(state, { videoPaused_byUser: event.videoPaused_byUser });
   }
 }
