@@ -1,6 +1,7 @@
 // What a web export needs after the exporter: `node scripts/finishWebExport.mjs dist/web`.
 import { pathToFileURL } from 'node:url';
 
+import { compileHints } from './compileHints.mjs';
 import { copyLottieWasm } from './copyLottieWasm.mjs';
 import { sharedChunkOnDemand } from './sharedChunkOnDemand.mjs';
 import { signedInChunks } from './signedInChunks.mjs';
@@ -9,6 +10,7 @@ export function finishWebExport(webExportDir) {
   copyLottieWasm(webExportDir);
   sharedChunkOnDemand(webExportDir);
   signedInChunks(webExportDir);
+  compileHints(webExportDir);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

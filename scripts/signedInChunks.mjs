@@ -1,12 +1,13 @@
 // A start with a stored login runs the shared, app and shell chunks right after the first bundle.
 // This writes a small script into the page that, at such a start only, has the browser fetch them
 // while it still fetches and runs the first bundle: `node scripts/signedInChunks.mjs dist/web`.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const SIGNED_IN_CHUNKS = ['__common', 'appBehindFirstScreen', 'afterFirstScreen'];
-const CHUNK_DIR = join('_expo', 'static', 'js', 'web');
+import { CHUNK_DIR, chunkFiles } from './webChunks.mjs';
+
+export const SIGNED_IN_CHUNKS = ['__common', 'appBehindFirstScreen', 'afterFirstScreen'];
 // where the web build keeps the login token (the secure store's prefix and the token's key)
 const STORED_LOGIN_KEY = 'secure:jwt-auth';
 
@@ -23,21 +24,17 @@ export function withSignedInChunks(indexHtml, paths) {
 
 /** The page paths of the signed-in chunks in the export. */
 export function signedInChunkPaths(webExportDir) {
-  const dir = join(webExportDir, CHUNK_DIR);
-  return readdirSync(dir)
-    .filter((file) =>
-      SIGNED_IN_CHUNKS.some((name) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)),
-    )
-    .map((file) => `/${relative(webExportDir, join(dir, file)).split(sep).join('/')}`);
+  return chunkFiles(webExportDir, SIGNED_IN_CHUNKS, 'signedInChunks').map(
+    (file) => `/${[...CHUNK_DIR.split(/[\\/]/), file].join('/')}`,
+  );
 }
 
 export function signedInChunks(webExportDir) {
   const page = join(webExportDir, 'index.html');
-  const paths = signedInChunkPaths(webExportDir);
-  if (paths.length !== SIGNED_IN_CHUNKS.length) {
-    throw new Error(`signedInChunks: expected ${SIGNED_IN_CHUNKS.join(', ')} in ${CHUNK_DIR}`);
-  }
-  writeFileSync(page, withSignedInChunks(readFileSync(page, 'utf8'), paths));
+  writeFileSync(
+    page,
+    withSignedInChunks(readFileSync(page, 'utf8'), signedInChunkPaths(webExportDir)),
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
