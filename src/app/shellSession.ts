@@ -9,7 +9,7 @@ import type { AppStore } from '../store/store';
 import { whenIdle } from '../utils/whenIdle';
 
 /** The latest a sign-in waits for a quiet moment before it opens the chat connection. */
-export const SOCKET_OPEN_WAIT_MS = 1000;
+const SOCKET_OPEN_WAIT_MS = 1000;
 
 /** The name under which the shell takes new connections from the socket manager. */
 export const SHELL_SOCKET_CALLBACK = 'AppNavigator';
