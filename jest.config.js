@@ -52,6 +52,10 @@ module.exports = {
       displayName: 'app',
       ...appRuntime,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
+      // the build scripts are ES modules; the preset compiles only .js and .ts files
+      transform: {
+        '^.+\\.mjs$': ['babel-jest', { plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+      },
       transformIgnorePatterns: compiled(reactNativePackages),
     },
     {

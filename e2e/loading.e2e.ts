@@ -85,8 +85,9 @@ test('a stored login has the browser fetch the chunks its start runs while the f
   const signedInChunks = ['/__common-', '/appBehindFirstScreen-', '/afterFirstScreen-'];
   const allAsked = () =>
     signedInChunks.every((chunk) => fetched().some((path) => path.includes(chunk)));
-  // the first bundle is held back until the others were asked for: only the page can ask so early
-  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+  // the first bundle (in its parts) is held back until the others were asked for: only the page
+  // can ask so early
+  await page.route(/\/index-[0-9a-f]+(-\d+)?\.js$/, async (route) => {
     await expect.poll(allAsked, { timeout: 10_000 }).toBe(true);
     await route.continue();
   });

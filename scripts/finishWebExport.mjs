@@ -5,10 +5,12 @@ import { compileHints } from './compileHints.mjs';
 import { copyLottieWasm } from './copyLottieWasm.mjs';
 import { sharedChunkOnDemand } from './sharedChunkOnDemand.mjs';
 import { signedInChunks } from './signedInChunks.mjs';
+import { splitStartScripts } from './splitStartScripts.mjs';
 
 export function finishWebExport(webExportDir) {
   copyLottieWasm(webExportDir);
   sharedChunkOnDemand(webExportDir);
+  splitStartScripts(webExportDir);
   signedInChunks(webExportDir);
   compileHints(webExportDir);
 }

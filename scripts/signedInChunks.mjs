@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { CHUNK_DIR, chunkFiles } from './webChunks.mjs';
+import { chunkFiles, chunkPath } from './webChunks.mjs';
 
 export const SIGNED_IN_CHUNKS = ['__common', 'appBehindFirstScreen', 'afterFirstScreen'];
 // where the web build keeps the login token (the secure store's prefix and the token's key)
@@ -24,9 +24,7 @@ export function withSignedInChunks(indexHtml, paths) {
 
 /** The page paths of the signed-in chunks in the export. */
 export function signedInChunkPaths(webExportDir) {
-  return chunkFiles(webExportDir, SIGNED_IN_CHUNKS, 'signedInChunks').map(
-    (file) => `/${[...CHUNK_DIR.split(/[\\/]/), file].join('/')}`,
-  );
+  return chunkFiles(webExportDir, SIGNED_IN_CHUNKS, 'signedInChunks').map(chunkPath);
 }
 
 export function signedInChunks(webExportDir) {

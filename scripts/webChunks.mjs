@@ -4,12 +4,21 @@ import { join } from 'node:path';
 
 export const CHUNK_DIR = join('_expo', 'static', 'js', 'web');
 
-/** The files, relative to the chunk folder, of the named scripts; throws when one is missing. */
+/** The page's path of a file in the chunk folder. */
+export const chunkPath = (file) => `/${[...CHUNK_DIR.split(/[\\/]/), file].join('/')}`;
+
+const partNumber = (file) => Number(/-(\d+)\.js$/.exec(file)?.[1] ?? 0);
+
+/**
+ * The files, relative to the chunk folder, of the named scripts: a script cut into parts gives
+ * its parts in order. Throws when one is missing.
+ */
 export function chunkFiles(webExportDir, names, caller) {
   const files = readdirSync(join(webExportDir, CHUNK_DIR));
-  return names.map((name) => {
-    const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
-    if (file === undefined) throw new Error(`${caller}: expected ${name} in ${CHUNK_DIR}`);
-    return file;
+  return names.flatMap((name) => {
+    const pattern = new RegExp(`^${name}-[0-9a-f]+(-\\d+)?\\.js$`);
+    const found = files.filter((candidate) => pattern.test(candidate));
+    if (found.length === 0) throw new Error(`${caller}: expected ${name} in ${CHUNK_DIR}`);
+    return found.sort((a, b) => partNumber(a) - partNumber(b));
   });
 }

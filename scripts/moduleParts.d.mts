@@ -1,0 +1,1 @@
+export declare function splitAtModules(code: string, count: number): string[];

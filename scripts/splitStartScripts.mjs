@@ -1,0 +1,55 @@
+// Chromium compiles each script on one background thread, so a start waits for the compiling of
+// its largest scripts. This cuts the first bundle and the shared chunk into parts that compile
+// side by side, and names every part in the page where it named the script:
+// `node scripts/splitStartScripts.mjs dist/web`.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { splitAtModules } from './moduleParts.mjs';
+import { CHUNK_DIR, chunkFiles, chunkPath } from './webChunks.mjs';
+
+// Measured here: more parts than these bring no more.
+export const START_SCRIPT_PARTS = { index: 2, __common: 3 };
+
+const partFile = (file, number) => file.replace(/\.js$/, `-${number}.js`);
+
+/** The page with each tag naming `path` repeated for every part, in order. */
+export function withParts(indexHtml, path, partPaths) {
+  const tag = new RegExp(
+    `<(script|meta)\\b[^>]*"${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>(</script>)?`,
+    'g',
+  );
+  let found = false;
+  const page = indexHtml.replace(tag, (whole) => {
+    found = true;
+    return partPaths.map((partPath) => whole.replace(path, partPath)).join('');
+  });
+  if (!found) throw new Error(`splitStartScripts: the page does not name ${path}`);
+  return page;
+}
+
+export function splitStartScripts(webExportDir) {
+  const pagePath = join(webExportDir, 'index.html');
+  let page = readFileSync(pagePath, 'utf8');
+  for (const [name, count] of Object.entries(START_SCRIPT_PARTS)) {
+    const [file, ...more] = chunkFiles(webExportDir, [name], 'splitStartScripts');
+    const script = join(webExportDir, CHUNK_DIR, file);
+    // cut already; or the export wrote a source map, which names the whole script
+    if (more.length > 0 || existsSync(`${script}.map`)) continue;
+    const parts = splitAtModules(readFileSync(script, 'utf8'), count);
+    const files = parts.map((_, index) => partFile(file, index + 1));
+    parts.forEach((part, index) =>
+      writeFileSync(join(webExportDir, CHUNK_DIR, files[index]), part),
+    );
+    page = withParts(page, chunkPath(file), files.map(chunkPath));
+    rmSync(script);
+  }
+  writeFileSync(pagePath, page);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [dir] = process.argv.slice(2);
+  if (!dir) throw new Error('usage: node scripts/splitStartScripts.mjs <web export folder>');
+  splitStartScripts(dir);
+}
