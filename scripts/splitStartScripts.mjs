@@ -9,8 +9,8 @@ import { pathToFileURL } from 'node:url';
 import { splitAtModules } from './moduleParts.mjs';
 import { CHUNK_DIR, chunkFiles, chunkPath } from './webChunks.mjs';
 
-// Measured here: more parts than these bring no more.
-export const START_SCRIPT_PARTS = { index: 2, __common: 3 };
+// Measured here: a start with fewer parts, or more, came later.
+export const START_SCRIPT_PARTS = { index: 2, __common: 2 };
 
 const partFile = (file, number) => file.replace(/\.js$/, `-${number}.js`);
 
