@@ -295,6 +295,25 @@ describe('HomeScreen', () => {
     });
   });
 
+  it('the filter sheet opened while the position is found shows the place once it is known', async () => {
+    let answer!: (fix: LocationResult) => void;
+    locate.mockImplementationOnce(async (_unused, onAnswered) => {
+      onAnswered();
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await renderHome(signedIn());
+    await settle();
+    await fireEvent.press(screen.getByTestId('Home.filter'));
+    expect(screen.getByTestId('GooglePlacesInput2.input')).toHaveProp('value', '');
+
+    answer({
+      coords: { latitude: 52.52, longitude: 13.405 },
+      formatted_address: 'Berlin',
+    } as never);
+    await settle();
+    expect(screen.getByTestId('GooglePlacesInput2.input')).toHaveProp('value', 'Berlin');
+  });
+
   it('the filter’s close icon only hides the sheet', async () => {
     await showHome();
     await fireEvent.press(screen.getByTestId('Home.filter'));

@@ -48,7 +48,7 @@ import type { MemberId, UserRecord } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { getProfilePic } from '../../utils/regex';
 import { evaluatedOnDraw } from '../../utils/evaluatedOnDraw';
-import { BACKDROP, fontSizes } from '../../utils/theme';
+import { BACKDROP, fontSizes, type Theme } from '../../utils/theme';
 
 // The sheets open later: their modules run when first opened, not before the first card.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -86,10 +86,9 @@ export function HomeScreen({ navigation }: Props) {
   const counts = useAppSelector(selectCounts, shallowEqual);
 
   const [home] = useState(() => new HomeController(store));
-  const { feed, prompt, formatted_address } = useSyncExternalStore(
-    home.subscribe,
-    home.getSnapshot,
-  );
+  // the device place's address shows in the filter sheet alone, so it does not redraw Home
+  const feed = useSyncExternalStore(home.subscribe, home.getFeed);
+  const prompt = useSyncExternalStore(home.subscribe, home.getPrompt);
   const [modalVisible, setModalVisible] = useState(false);
   // the member whose card's Gift button opened the sheet; null while it is hidden
   const [giftRecipient, setGiftRecipient] = useState<MemberId | null>(null);
@@ -260,15 +259,7 @@ export function HomeScreen({ navigation }: Props) {
         visible={modalVisible}
         onRequestClose={ignoreBack}
       >
-        {modalVisible ? (
-          <FilterModal
-            theme={theme}
-            initFilterData={home.initFilterData}
-            filteredData={home.filteredData}
-            formatted_address={formatted_address}
-            onClose={onClose}
-          />
-        ) : null}
+        {modalVisible ? <FilterSheet home={home} theme={theme} onClose={onClose} /> : null}
       </Modal>
       <Modal
         accessibilityLabel={t('send_gift')}
@@ -300,6 +291,26 @@ export function HomeScreen({ navigation }: Props) {
         onCancel={closeMotivation}
       />
     </View>
+  );
+}
+
+type FilterSheetProps = {
+  home: HomeController;
+  theme: Theme;
+  onClose: (result?: FilterSheetResult) => void;
+};
+
+/** The filter sheet with the searched place's address, redrawn when that address changes. */
+function FilterSheet({ home, theme, onClose }: FilterSheetProps) {
+  const formatted_address = useSyncExternalStore(home.subscribe, home.getAddress);
+  return (
+    <FilterModal
+      theme={theme}
+      initFilterData={home.initFilterData}
+      filteredData={home.filteredData}
+      formatted_address={formatted_address}
+      onClose={onClose}
+    />
   );
 }
 

@@ -98,6 +98,11 @@ export class HomeController {
 
   getSnapshot = (): HomeSnapshot => this.snapshot;
 
+  // Each part of the snapshot alone, so a view redraws only for the part it shows.
+  getFeed = (): HomeSnapshot['feed'] => this.snapshot.feed;
+  getPrompt = (): HomeSnapshot['prompt'] => this.snapshot.prompt;
+  getAddress = (): HomeSnapshot['formatted_address'] => this.snapshot.formatted_address;
+
   private update(change: Partial<HomeSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
     this.listeners.forEach((listener) => listener());
