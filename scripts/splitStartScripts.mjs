@@ -10,12 +10,12 @@ import { splitAtModules } from './moduleParts.mjs';
 import { CHUNK_DIR, chunkFiles, chunkPath } from './webChunks.mjs';
 
 // Measured here: a start with fewer parts, or more, came later.
-export const START_SCRIPT_PARTS = { index: 2, __common: 2 };
+const START_SCRIPT_PARTS = { index: 2, __common: 2 };
 
 const partFile = (file, number) => file.replace(/\.js$/, `-${number}.js`);
 
 /** The page with each tag naming `path` repeated for every part, in order. */
-export function withParts(indexHtml, path, partPaths) {
+function withParts(indexHtml, path, partPaths) {
   const tag = new RegExp(
     `<(script|meta)\\b[^>]*"${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>(</script>)?`,
     'g',
