@@ -60,7 +60,7 @@ function setUp(member: Partial<UserRecord> = {}) {
   return { store, home: new HomeController(store) };
 }
 
-const feedOf = (home: HomeController) => home.getSnapshot().feed;
+const feedOf = (home: HomeController) => home.getFeed();
 const askedOffsets = () => loadPage.mock.calls.map(([lastIndex]) => lastIndex);
 
 beforeEach(async () => {
@@ -97,7 +97,7 @@ describe('the first load', () => {
     expect(feed.cards).toEqual([{ testCard: true }, ...members(11, 12, 13), { empty: true }]);
     expect(feed).toMatchObject({ loading: false, pagerIndex: 0, gifted_user_id: 0 });
     expect(await readItem(StorageKey.pagerCurrentPage)).toBe('1');
-    expect(home.getSnapshot().formatted_address).toBe('Berlin, Germany');
+    expect(home.getAddress()).toBe('Berlin, Germany');
   });
 
   it('with "firstSwipe" stored: no hint, and the first member is the recipient at once', async () => {
@@ -346,16 +346,16 @@ describe('the prompt', () => {
     const { home } = setUp();
     await home.mount();
 
-    expect(home.getSnapshot().prompt).toEqual({ allowModalVisible: true, allowStep: 1 });
+    expect(home.getPrompt()).toEqual({ allowModalVisible: true, allowStep: 1 });
     expect(locate).not.toHaveBeenCalled();
     expect(feedOf(home).loading).toBe(true);
 
     await home.requestLocation();
-    expect(home.getSnapshot().prompt).toEqual({ allowModalVisible: true, allowStep: 2 });
+    expect(home.getPrompt()).toEqual({ allowModalVisible: true, allowStep: 2 });
     expect(register).not.toHaveBeenCalled();
 
     await home.requestNotifications();
-    expect(home.getSnapshot().prompt.allowModalVisible).toBe(false);
+    expect(home.getPrompt().allowModalVisible).toBe(false);
     expect(register).toHaveBeenCalledWith(true, settings, expect.anything());
   });
 
@@ -364,7 +364,7 @@ describe('the prompt', () => {
     await home.mount();
     await settle();
 
-    expect(home.getSnapshot().prompt.allowModalVisible).toBe(false);
+    expect(home.getPrompt().allowModalVisible).toBe(false);
     expect(register).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith(true, settings, expect.anything());
   });
@@ -387,7 +387,7 @@ describe('the prompt', () => {
     await home.mount();
     home.closeAllowModal();
 
-    expect(home.getSnapshot().prompt.allowModalVisible).toBe(false);
+    expect(home.getPrompt().allowModalVisible).toBe(false);
     expect(feedOf(home).loading).toBe(true);
     expect(locate).not.toHaveBeenCalled();
   });
@@ -402,7 +402,7 @@ describe('the prompt', () => {
 
     await home.onHomePress();
     await settle();
-    expect(home.getSnapshot().prompt).toEqual({ allowModalVisible: true, allowStep: 2 });
+    expect(home.getPrompt()).toEqual({ allowModalVisible: true, allowStep: 2 });
   });
 
   it('registrations run against the screen: none is installed once it has gone', async () => {
@@ -449,7 +449,7 @@ describe('the filter and the Home entry', () => {
     home.applyFilter({ ...home.filteredData, formatted_address: 'Hamburg', lat: 53.55, lng: 9.99 });
 
     expect(store.getState().auth.location).toEqual({ latitude: 53.55, longitude: 9.99 });
-    expect(home.getSnapshot().formatted_address).toBe('Hamburg');
+    expect(home.getAddress()).toBe('Hamburg');
   });
 
   it('Home after a chosen place: the device position again, and the stored next page', async () => {

@@ -96,8 +96,6 @@ export class HomeController {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): HomeSnapshot => this.snapshot;
-
   // Each part of the snapshot alone, so a view redraws only for the part it shows.
   getFeed = (): HomeSnapshot['feed'] => this.snapshot.feed;
   getPrompt = (): HomeSnapshot['prompt'] => this.snapshot.prompt;
