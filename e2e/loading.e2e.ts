@@ -96,6 +96,38 @@ test('a stored login has the browser fetch the chunks its start runs while the f
   expect(allAsked()).toBe(true);
 });
 
+test('a stored login sends the position before Home is drawn, and the first card follows', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}) => {
+  await allowPosition(context, servers);
+  // when the position first goes to the server, and when Home is first in the page
+  await page.addInitScript(() => {
+    const times: { positionSent?: number; homeDrawn?: number } = {};
+    Object.assign(window, { startTimes: times });
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: [string, string]) {
+      if (String(args[1]).includes('/user-update')) times.positionSent ??= performance.now();
+      open.apply(this, args);
+    } as typeof open;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="HomeStack"]'))
+        times.homeDrawn ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const { token } = await logIn(demo.email);
+  await openHome(page, servers, token);
+  await expectSeen(page.getByTestId('FeedCard.0.hint'));
+
+  const { positionSent, homeDrawn } = await page.evaluate(
+    () =>
+      (window as unknown as { startTimes: { positionSent: number; homeDrawn: number } }).startTimes,
+  );
+  expect(positionSent).toBeLessThan(homeDrawn);
+});
+
 test('the feed fetches the shell after sign-in, and the Lottie player and WASM when the hint shows', async ({
   page,
   context,

@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { getActiveRouteName } from './getActiveRouteName';
@@ -8,6 +8,7 @@ import type * as SignedOutNavigatorModule from './navigators/SignedOutNavigator'
 import { createShellSession, type ShellSession } from './appShellSession';
 import { DrawerNavigator } from './signedInShell';
 import { SplashScreen } from './SplashScreen';
+import { SplashView } from './SplashView';
 import { toastConfig } from './toastConfig';
 import { WEB_CLIENT_ID } from '../config';
 import { analytics } from '../platform/analytics';
@@ -54,11 +55,16 @@ export function AppNavigator() {
 
   useEffect(() => () => session.unmount(), [session]);
 
+  // The signed-in shell's first draw is long. As a deferred update it is drawn in slices that
+  // leave the browser room between them, so Home's first requests, begun with the sign-in, go
+  // out and come back meanwhile; the blank splash shows until it is in. Signing out is drawn at once.
+  const isShellDrawn = useDeferredValue(isSignedIn, false);
+
   if (loading) return <SplashScreen />;
 
   return (
     <NavigationContainer ref={navigationRef} onStateChange={logActiveScreen}>
-      {isSignedIn ? <DrawerNavigator /> : <SignedOutNavigator />}
+      {!isSignedIn ? <SignedOutNavigator /> : isShellDrawn ? <DrawerNavigator /> : <SplashView />}
       <Toast config={toastConfig} />
     </NavigationContainer>
   );

@@ -1,6 +1,7 @@
 import { createShellSession, SHELL_SOCKET_CALLBACK } from './shellSession';
 import { messagesCheckNew } from '../api/chatApi';
 import { initializeSocketManager } from '../realtime/SocketManager';
+import { dropHomeStartedAtSignIn, startHomeAtSignIn } from '../screens/discovery/home/homeAtSignIn';
 import * as A from '../store/actions';
 import type { UserRecord } from '../store/records';
 import { createAppStore } from '../store/store';
@@ -8,6 +9,10 @@ import { createAppStore } from '../store/store';
 jest.mock('../api/chatApi', () => ({ messagesCheckNew: jest.fn(async () => ({ data: {} })) }));
 jest.mock('../services/versionCheck', () => ({ checkAppVersion: jest.fn(async () => undefined) }));
 jest.mock('../realtime/SocketManager', () => ({ initializeSocketManager: jest.fn() }));
+jest.mock('../screens/discovery/home/homeAtSignIn', () => ({
+  startHomeAtSignIn: jest.fn(),
+  dropHomeStartedAtSignIn: jest.fn(),
+}));
 
 const request = messagesCheckNew as jest.Mock;
 const initialize = initializeSocketManager as jest.Mock;
@@ -184,5 +189,20 @@ describe('shell session', () => {
     expect(initialize).not.toHaveBeenCalled();
     expect(manager.disconnect).not.toHaveBeenCalled();
     expect(session.socket()).toBeNull();
+  });
+
+  it.each([
+    ['signs out', (session: ReturnType<typeof createShellSession>) => session.stop()],
+    ['goes away', (session: ReturnType<typeof createShellSession>) => session.unmount()],
+  ])('begins Home’s first load with the sign-in and drops it when the member %s', (_case, end) => {
+    const { store, session } = setUp();
+    session.start(member);
+    session.start(member);
+    expect(startHomeAtSignIn).toHaveBeenCalledTimes(1);
+    expect(startHomeAtSignIn).toHaveBeenCalledWith(store);
+    expect(dropHomeStartedAtSignIn).not.toHaveBeenCalled();
+
+    end(session);
+    expect(dropHomeStartedAtSignIn).toHaveBeenCalledTimes(1);
   });
 });

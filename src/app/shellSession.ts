@@ -1,6 +1,7 @@
 import { startActivityPoll, type ActivityPoll } from './poll/activityPoll';
 import type { ReceiptSocket } from './poll/foldCheckNew';
 import { initializeSocketManager, type SocketManager } from '../realtime/SocketManager';
+import { dropHomeStartedAtSignIn, startHomeAtSignIn } from '../screens/discovery/home/homeAtSignIn';
 import { RESETSTATE } from '../store/actions';
 import { ACTIVITY_LISTS } from '../store/activityLists';
 import { readCount } from '../store/readers';
@@ -14,7 +15,10 @@ const SOCKET_OPEN_WAIT_MS = 1000;
 /** The name under which the shell takes new connections from the socket manager. */
 export const SHELL_SOCKET_CALLBACK = 'AppNavigator';
 
-/** What lives exactly as long as one sign-in: the chat connection and the activity poll. */
+/**
+ * What lives exactly as long as one sign-in: the chat connection and the activity poll; and Home's
+ * first load, begun with the sign-in until Home takes it over.
+ */
 export type ShellSession = {
   /** A member was put into the store; does nothing while a poll runs. */
   start: (user: UserRecord) => void;
@@ -74,10 +78,12 @@ export function createShellSession(store: AppStore): ShellSession {
       // waits for a quiet moment; the poll's first round is a period (20 s by default) away.
       cancelOpen = whenIdle(openSocket, SOCKET_OPEN_WAIT_MS);
       seedCounters(store, user);
+      startHomeAtSignIn(store);
       interval = startActivityPoll(user, { store, getSocket: () => socket });
     },
     stop: () => {
       cancelPendingOpen();
+      dropHomeStartedAtSignIn();
       stopPoll();
       if (socketManager !== null) {
         socketManager.disconnect();
@@ -87,6 +93,7 @@ export function createShellSession(store: AppStore): ShellSession {
     },
     unmount: () => {
       cancelPendingOpen();
+      dropHomeStartedAtSignIn();
       stopPoll();
       // a manager outlives the shell; it must not keep handing connections to a gone one
       unregister?.();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { dropHomeStartedAtSignIn, startHomeAtSignIn } from './home/homeAtSignIn';
 import { renderHome } from './home/renderHome.testing';
 import { LoadUsersPaged, sendGift, sendMotivation } from '../../api/memberApi';
 import {
@@ -126,6 +127,28 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('FeedCard.0.hint')).toBeOnTheScreen();
     await restOn(1);
     expect(screen.getByTestId('FeedCard.1.name')).toHaveTextContent('Ana');
+  });
+
+  it('takes over the first load begun with the sign-in: its page shows without asking again', async () => {
+    const store = signedIn();
+    startHomeAtSignIn(store);
+    await settle();
+    expect(loadPage).toHaveBeenCalledTimes(1);
+
+    await showHome(store);
+    expect(screen.queryByTestId('LocationPulseLoader')).toBeNull();
+    expect(screen.getByTestId('FeedCard.0.hint')).toBeOnTheScreen();
+    expect(locate).toHaveBeenCalledTimes(1);
+    expect(loadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first load dropped at sign-out is not taken over: the next Home loads afresh', async () => {
+    const store = signedIn();
+    startHomeAtSignIn(store);
+    dropHomeStartedAtSignIn();
+    await showHome(store);
+    expect(screen.getByTestId('FeedCard.0.hint')).toBeOnTheScreen();
+    expect(locate).toHaveBeenCalledTimes(2);
   });
 
   it('paging to the end card loads the next page and shows it from its first member', async () => {

@@ -32,6 +32,7 @@ import { hasSearchCentre, type FilterSheetResult } from './home/feedFilter';
 import { FeedPager } from './home/FeedPager';
 import { failureView, refreshRunsLocationStep } from './home/failureView';
 import { HomeController } from './home/homeController';
+import { takeHomeStartedAtSignIn } from './home/homeAtSignIn';
 import { HomeHeader } from './home/HomeHeader';
 import { motivateUser } from './home/motivation';
 import { TopRankedStrip } from './home/TopRankedStrip';
@@ -41,6 +42,7 @@ import { LocationPulseLoader } from './LoadingPulse';
 import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/routes';
 import { ReportModal } from '../../components/ReportModal';
 import { NAMESPACE } from '../../i18n';
+import { sizeLaidOutNow } from '../../platform/layoutNow';
 import { permissions } from '../../platform/permissions';
 import { SET_DISPLAYED_USER_DATA, SETRELOADLIVEUSERS } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -48,6 +50,7 @@ import type { MemberId, UserRecord } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { getProfilePic } from '../../utils/regex';
 import { evaluatedOnDraw } from '../../utils/evaluatedOnDraw';
+import { useSteadyExternalStore } from '../../utils/useSteadyExternalStore';
 import { BACKDROP, fontSizes, type Theme } from '../../utils/theme';
 
 // The sheets open later: their modules run when first opened, not before the first card.
@@ -85,23 +88,31 @@ export function HomeScreen({ navigation }: Props) {
   const show_update = useAppSelector((state) => state.auth.show_update);
   const counts = useAppSelector(selectCounts, shallowEqual);
 
-  const [home] = useState(() => new HomeController(store));
-  // the device place's address shows in the filter sheet alone, so it does not redraw Home
-  const feed = useSyncExternalStore(home.subscribe, home.getFeed);
-  const prompt = useSyncExternalStore(home.subscribe, home.getPrompt);
+  const [home] = useState(() => takeHomeStartedAtSignIn(store) ?? new HomeController(store));
+  const feedArea = useRef<View>(null);
+
+  // Started as the screen is put in, not after the first paint: the position step waits on the
+  // system, and that wait runs beside the rest of the first draw. Before the reads below, so
+  // that what it changes is in the first paint.
+  useLayoutEffect(() => {
+    // The first page can be in before the browser has reported the feed area's size; read now,
+    // the first card is drawn at its size in the first paint.
+    const size = sizeLaidOutNow(feedArea.current);
+    if (size !== null) home.onFeedLayout(size.width, size.height);
+    void home.mount();
+    return () => home.unmount();
+  }, [home]);
+
+  // The first page of a sign-in can arrive while this screen's first draw is under way.
+  // The device place's address shows in the filter sheet alone, so it does not redraw Home.
+  const feed = useSteadyExternalStore(home.subscribe, home.getFeed);
+  const prompt = useSteadyExternalStore(home.subscribe, home.getPrompt);
   const [modalVisible, setModalVisible] = useState(false);
   // the member whose card's Gift button opened the sheet; null while it is hidden
   const [giftRecipient, setGiftRecipient] = useState<MemberId | null>(null);
   const [motivationModalVisible, setMotivationModalVisible] = useState(false);
   const [motivationUserName, setMotivationUserName] = useState('');
   const motivatedUser_uid = useRef<MemberId | null>(null);
-
-  // Started as the screen is put in, not after the first paint: the position step waits on the
-  // system, and that wait runs beside the rest of the first draw.
-  useLayoutEffect(() => {
-    void home.mount();
-    return () => home.unmount();
-  }, [home]);
 
   useFocusEffect(
     useCallback(() => {
@@ -233,7 +244,7 @@ export function HomeScreen({ navigation }: Props) {
           onPressTopRanked={onPressTopRanked}
         />
       ) : null}
-      <View testID="Home.feed" style={styles.feed} onLayout={onFeedLayout}>
+      <View ref={feedArea} testID="Home.feed" style={styles.feed} onLayout={onFeedLayout}>
         {feed.loading ? <LocationPulseLoader avatar={getProfilePic(user?.avatar)} /> : renderCard()}
       </View>
       {!feed.loading && show_update.soft ? (

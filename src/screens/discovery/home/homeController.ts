@@ -119,8 +119,10 @@ export class HomeController {
   /**
    * Mount: the version check and notification status beside the first load; the stored page is
    * read beside the location step, which waits on the system, and is in before the first request.
+   * A Home started with the sign-in is mounted already when its screen takes it over.
    */
   async mount(): Promise<void> {
+    if (this.isMounted) return;
     this.isMounted = true;
     this.storedPageRead = readItem(StorageKey.pagerCurrentPage)
       .catch(() => null)
