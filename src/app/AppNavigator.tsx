@@ -55,17 +55,26 @@ export function AppNavigator() {
 
   useEffect(() => () => session.unmount(), [session]);
 
-  // The signed-in shell's first draw is long. As a deferred update it is drawn in slices that
-  // leave the browser room between them, so Home's first requests, begun with the sign-in, go
-  // out and come back meanwhile; the blank splash shows until it is in. Signing out is drawn at once.
-  const isShellDrawn = useDeferredValue(isSignedIn, false);
-
   if (loading) return <SplashScreen />;
 
   return (
     <NavigationContainer ref={navigationRef} onStateChange={logActiveScreen}>
-      {!isSignedIn ? <SignedOutNavigator /> : isShellDrawn ? <DrawerNavigator /> : <SplashView />}
+      <SignedInOrOut isSignedIn={isSignedIn} />
       <Toast config={toastConfig} />
     </NavigationContainer>
   );
+}
+
+/**
+ * The signed-in shell's first draw is long. As a deferred update it is drawn in slices that leave
+ * the browser room between them, so Home's first requests, begun with the sign-in, go out and come
+ * back meanwhile. Until it is in, what was shown stays: the signed-out screens after a log-in, the
+ * blank splash at the start. Signing out is drawn at once.
+ */
+function SignedInOrOut({ isSignedIn }: { isSignedIn: boolean }) {
+  // null: nothing drawn yet, as at the start
+  const drawnSignedIn = useDeferredValue<boolean | null>(isSignedIn, null);
+  if (isSignedIn && drawnSignedIn === true) return <DrawerNavigator />;
+  if (isSignedIn && drawnSignedIn === null) return <SplashView />;
+  return <SignedOutNavigator />;
 }
