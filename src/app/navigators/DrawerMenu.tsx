@@ -2,9 +2,8 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useState } from 'react';
-
 import { MenuScreen } from '../screens';
+import { useOpenedOnce } from '../../utils/useOpenedOnce';
 
 /**
  * The drawer's menu, drawn the first time the drawer opens and kept from then on. The drawer
@@ -13,7 +12,5 @@ import { MenuScreen } from '../screens';
  */
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const isOpen = getDrawerStatusFromState(props.state) === 'open';
-  const [wasOpened, setWasOpened] = useState(isOpen);
-  if (isOpen && !wasOpened) setWasOpened(true);
-  return isOpen || wasOpened ? <MenuScreen {...props} /> : null;
+  return useOpenedOnce(isOpen) ? <MenuScreen {...props} /> : null;
 }

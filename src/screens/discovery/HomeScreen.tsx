@@ -50,6 +50,7 @@ import type { MemberId, UserRecord } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { getProfilePic } from '../../utils/regex';
 import { evaluatedOnDraw } from '../../utils/evaluatedOnDraw';
+import { useOpenedOnce } from '../../utils/useOpenedOnce';
 import { useSteadyExternalStore } from '../../utils/useSteadyExternalStore';
 import { BACKDROP, fontSizes, type Theme } from '../../utils/theme';
 
@@ -113,6 +114,10 @@ export function HomeScreen({ navigation }: Props) {
   const [motivationModalVisible, setMotivationModalVisible] = useState(false);
   const [motivationUserName, setMotivationUserName] = useState('');
   const motivatedUser_uid = useRef<MemberId | null>(null);
+  const promptOpened = useOpenedOnce(prompt.allowModalVisible);
+  const filterOpened = useOpenedOnce(modalVisible);
+  const giftsOpened = useOpenedOnce(giftRecipient !== null);
+  const motivationOpened = useOpenedOnce(motivationModalVisible);
 
   useFocusEffect(
     useCallback(() => {
@@ -256,51 +261,60 @@ export function HomeScreen({ navigation }: Props) {
       ) : null}
       <BottomMenu theme={theme} counts={counts} onPress={onBottomMenuPress} />
 
-      <AllowModal
-        theme={theme}
-        prompt={prompt}
-        insets={insets}
-        onContinue={onAllowContinue}
-        onClose={home.closeAllowModal}
-      />
-      <Modal
-        accessibilityLabel={t('filter')}
-        transparent
-        animationType="fade"
-        visible={modalVisible}
-        onRequestClose={ignoreBack}
-      >
-        {modalVisible ? <FilterSheet home={home} theme={theme} onClose={onClose} /> : null}
-      </Modal>
-      <Modal
-        accessibilityLabel={t('send_gift')}
-        transparent
-        animationType="fade"
-        visible={giftRecipient !== null}
-        onRequestClose={ignoreBack}
-      >
-        {giftRecipient !== null ? (
-          <GiftsModal
-            gifted_user_id={giftRecipient}
-            container={styles.giftBackdrop}
-            theme={theme}
-            onClose={() => setGiftRecipient(null)}
-          />
-        ) : null}
-      </Modal>
-      <ReportModal
-        testID="Home.motivation"
-        isVisible={motivationModalVisible}
-        title={`${t('motivate')} ${motivationUserName}`}
-        message={t('motivate_description')}
-        messageTextStyle={styles.motivationText}
-        send={t('send')}
-        cancel={t('cancel')}
-        placeholder={t('type_message')}
-        icon="trending-up"
-        onConfirm={motivate}
-        onCancel={closeMotivation}
-      />
+      {/* Each dialog is drawn the first time it opens, so the start draws the first card without them. */}
+      {promptOpened ? (
+        <AllowModal
+          theme={theme}
+          prompt={prompt}
+          insets={insets}
+          onContinue={onAllowContinue}
+          onClose={home.closeAllowModal}
+        />
+      ) : null}
+      {filterOpened ? (
+        <Modal
+          accessibilityLabel={t('filter')}
+          transparent
+          animationType="fade"
+          visible={modalVisible}
+          onRequestClose={ignoreBack}
+        >
+          {modalVisible ? <FilterSheet home={home} theme={theme} onClose={onClose} /> : null}
+        </Modal>
+      ) : null}
+      {giftsOpened ? (
+        <Modal
+          accessibilityLabel={t('send_gift')}
+          transparent
+          animationType="fade"
+          visible={giftRecipient !== null}
+          onRequestClose={ignoreBack}
+        >
+          {giftRecipient !== null ? (
+            <GiftsModal
+              gifted_user_id={giftRecipient}
+              container={styles.giftBackdrop}
+              theme={theme}
+              onClose={() => setGiftRecipient(null)}
+            />
+          ) : null}
+        </Modal>
+      ) : null}
+      {motivationOpened ? (
+        <ReportModal
+          testID="Home.motivation"
+          isVisible={motivationModalVisible}
+          title={`${t('motivate')} ${motivationUserName}`}
+          message={t('motivate_description')}
+          messageTextStyle={styles.motivationText}
+          send={t('send')}
+          cancel={t('cancel')}
+          placeholder={t('type_message')}
+          icon="trending-up"
+          onConfirm={motivate}
+          onCancel={closeMotivation}
+        />
+      ) : null}
     </View>
   );
 }
