@@ -40,7 +40,7 @@ import { UpdateBanner } from './home/UpdateBanner';
 import { onUpdateClose, onUpdatePress } from './home/updateBannerActions';
 import { LocationPulseLoader } from './LoadingPulse';
 import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/routes';
-import { ReportModal } from '../../components/ReportModal';
+import { MotivationDialog } from '../../components/MotivationDialog';
 import { NAMESPACE } from '../../i18n';
 import { sizeLaidOutNow } from '../../platform/layoutNow';
 import { permissions } from '../../platform/permissions';
@@ -52,7 +52,7 @@ import { getProfilePic } from '../../utils/regex';
 import { evaluatedOnDraw } from '../../utils/evaluatedOnDraw';
 import { useOpenedOnce } from '../../utils/useOpenedOnce';
 import { useSteadyExternalStore } from '../../utils/useSteadyExternalStore';
-import { BACKDROP, fontSizes, type Theme } from '../../utils/theme';
+import { BACKDROP, type Theme } from '../../utils/theme';
 
 // The sheets open later: their modules run when first opened, not before the first card.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -301,16 +301,10 @@ export function HomeScreen({ navigation }: Props) {
         </Modal>
       ) : null}
       {motivationOpened ? (
-        <ReportModal
+        <MotivationDialog
           testID="Home.motivation"
           isVisible={motivationModalVisible}
-          title={`${t('motivate')} ${motivationUserName}`}
-          message={t('motivate_description')}
-          messageTextStyle={styles.motivationText}
-          send={t('send')}
-          cancel={t('cancel')}
-          placeholder={t('type_message')}
-          icon="trending-up"
+          memberName={motivationUserName}
           onConfirm={motivate}
           onCancel={closeMotivation}
         />
@@ -346,5 +340,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   feed: { flex: 1 },
   giftBackdrop: { backgroundColor: BACKDROP },
-  motivationText: { fontSize: fontSizes.title, textAlign: 'center' },
 });

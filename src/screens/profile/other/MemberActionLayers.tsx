@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet } from 'react-native';
 
+import { MotivationDialog } from '../../../components/MotivationDialog';
 import { ReportModal } from '../../../components/ReportModal';
 import { NAMESPACE } from '../../../i18n';
 import type { MemberId, Position, UserRecord } from '../../../store/records';
 import { ASPECT_RATIO } from '../../../utils/layout';
-import { BACKDROP, fontSizes, type Theme } from '../../../utils/theme';
+import { BACKDROP, type Theme } from '../../../utils/theme';
 import { CongraMatchModal } from '../../../components/memberCard/CongraMatchModal';
 import { GiftsModal } from '../../../components/gifts/GiftsModal';
 import type { TabNavigation } from './otherProfileNavigation';
@@ -75,16 +76,10 @@ export function MemberActionLayers({
         />
       ) : null}
       {layers.motivationModalVisible ? (
-        <ReportModal
+        <MotivationDialog
           testID="MotivationModal"
           isVisible
-          title={`${t('motivate')} ${layers.motivationUserName}`}
-          message={t('motivate_description')}
-          messageTextStyle={styles.motivationMessage}
-          placeholder={t('type_message')}
-          send={t('send')}
-          cancel={t('cancel')}
-          icon="trending-up"
+          memberName={layers.motivationUserName}
           onConfirm={motivateUser}
           onCancel={cancelModals}
         />
@@ -142,6 +137,5 @@ export function MemberActionLayers({
 }
 
 const styles = StyleSheet.create({
-  motivationMessage: { fontSize: fontSizes.title, textAlign: 'center' },
   giftArea: { paddingTop: ASPECT_RATIO(80), backgroundColor: BACKDROP },
 });
