@@ -32,7 +32,7 @@ import { hasSearchCentre, type FilterSheetResult } from './home/feedFilter';
 import { FeedPager } from './home/FeedPager';
 import { failureView, refreshRunsLocationStep } from './home/failureView';
 import { HomeController } from './home/homeController';
-import { takeHomeStartedAtSignIn } from './home/homeAtSignIn';
+import { claimHomeStartedAtSignIn, homeStartedAtSignIn } from './home/homeAtSignIn';
 import { HomeHeader } from './home/HomeHeader';
 import { motivateUser } from './home/motivation';
 import { TopRankedStrip } from './home/TopRankedStrip';
@@ -89,7 +89,7 @@ export function HomeScreen({ navigation }: Props) {
   const show_update = useAppSelector((state) => state.auth.show_update);
   const counts = useAppSelector(selectCounts, shallowEqual);
 
-  const [home] = useState(() => takeHomeStartedAtSignIn(store) ?? new HomeController(store));
+  const [home] = useState(() => homeStartedAtSignIn(store) ?? new HomeController(store));
   const feedArea = useRef<View>(null);
 
   // Started as the screen is put in, not after the first paint: the position step waits on the
@@ -100,6 +100,7 @@ export function HomeScreen({ navigation }: Props) {
     // the first card is drawn at its size in the first paint.
     const size = sizeLaidOutNow(feedArea.current);
     if (size !== null) home.onFeedLayout(size.width, size.height);
+    claimHomeStartedAtSignIn(home);
     void home.mount();
     return () => home.unmount();
   }, [home]);

@@ -15,12 +15,17 @@ export function startHomeAtSignIn(store: Store): void {
   void home.mount();
 }
 
-/** The Home started with the sign-in on this store, once; null when there is none. */
-export function takeHomeStartedAtSignIn(store: Store): HomeController | null {
-  if (started?.store !== store) return null;
-  const { home } = started;
-  started = null;
-  return home;
+/**
+ * The Home started with the sign-in on this store, for a screen being drawn; null when there is
+ * none. It stays on offer until a screen is put in with it: a draw can be thrown away and redone.
+ */
+export function homeStartedAtSignIn(store: Store): HomeController | null {
+  return started?.store === store ? started.home : null;
+}
+
+/** A screen was put in with this Home: it is no longer on offer. */
+export function claimHomeStartedAtSignIn(home: HomeController): void {
+  if (started?.home === home) started = null;
 }
 
 /** The member left before Home was drawn: what its first load still brings installs nothing. */
