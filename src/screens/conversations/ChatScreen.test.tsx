@@ -118,6 +118,10 @@ async function openChat() {
   });
 }
 
+// The list draws its cells in batches 50 ms after a change; under load a batch could land after a
+// test's last check, outside React's test scope. Each test ends with real timers.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockSocket = fakeConnection();
