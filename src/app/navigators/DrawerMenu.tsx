@@ -2,6 +2,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+
 import { MenuScreen } from '../screens';
 import { useOpenedOnce } from '../../utils/useOpenedOnce';
 
