@@ -166,6 +166,8 @@ it('sends a typed text and empties the input; without a connection the text stay
 it('shows the blocked line in place of the input when the partner has blocked the chat', async () => {
   listMock.mockResolvedValueOnce(page({ messages: [], is_blocked: { me: 0, partner: 1 } }));
   await openChat();
+  // the page's answer and the list's first batch land inside React's test scope, not during a wait
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   expect(await screen.findByText('Chat has been blocked by you or your partner')).toBeTruthy();
   expect(screen.queryByTestId('chat-input')).toBeNull();
 });
