@@ -268,7 +268,8 @@ describe('failures by mode', () => {
     recorder.answerWith(() => ({ status: 500, data: {} }));
     await expect(call()).rejects.toMatchObject({ response: { status: 500 } });
     expect(loaderSteps).toEqual(loader);
-    expect(reported()).toEqual(via ? [[via, 'Request failed with status code 500']] : []);
+    // no server message in the answer: the dictionary's words, never the client's
+    expect(reported()).toEqual(via ? [[via, 'Something went wrong, try again.']] : []);
   });
 });
 

@@ -122,7 +122,8 @@ describe('failure', () => {
     });
     expect(loaderSteps).toEqual(['show', 'hide']);
     expect(showToast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text2: 'Request failed with status code 500' }),
+      // the server's own words, not the client's
+      expect.objectContaining({ type: 'error', text2: 'boom' }),
     );
   });
 

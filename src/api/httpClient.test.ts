@@ -113,12 +113,13 @@ it('fails a refused connection with ERR_NETWORK, reported as "check your connect
   expect(alertText()).toEqual([[translate('error'), translate('errorInternetConnection')]]);
 });
 
-it('fails a 500 answer, naming the status in the alert and keeping the answer', async () => {
+it('fails a 500 answer naming the status, keeping the answer, in the alert the dictionary text', async () => {
   const call = callApi({ path: '/status/500' });
   await expect(call).rejects.toMatchObject({
+    message: expect.stringContaining('500'),
     response: { status: 500, data: { code: 'refused' } },
   });
-  expect(alertText()).toEqual([[translate('error'), expect.stringContaining('500')]]);
+  expect(alertText()).toEqual([[translate('error'), translate('something_wrong_toast')]]);
 });
 
 it('fails a 502 answer without showing anything', async () => {

@@ -35,10 +35,11 @@ const DETAILS: [string, unknown, Expected][] = [
   ['a text naming 502', 'Room 502 is full', { literal: 'Room 502 is full' }],
   ['no connection', failure('Network Error', 'ERR_NETWORK'), { key: NO_NETWORK }],
   ['a time-out', failure('timeout of 10000ms exceeded', 'ECONNABORTED'), { key: SOMETHING_WRONG }],
+  // the client's own words are never the member's
   [
     'a status failure',
     failure('Request failed with status code 500', 'ERR_BAD_RESPONSE'),
-    { literal: 'Request failed with status code 500' },
+    { key: SOMETHING_WRONG },
   ],
   ['a 502 failure', failure('Request failed with status code 502', 'ERR_BAD_RESPONSE'), null],
   ['a record without a message', { code: 'ERR_NETWORK' }, { key: NO_NETWORK }],

@@ -1,9 +1,16 @@
+import { isAxiosError } from 'axios';
+
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { showToast, TOAST_DURATION_MS } from '../platform/toast';
+import { serverMessage } from './serverMessage';
 
-/** The member's text for a detail, or null when nothing at all may be shown. */
+/**
+ * The member's text for a detail, or null when nothing at all may be shown. A failed call
+ * shows the server's own words when its answer carries them; the client's wording ("Request
+ * failed with status code 500", "Network Error") and a thrown error's are never shown.
+ */
 export function errorText(detail: unknown): string | null {
   if (detail === false) return translate('errorInternetConnection');
   if (typeof detail === 'number') return translate('something_wrong_toast');
@@ -16,6 +23,9 @@ export function errorText(detail: unknown): string | null {
       if (text.includes('502')) return null;
       if (code === 'ERR_NETWORK') return translate('errorInternetConnection');
       if (code === 'ECONNABORTED') return translate('something_wrong_toast');
+      if (isAxiosError(detail)) return serverMessage(detail) ?? translate('something_wrong_toast');
+      // a thrown error speaks to developers; a plain record carries a message meant for the member
+      if (detail instanceof Error) return translate('something_wrong_toast');
       return text;
     }
   }

@@ -51,9 +51,10 @@ describe('openUpdateLink', () => {
     open.mockRejectedValue(new Error('No app for the link'));
     await openUpdateLink();
     expect(open).toHaveBeenCalledWith(SITELINK);
+    // the platform's wording is not the member's
     expect(showAlert).toHaveBeenCalledWith(
       expect.any(String),
-      'No app for the link',
+      'Something went wrong, try again.',
       expect.any(Array),
       expect.anything(),
     );

@@ -116,7 +116,7 @@ describe('the sign-up save queue', () => {
     ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), null],
     ['a failing server (500)', answeredWith(500, { message: 'Try later' }), null],
     ['a 400 with the server’s text', answeredWith(400, { message: 'Name taken.' }), 'Name taken.'],
-    ['a 404 without a text', answeredWith(404, '<html>'), 'Request failed with status code 404'],
+    ['a 404 without a text', answeredWith(404, '<html>'), 'Something went wrong, try again.'],
   ])('takes %s for a refusal text or none', (_case, failure, message) => {
     expect(refusalMessage(failure)).toBe(message);
   });

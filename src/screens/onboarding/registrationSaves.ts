@@ -4,6 +4,8 @@ import { updateUserAction2 } from '../../api/accountApi';
 import { readCount } from '../../store/readers';
 import { ErrorModes, type ErrorMode } from '../../utils/errorModes';
 import { processError } from '../../api/processError';
+import { serverMessage } from '../../api/serverMessage';
+import { translate } from '../../i18n';
 
 /** Sends one page save; on a failure that is not a refusal it reports by `errorMode` first. */
 export type SendSave = (
@@ -34,10 +36,9 @@ export type SaveQueue = {
  */
 export function refusalMessage(error: unknown): string | null {
   if (!isAxiosError(error) || !error.response) return null;
-  const { status, data } = error.response;
+  const { status } = error.response;
   if (status < 400 || status > 499) return null;
-  const message = (data as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : error.message;
+  return serverMessage(error) ?? translate('something_wrong_toast');
 }
 
 const sendRegisterUpdate: SendSave = async (body, token, showLoader, errorMode) => {

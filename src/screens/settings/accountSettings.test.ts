@@ -183,7 +183,7 @@ describe('saveAccountChange', () => {
 
     expect(await saveAccountChange(change, getStore)).toEqual({ kind: 'failed' });
 
-    expect(toasts()).toEqual([['error', 'Error', 'Request failed with status code 500']]);
+    expect(toasts()).toEqual([['error', 'Error', 'Something went wrong, try again.']]);
     expect(getStore.getState().auth.showLoader).toBe(false);
   });
 
@@ -228,7 +228,7 @@ describe('deleteAccount', () => {
 
   it.each([
     ['an answer without the deletion', answer({ res: true }), 'Something went wrong, try again.'],
-    ['a failed call', () => ({ status: 500, data: {} }), 'Request failed with status code 500'],
+    ['a failed call', () => ({ status: 500, data: {} }), 'Something went wrong, try again.'],
   ])('%s keeps the member signed in', async (_, reply, text) => {
     server.answerWith(reply);
     const drawer = navigation();
