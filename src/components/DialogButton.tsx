@@ -7,16 +7,27 @@ type Props = {
   backgroundColor: string;
   textColor: string;
   testID: string;
+  /** Drawn faded and not pressable. */
+  isDisabled?: boolean;
 };
 
 /** A dialog's button: dims while pressed, called with no arguments. */
-export function DialogButton({ label, onPress, backgroundColor, textColor, testID }: Props) {
+export function DialogButton({
+  label,
+  onPress,
+  backgroundColor,
+  textColor,
+  testID,
+  isDisabled = false,
+}: Props) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
       onPress={() => onPress()}
-      style={[styles.button, { backgroundColor }]}
+      style={[styles.button, { backgroundColor }, isDisabled && styles.disabled]}
     >
       <Text style={{ color: textColor }}>{label}</Text>
     </TouchableOpacity>
@@ -30,4 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     marginLeft: space[2.5],
   },
+  disabled: { opacity: 0.5 },
 });

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ReportModal } from './ReportModal';
 import { NAMESPACE } from '../i18n';
+import type { MemberId } from '../store/records';
+import { TEXT_LIMITS } from '../utils/textLimits';
 import { fontSizes } from '../utils/theme';
 
 type Props = {
@@ -10,13 +12,22 @@ type Props = {
   isVisible: boolean;
   /** The member the words go to, named in the title. */
   memberName: string;
-  /** Receives the text exactly as typed. */
-  onConfirm: (text: string) => void;
+  /** The member the words go to: a text typed for another is not offered. */
+  memberUid: MemberId | null | undefined;
+  /** Sends the text as typed; resolves whether it went (the dialog keeps it until then). */
+  onConfirm: (text: string) => Promise<boolean>;
   onCancel: () => void;
 };
 
 /** The dialog in which a member writes another a few words of motivation. */
-export function MotivationDialog({ testID, isVisible, memberName, onConfirm, onCancel }: Props) {
+export function MotivationDialog({
+  testID,
+  isVisible,
+  memberName,
+  memberUid,
+  onConfirm,
+  onCancel,
+}: Props) {
   const { t } = useTranslation(NAMESPACE);
   return (
     <ReportModal
@@ -29,6 +40,10 @@ export function MotivationDialog({ testID, isVisible, memberName, onConfirm, onC
       send={t('send')}
       cancel={t('cancel')}
       icon="trending-up"
+      draftKey={memberUid ?? undefined}
+      maxLength={TEXT_LIMITS.motivation}
+      // the server takes a motivation only with words in it
+      requiresText
       onConfirm={onConfirm}
       onCancel={onCancel}
     />

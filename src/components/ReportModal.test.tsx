@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ReportModal } from './ReportModal';
@@ -77,4 +77,71 @@ it.each([
   expect(screen.queryAllByTestId('ReportModal.icon')).toHaveLength(count);
   expect(screen.getByText('Report a user')).toBeTruthy();
   expect(field().props.placeholder).toBe('Type a message');
+});
+
+describe('a dialog that sends', () => {
+  async function renderSending(props: {
+    onConfirm: (text: string) => Promise<boolean>;
+    maxLength?: number;
+    draftKey?: number;
+  }) {
+    const store = createAppStore();
+    const draw = (next: typeof props) => (
+      <Provider store={store}>
+        <ReportModal
+          isVisible
+          title="Motivate"
+          message="A few words"
+          send="Send"
+          cancel="Cancel"
+          placeholder="Type a message"
+          onCancel={jest.fn()}
+          {...next}
+        />
+      </Provider>
+    );
+    const view = await render(draw(props));
+    return { rerender: (next: typeof props) => view.rerender(draw(next)) };
+  }
+
+  it.each([
+    [false, 'Keep it up'],
+    [true, ''],
+  ])('keeps the text until it went (sent: %p)', async (isSent, left) => {
+    let answer: (sent: boolean) => void = () => undefined;
+    const onConfirm = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await renderSending({ onConfirm });
+    await fireEvent.changeText(field(), 'Keep it up');
+    await fireEvent.press(screen.getByTestId('ReportModal.send'));
+    expect(field().props.value).toBe('Keep it up');
+    // a second press while the first is on its way sends nothing more
+    await fireEvent.press(screen.getByTestId('ReportModal.send'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(isSent));
+    expect(field().props.value).toBe(left);
+  });
+
+  it.each([
+    [399, false],
+    [400, true],
+    [500, true],
+  ])('with a limit of 500, %i characters show the counter: %p', async (length, isShown) => {
+    await renderSending({ onConfirm: jest.fn(async () => true), maxLength: 500 });
+    expect(field().props.maxLength).toBe(500);
+    await fireEvent.changeText(field(), 'x'.repeat(length));
+    const counter = screen.queryByTestId('ReportModal.counter');
+    if (isShown) expect(counter).toHaveTextContent(`${length} / 500`);
+    else expect(counter).toBeNull();
+  });
+
+  it('a text typed for one key is not offered under another, and is again under its own', async () => {
+    const props = { onConfirm: jest.fn(async () => true) };
+    const { rerender } = await renderSending({ ...props, draftKey: 11 });
+    await fireEvent.changeText(field(), 'For Ana');
+    await rerender({ ...props, draftKey: 12 });
+    expect(field().props.value).toBe('');
+    await rerender({ ...props, draftKey: 11 });
+    expect(field().props.value).toBe('For Ana');
+  });
 });

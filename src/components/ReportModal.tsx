@@ -12,7 +12,9 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogButton } from './DialogButton';
+import { LengthCounter } from './LengthCounter';
 import { LineIcon, type LineIconName } from './LineIcon';
+import { hasWords } from './textLimit';
 import { useAppSelector } from '../store/hooks';
 import { BACKDROP, DIALOG_BUTTON_GREY, fontSizes, fontWeights, space } from '../utils/theme';
 
@@ -24,18 +26,27 @@ export type ReportModalProps = {
   send: string;
   cancel: string;
   placeholder: string;
-  /** Receives the text exactly as typed, the empty text included: the caller decides. */
-  onConfirm: (text: string) => void;
+  /**
+   * Receives the text exactly as typed, the empty text included: the caller decides. A caller
+   * that sends it answers whether it went: the field keeps the text until it has.
+   */
+  onConfirm: (text: string) => void | Promise<boolean>;
   onCancel: () => void;
   icon?: LineIconName;
   messageTextStyle?: StyleProp<TextStyle>;
   messageTextContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The most the field takes; a counter shows as the text nears it. */
+  maxLength?: number;
+  /** Send waits for something besides blanks. */
+  requiresText?: boolean;
+  /** Whom the text is for: a text typed for one key is not offered under another. */
+  draftKey?: string | number;
 };
 
 /**
- * A dialog with a text field. The typed text lives as long as the dialog stays mounted:
- * cancelling keeps it, sending clears it.
+ * A dialog with a text field. The typed text lives as long as the dialog stays mounted and is
+ * opened for the same `draftKey`: cancelling keeps it, sending clears it once it went.
  */
 export const ReportModal = memo(function ReportModal({
   isVisible,
@@ -50,15 +61,32 @@ export const ReportModal = memo(function ReportModal({
   messageTextStyle,
   messageTextContainerStyle,
   testID = 'ReportModal',
+  maxLength,
+  requiresText = false,
+  draftKey,
 }: ReportModalProps) {
   const theme = useAppSelector((state) => state.auth.theme);
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const [draft, setDraft] = useState({ key: draftKey, text: '' });
+  const [isSending, setSending] = useState(false);
+  // opened for someone else: what was typed for the one before stays with them
+  const text = draft.key === draftKey ? draft.text : '';
+  const setText = (typed: string) => setDraft({ key: draftKey, text: typed });
+  const canSend = !isSending && (!requiresText || hasWords(text));
 
-  const sendText = () => {
+  const sendText = async () => {
+    if (!canSend) return;
     const typed = text;
-    setText('');
-    onConfirm(typed);
+    const sending = onConfirm(typed);
+    if (!sending) {
+      setText('');
+      return;
+    }
+    setSending(true);
+    const isSent = await sending;
+    setSending(false);
+    // not sent: the words stay in the field, so sending again is one press
+    if (isSent) setDraft((now) => (now.text === typed ? { ...now, text: '' } : now));
   };
 
   return (
@@ -99,12 +127,20 @@ export const ReportModal = memo(function ReportModal({
               numberOfLines={4}
               value={text}
               onChangeText={setText}
+              maxLength={maxLength}
               placeholder={placeholder}
               placeholderTextColor={theme.subSecondaryColor}
               style={[
                 styles.input,
                 { color: theme.subPrimaryColor, backgroundColor: theme.textInputBackgroundColor },
               ]}
+            />
+            <LengthCounter
+              testID={`${testID}.counter`}
+              length={text.length}
+              max={maxLength}
+              color={theme.subSecondaryColor}
+              style={styles.counter}
             />
             <View style={styles.buttons}>
               <DialogButton
@@ -117,7 +153,8 @@ export const ReportModal = memo(function ReportModal({
               <DialogButton
                 testID={`${testID}.send`}
                 label={send}
-                onPress={sendText}
+                onPress={() => void sendText()}
+                isDisabled={!canSend}
                 backgroundColor={theme.pinkColor}
                 textColor={theme.backgroundColor}
               />
@@ -146,5 +183,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.bodyLarge,
     textAlignVertical: 'top',
   },
+  counter: { width: '90%' },
   buttons: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: space[5] },
 });

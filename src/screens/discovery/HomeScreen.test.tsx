@@ -375,22 +375,84 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    [{ result: true }, 'Motivation sent', 'Your motivation has been successfully sent!'],
-    [{ result: false }, 'Error', 'Check your internet connection.'],
-  ])('motivating with an empty text sends it; answer %o shows %p', async (data, title, text) => {
-    jest.mocked(sendMotivation).mockResolvedValue({ data } as never);
+    [{ result: true }, 'Motivation sent', 'Your motivation has been successfully sent!', false],
+    [{ result: false }, 'Error', 'Check your internet connection.', true],
+  ])(
+    'a motivation answered %o shows %p and keeps the dialog only when not sent',
+    async (data, title, text, isKept) => {
+      jest.mocked(sendMotivation).mockResolvedValue({ data } as never);
+      await showHome();
+      await restOn(1);
+      await fireEvent.press(screen.getByTestId('FeedCard.1.motivate'));
+      expect(screen.getByText('Motivate Ana')).toBeOnTheScreen();
+      await fireEvent.changeText(screen.getByTestId('Home.motivation.input'), ' Keep going ');
+      await fireEvent.press(screen.getByTestId('Home.motivation.send'));
+      await settle();
+
+      expect(sendMotivation).toHaveBeenCalledWith(11, ' Keep going ');
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: title, text2: text }),
+      );
+      if (isKept) {
+        expect(screen.getByTestId('Home.motivation.input').props.value).toBe(' Keep going ');
+      } else {
+        expect(screen.queryByTestId('Home.motivation')).toBeNull();
+      }
+    },
+  );
+
+  it('a failed motivation stays in the dialog and the next press sends it', async () => {
+    jest
+      .mocked(sendMotivation)
+      .mockRejectedValueOnce(new Error('the call failed and reported it'))
+      .mockResolvedValueOnce({ data: { result: true } } as never);
     await showHome();
     await restOn(1);
     await fireEvent.press(screen.getByTestId('FeedCard.1.motivate'));
-    expect(screen.getByText('Motivate Ana')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('Home.motivation.input'), 'Great run!');
     await fireEvent.press(screen.getByTestId('Home.motivation.send'));
     await settle();
 
-    expect(sendMotivation).toHaveBeenCalledWith(11, '');
+    expect(screen.getByTestId('Home.motivation.input').props.value).toBe('Great run!');
+    await fireEvent.press(screen.getByTestId('Home.motivation.send'));
+    await settle();
+
+    expect(jest.mocked(sendMotivation).mock.calls).toEqual([
+      [11, 'Great run!'],
+      [11, 'Great run!'],
+    ]);
     expect(screen.queryByTestId('Home.motivation')).toBeNull();
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text1: title, text2: text }),
-    );
+  });
+
+  it.each([[''], ['   ']])('Send waits for words (typed %p)', async (typed) => {
+    await showHome();
+    await restOn(1);
+    await fireEvent.press(screen.getByTestId('FeedCard.1.motivate'));
+    await fireEvent.changeText(screen.getByTestId('Home.motivation.input'), typed);
+    await fireEvent.press(screen.getByTestId('Home.motivation.send'));
+    await settle();
+
+    expect(sendMotivation).not.toHaveBeenCalled();
+    expect(screen.getByTestId('Home.motivation')).toBeOnTheScreen();
+  });
+
+  it('a motivation cancelled for one member is not offered to another', async () => {
+    jest.mocked(sendMotivation).mockResolvedValue({ data: { result: true } } as never);
+    await showHome();
+    await restOn(1);
+    await fireEvent.press(screen.getByTestId('FeedCard.1.motivate'));
+    await fireEvent.changeText(screen.getByTestId('Home.motivation.input'), 'For Ana only');
+    await fireEvent.press(screen.getByTestId('Home.motivation.cancel'));
+    await restOn(2);
+    await fireEvent.press(screen.getByTestId('FeedCard.2.motivate'));
+
+    expect(screen.getByText('Motivate Ben')).toBeOnTheScreen();
+    expect(screen.getByTestId('Home.motivation.input').props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('Home.motivation.cancel'));
+    await restOn(1);
+    await fireEvent.press(screen.getByTestId('FeedCard.1.motivate'));
+    // back to the member it was typed for: offered again
+    expect(screen.getByTestId('Home.motivation.input').props.value).toBe('For Ana only');
   });
 
   it('closing the update banner hides it and stores the time', async () => {

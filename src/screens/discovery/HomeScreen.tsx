@@ -114,7 +114,7 @@ export function HomeScreen({ navigation }: Props) {
   const [giftRecipient, setGiftRecipient] = useState<MemberId | null>(null);
   const [motivationModalVisible, setMotivationModalVisible] = useState(false);
   const [motivationUserName, setMotivationUserName] = useState('');
-  const motivatedUser_uid = useRef<MemberId | null>(null);
+  const [motivatedUser_uid, setMotivatedUserUid] = useState<MemberId | null>(null);
   const promptOpened = useOpenedOnce(prompt.allowModalVisible);
   const filterOpened = useOpenedOnce(modalVisible);
   const giftsOpened = useOpenedOnce(giftRecipient !== null);
@@ -170,15 +170,20 @@ export function HomeScreen({ navigation }: Props) {
   };
 
   const onMotivatePress = useCallback((member: UserRecord) => {
-    motivatedUser_uid.current = member.uid;
+    setMotivatedUserUid(member.uid);
     setMotivationUserName(typeof member.name === 'string' ? member.name : '');
     setMotivationModalVisible(true);
   }, []);
-  const motivate = useCallback((text: string) => {
-    setMotivationModalVisible(false);
-    const uid = motivatedUser_uid.current;
-    if (uid !== null) void motivateUser(uid, text);
-  }, []);
+  // the dialog stays open with the words until they went, so sending again is one press
+  const motivate = useCallback(
+    async (text: string) => {
+      if (motivatedUser_uid === null) return false;
+      const isSent = await motivateUser(motivatedUser_uid, text);
+      if (isSent) setMotivationModalVisible(false);
+      return isSent;
+    },
+    [motivatedUser_uid],
+  );
   const closeMotivation = useCallback(() => setMotivationModalVisible(false), []);
   const onGiftsPress = useCallback((member: UserRecord) => setGiftRecipient(member.uid), []);
   const onAllowContinue = useCallback(
@@ -306,6 +311,7 @@ export function HomeScreen({ navigation }: Props) {
           testID="Home.motivation"
           isVisible={motivationModalVisible}
           memberName={motivationUserName}
+          memberUid={motivatedUser_uid}
           onConfirm={motivate}
           onCancel={closeMotivation}
         />

@@ -170,13 +170,18 @@ export function OtherProfileScreen({ navigation, route }: Props) {
   };
   const cancelModals = () =>
     setLayers((now) => ({ ...now, motivationModalVisible: false, reportVisible: false }));
-  const motivateUser = (text: string) => {
-    setLayers((now) => ({ ...now, motivationModalVisible: false }));
-    if (motivatedUid.current !== undefined) void motivateMember(motivatedUid.current, text);
+  // each dialog stays open with the words until they went, so sending again is one press
+  const motivateUser = async (text: string) => {
+    if (motivatedUid.current === undefined) return false;
+    const isSent = await motivateMember(motivatedUid.current, text);
+    if (isSent) setLayers((now) => ({ ...now, motivationModalVisible: false }));
+    return isSent;
   };
-  const reportUser = (text: string) => {
-    setLayers((now) => ({ ...now, reportVisible: false }));
-    if (member) void reportMember(member.uid, text);
+  const reportUser = async (text: string) => {
+    if (!member) return false;
+    const isSent = await reportMember(member.uid, text);
+    if (isSent) setLayers((now) => ({ ...now, reportVisible: false }));
+    return isSent;
   };
   const onActionIndexPress = (index: number) =>
     setLayers((now) => ({

@@ -8,19 +8,20 @@ import { ErrorModes } from '../../../utils/errorModes';
 /**
  * Sends the typed words as they are, the empty text too, under the app-wide loader. The
  * confirmation shows in the error toast's style, as the app always has; a failed call has
- * already shown its own alert.
+ * already shown its own alert. Resolves whether the words reached the member.
  */
-export async function motivateUser(uid: MemberId, text: string): Promise<void> {
+export async function motivateUser(uid: MemberId, text: string): Promise<boolean> {
   let result: unknown;
   try {
     const response = await sendMotivation(uid, text);
     result = (response.data as { result?: unknown } | null | undefined)?.result;
   } catch {
-    return;
+    return false;
   }
   if (isFlagSet(result)) {
     processError(translate('motivation_sent'), translate('motivation_sent_desc'), ErrorModes.toast);
-  } else {
-    processError(undefined, false, ErrorModes.toast);
+    return true;
   }
+  processError(undefined, false, ErrorModes.toast);
+  return false;
 }

@@ -6,6 +6,7 @@ import { ReportModal } from '../../../components/ReportModal';
 import { NAMESPACE } from '../../../i18n';
 import type { MemberId, Position, UserRecord } from '../../../store/records';
 import { ASPECT_RATIO } from '../../../utils/layout';
+import { TEXT_LIMITS } from '../../../utils/textLimits';
 import { BACKDROP, type Theme } from '../../../utils/theme';
 import { CongraMatchModal } from '../../../components/memberCard/CongraMatchModal';
 import { GiftsModal } from '../../../components/gifts/GiftsModal';
@@ -41,8 +42,8 @@ type Props = {
   navigation: TabNavigation;
   sheet: { title: string; options: readonly string[]; cancelIndex: number };
   onActionIndexPress: (index: number) => void;
-  motivateUser: (text: string) => void;
-  reportUser: (text: string) => void;
+  motivateUser: (text: string) => Promise<boolean>;
+  reportUser: (text: string) => Promise<boolean>;
   cancelModals: () => void;
   closeMatch: () => void;
   closeGifts: () => void;
@@ -80,6 +81,7 @@ export function MemberActionLayers({
           testID="MotivationModal"
           isVisible
           memberName={layers.motivationUserName}
+          memberUid={memberUid}
           onConfirm={motivateUser}
           onCancel={cancelModals}
         />
@@ -93,6 +95,7 @@ export function MemberActionLayers({
           placeholder={t('type_message')}
           send={t('send')}
           cancel={t('cancel')}
+          maxLength={TEXT_LIMITS.report}
           onConfirm={reportUser}
           onCancel={cancelModals}
         />

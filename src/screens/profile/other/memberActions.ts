@@ -67,28 +67,34 @@ export async function inviteMember(store: ProfileStore, matchView: MatchView): P
   });
 }
 
-/** The text goes as typed, the empty text included; a failed call has shown its own alert. */
-export async function motivateMember(uid: MemberId, text: string): Promise<void> {
+/**
+ * The text goes as typed; a failed call has shown its own alert. Resolves whether the words
+ * reached the member.
+ */
+export async function motivateMember(uid: MemberId, text: string): Promise<boolean> {
   let answer: unknown;
   try {
     answer = (await sendMotivation(uid, text)).data;
   } catch {
-    return;
+    return false;
   }
   if (isRecord(answer) && answer.result === true) {
     processError(translate('motivation_sent'), translate('motivation_sent_desc'), ErrorModes.toast);
-  } else {
-    processError(undefined, false, ErrorModes.toast);
+    return true;
   }
+  processError(undefined, false, ErrorModes.toast);
+  return false;
 }
 
-export async function reportMember(uid: MemberId, text: string): Promise<void> {
+/** Resolves whether the complaint was taken; a failed call has shown its own alert. */
+export async function reportMember(uid: MemberId, text: string): Promise<boolean> {
   try {
     await sendReport(uid, text);
   } catch {
-    return;
+    return false;
   }
   processError(translate('report_sent_title'), translate('report_sent_desc'), ErrorModes.toast);
+  return true;
 }
 
 /** Marks the challenge approved by the signed-in member once the server took the approval. */

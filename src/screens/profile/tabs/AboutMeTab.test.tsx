@@ -101,6 +101,33 @@ describe('editing and saving', () => {
     });
   });
 
+  it.each([
+    [false, [[true]]],
+    [true, []],
+  ])(
+    'a save that went %p: back in edit mode with the typed goal when not',
+    async (isSaved, edits) => {
+      save.mockResolvedValueOnce(isSaved);
+      const p = ownProps({ isEdit: true });
+      const tab = await renderTab(<AboutMeTab {...p} />);
+      await fireEvent.changeText(screen.getByTestId('AboutMeTab.bio'), 'Swim 5 km');
+      await tab.update(<AboutMeTab {...p} isEdit={false} />);
+      await act(async () => undefined);
+      expect(jest.mocked(p.setEdit!).mock.calls).toEqual(edits);
+      await tab.update(<AboutMeTab {...p} isEdit />);
+      expect(screen.getByTestId('AboutMeTab.bio').props.value).toBe('Swim 5 km');
+    },
+  );
+
+  it('holds the goal to 1000 characters and counts them as it nears the limit', async () => {
+    await renderTab(<AboutMeTab {...ownProps({ isEdit: true })} />);
+    const goal = screen.getByTestId('AboutMeTab.bio');
+    expect(goal.props.maxLength).toBe(1000);
+    expect(screen.queryByTestId('AboutMeTab.bioCounter')).toBeNull();
+    await fireEvent.changeText(goal, 'x'.repeat(1000));
+    expect(screen.getByTestId('AboutMeTab.bioCounter')).toHaveTextContent('1000 / 1000');
+  });
+
   it('saves even without a change', async () => {
     const p = ownProps({ isEdit: true });
     const tab = await renderTab(<AboutMeTab {...p} />);

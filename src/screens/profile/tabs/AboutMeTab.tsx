@@ -22,6 +22,7 @@ import type { AboutMeTabProps } from './tabProps';
 import { ProfileTab } from './tabRules';
 import type { SelectionInformationParams, SelectionValue } from '../../../navigation/routes';
 import { CommonButton } from '../../../components/CommonButton';
+import { LengthCounter } from '../../../components/LengthCounter';
 import { LineIcon } from '../../../components/LineIcon';
 import { profileFieldOf, type ProfileFieldNumber } from '../../../components/ProfileOptionData';
 import { NAMESPACE } from '../../../i18n';
@@ -29,6 +30,7 @@ import { SETRELOADLIVEUSERS } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { sameMember } from '../../../store/readers';
 import { TouchableFeedback } from '../../../utils/layout';
+import { TEXT_LIMITS } from '../../../utils/textLimits';
 import { fontSizes, fontWeights, space, White } from '../../../utils/theme';
 
 /** The host's stack, as far as the tab opens routes on it (drawer routes bubble up to the drawer). */
@@ -69,7 +71,11 @@ export function AboutMeTab(props: AboutMeTabProps) {
 
   // Re-read or save as the host's inputs move; the save starts from the values shown now.
   const save = useEffectEvent(() => {
-    if (user) void saveProfile(user, copies);
+    if (!user) return;
+    void saveProfile(user, copies).then((isSaved) => {
+      // not saved: back to the fields with what was typed, so saving again is one press
+      if (!isSaved) setEdit?.(true);
+    });
   });
   const previous = useRef({ loadingUser, defaultData, isEdit, hasUser: Boolean(user) });
   const previousUser = useRef(user);
@@ -234,19 +240,28 @@ export function AboutMeTab(props: AboutMeTabProps) {
         <View style={styles.section}>
           {heading('your_fitness_goal')}
           {isEdit ? (
-            <TextInput
-              testID="AboutMeTab.bio"
-              multiline
-              numberOfLines={5}
-              value={copies.bio}
-              placeholder={t('write_fitness_goal')}
-              placeholderTextColor={theme.subSecondaryColor}
-              onChangeText={(bio) => setCopy('bio', bio)}
-              style={[
-                styles.bioField,
-                { color: theme.primaryColor, borderColor: theme.borderColor },
-              ]}
-            />
+            <>
+              <TextInput
+                testID="AboutMeTab.bio"
+                multiline
+                numberOfLines={5}
+                value={copies.bio}
+                placeholder={t('write_fitness_goal')}
+                placeholderTextColor={theme.subSecondaryColor}
+                onChangeText={(bio) => setCopy('bio', bio)}
+                maxLength={TEXT_LIMITS.goal}
+                style={[
+                  styles.bioField,
+                  { color: theme.primaryColor, borderColor: theme.borderColor },
+                ]}
+              />
+              <LengthCounter
+                testID="AboutMeTab.bioCounter"
+                length={copies.bio.length}
+                max={TEXT_LIMITS.goal}
+                color={theme.subSecondaryColor}
+              />
+            </>
           ) : (
             <ExpandableText
               testID="AboutMeTab.bioText"
