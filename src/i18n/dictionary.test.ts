@@ -88,8 +88,8 @@ describe('the English dictionary', () => {
   // the 462 texts of the phone apps, one for the browser build's missing social sign-in, one for
   // a build without a place-search key, one for a video the viewers cannot play, and 14 spoken
   // names of controls and pictures that show no text
-  it('holds 479 keys, each with a non-empty text', () => {
-    expect(Object.keys(dictionary)).toHaveLength(479);
+  it('holds 481 keys, each with a non-empty text', () => {
+    expect(Object.keys(dictionary)).toHaveLength(481);
     for (const text of Object.values(dictionary)) expect(text.trim()).not.toBe('');
   });
 

@@ -87,7 +87,10 @@ it('draws a partial record at once, then the loaded member with age, online dot 
   expect(screen.getByTestId('OtherProfile')).toBeTruthy();
   expect(screen.getByTestId('OtherProfile.name')).toHaveTextContent('');
   expect(screen.queryByTestId('OtherProfile.distance')).toBeNull();
-  expect(screen.getByText('Invite')).toBeTruthy();
+  // whether the member is invited is known only once the record came
+  expect(screen.queryByText('Invite')).toBeNull();
+  expect(screen.queryByTestId('OtherProfile.gifts')).toBeNull();
+  expect(screen.queryByTestId('OtherProfile.chat')).toBeNull();
   expect(loadUser).toHaveBeenCalledWith('7');
   expect(auth().users_to_get).toEqual(['7']);
 
@@ -96,6 +99,7 @@ it('draws a partial record at once, then the loaded member with age, online dot 
   expect(screen.getByTestId('OtherProfile.name')).toHaveTextContent(/^Anna, \d+$/);
   expect(screen.getByTestId('OtherProfile.online')).toBeTruthy();
   expect(screen.getByTestId('OtherProfile.distance')).toHaveTextContent('Near you');
+  expect(screen.getByText('Invite')).toBeTruthy();
   expect(auth().displayed_user).toMatchObject({ uid: 7, avatar: { photoUrl: 'small.jpg' } });
 });
 
@@ -136,6 +140,67 @@ it('sends a motivation and a report with the texts as typed', async () => {
   await fireEvent.press(screen.getByTestId('ReportModal.send'));
   await settle();
   expect(sendReport).toHaveBeenCalledWith(7, '');
+});
+
+it.each([
+  ['motivation', 'OtherProfile.motivate', 'MotivationModal', sendMotivation],
+  ['report', 'OtherProfile.options', 'ReportModal', sendReport],
+] as const)(
+  'a %s whose sending fails stays in its dialog; the next press sends it',
+  async (_, open, dialog, send) => {
+    jest
+      .mocked(send)
+      .mockRejectedValueOnce(new Error('the call failed and reported it'))
+      .mockResolvedValueOnce({ data: { result: true } } as never);
+    await openProfile(ANNA);
+    await fireEvent.press(screen.getByTestId(open));
+    if (dialog === 'ReportModal') await fireEvent.press(screen.getByTestId('UserOptions.option.0'));
+    await fireEvent.changeText(screen.getByTestId(`${dialog}.input`), 'Typed once');
+    await fireEvent.press(screen.getByTestId(`${dialog}.send`));
+    await settle();
+
+    expect(screen.getByTestId(`${dialog}.input`).props.value).toBe('Typed once');
+    await fireEvent.press(screen.getByTestId(`${dialog}.send`));
+    await settle();
+    expect(jest.mocked(send).mock.calls).toEqual([
+      [7, 'Typed once'],
+      [7, 'Typed once'],
+    ]);
+    expect(screen.queryByTestId(dialog)).toBeNull();
+  },
+);
+
+describe('a record that fails to load', () => {
+  it('says so in place of the tabs, holds back the actions on the record, and loads on Try again', async () => {
+    loadUser.mockRejectedValueOnce(new Error('the call failed and showed its toast'));
+    await openProfile({ uid: 7, name: 'Anna' });
+
+    expect(screen.getByText('This profile could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('AboutMeTab')).toBeNull();
+    expect(screen.queryByText(/Not specified|no photos|Be the first/)).toBeNull();
+    for (const id of ['OtherProfile.invite', 'OtherProfile.gifts', 'OtherProfile.chat']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+
+    await fireEvent.press(screen.getByTestId('OtherProfile.retry'));
+    await settle();
+    expect(loadUser).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('OtherProfile.loadFailed')).toBeNull();
+    expect(screen.getByTestId('OtherProfile.name')).toHaveTextContent(/^Anna, \d+$/);
+    expect(screen.getByText('Invite')).toBeTruthy();
+    expect(screen.getByTestId('OtherProfile.chat')).toBeTruthy();
+  });
+
+  it('a failed pull-to-refresh of a loaded member keeps the profile as it was', async () => {
+    await openProfile(ANNA);
+    loadUser.mockRejectedValueOnce(new Error('the call failed and showed its toast'));
+    await act(async () => {
+      screen.getByTestId('OtherProfile.scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.queryByTestId('OtherProfile.loadFailed')).toBeNull();
+    expect(screen.getByText('Invite')).toBeTruthy();
+  });
 });
 
 it.each([

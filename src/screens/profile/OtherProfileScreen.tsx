@@ -39,6 +39,7 @@ import {
 } from './other/memberActions';
 import { PictureViewer } from './other/PictureViewer';
 import { ProfileBottomBar } from './other/ProfileBottomBar';
+import { ProfileLoadFailure } from './other/ProfileLoadFailure';
 import { ProfileTabBar } from './other/ProfileTabBar';
 import { ProfileTabViews } from './other/ProfileTabViews';
 import { ProfileTopButtons } from './other/ProfileTopButtons';
@@ -71,7 +72,11 @@ export function OtherProfileScreen({ navigation, route }: Props) {
     loadMore,
     sliceObjects,
     markAllLoading,
+    recordStatus,
+    retry,
   } = useMemberLoading();
+  // invite, gifts and chat act on the record: they wait for it
+  const isLoaded = recordStatus === 'loaded';
 
   const [tabIndex, setTabIndex] = useState(route.params?.routeIndex ?? 0);
   const [endOfScroll, setEndOfScroll] = useState(false);
@@ -266,23 +271,29 @@ export function OtherProfileScreen({ navigation, route }: Props) {
             </View>
           ) : null}
           <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
-          <ProfileTabBar index={tabIndex} theme={theme} onSelect={selectTab} />
-          <ProfileTabViews
-            currentRoute={tabIndex}
-            member={member}
-            myUserId={myUid}
-            loading={loading}
-            endOfScroll={endOfScroll}
-            setEndOfScroll={setEndOfScroll}
-            loadMore={loadMoreOf}
-            navigation={navigation}
-            openImageViewer={(index) => setImageViewer({ isVisible: true, index })}
-            openVideoViewer={(poster, source) => setVideo({ poster, source, isVisible: true })}
-            onChallengeApprove={(challengeId, videoId) =>
-              void approveMemberChallenge(store, challengeId, videoId)
-            }
-            onGiftUserPress={onGiftUserPress}
-          />
+          {recordStatus === 'failed' ? (
+            <ProfileLoadFailure theme={theme} onRetry={retry} />
+          ) : (
+            <>
+              <ProfileTabBar index={tabIndex} theme={theme} onSelect={selectTab} />
+              <ProfileTabViews
+                currentRoute={tabIndex}
+                member={member}
+                myUserId={myUid}
+                loading={loading}
+                endOfScroll={endOfScroll}
+                setEndOfScroll={setEndOfScroll}
+                loadMore={loadMoreOf}
+                navigation={navigation}
+                openImageViewer={(index) => setImageViewer({ isVisible: true, index })}
+                openVideoViewer={(poster, source) => setVideo({ poster, source, isVisible: true })}
+                onChallengeApprove={(challengeId, videoId) =>
+                  void approveMemberChallenge(store, challengeId, videoId)
+                }
+                onGiftUserPress={onGiftUserPress}
+              />
+            </>
+          )}
         </View>
       </Animated.ScrollView>
       <ProfileTopButtons
@@ -291,6 +302,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
         onClose={onBackPress}
         onGifts={() => setLayers((now) => ({ ...now, giftsModalVisible: true }))}
         onChat={openChat}
+        hasRecord={isLoaded}
       />
       <ProfileBottomBar
         isliked={member?.isliked}
@@ -298,6 +310,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
         theme={theme}
         onMotivate={onMotivatePress}
         onInvite={onLike}
+        hasRecord={isLoaded}
       />
       <MemberActionLayers
         layers={layers}

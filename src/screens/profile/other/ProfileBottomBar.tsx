@@ -12,10 +12,19 @@ type Props = {
   theme: Theme;
   onMotivate: () => void;
   onInvite: () => void;
+  /** Invite shows once the member's record came: until then it cannot say whether they are invited. */
+  hasRecord: boolean;
 };
 
-/** Motivate and Invite side by side; the invite button is never disabled. */
-export function ProfileBottomBar({ isliked, bottomInset, theme, onMotivate, onInvite }: Props) {
+/** Motivate and Invite side by side; the invite button is never disabled, only held back. */
+export function ProfileBottomBar({
+  isliked,
+  bottomInset,
+  theme,
+  onMotivate,
+  onInvite,
+  hasRecord,
+}: Props) {
   const { t } = useTranslation(NAMESPACE);
   const look = inviteLook(isliked);
   const common = {
@@ -35,15 +44,17 @@ export function ProfileBottomBar({ isliked, bottomInset, theme, onMotivate, onIn
         borderColor={theme.pinkColor}
         onPress={onMotivate}
       />
-      <MainButton
-        {...common}
-        testID="OtherProfile.invite"
-        title={t(look.titleKey)}
-        iconName={look.icon}
-        backgroundColor={look.background}
-        borderColor={look.background}
-        onPress={onInvite}
-      />
+      {hasRecord ? (
+        <MainButton
+          {...common}
+          testID="OtherProfile.invite"
+          title={t(look.titleKey)}
+          iconName={look.icon}
+          backgroundColor={look.background}
+          borderColor={look.background}
+          onPress={onInvite}
+        />
+      ) : null}
     </View>
   );
 }

@@ -12,6 +12,8 @@ type Props = {
   onClose: () => void;
   onGifts: () => void;
   onChat: () => void;
+  /** Gifts and chat show once the member's record came. */
+  hasRecord: boolean;
 };
 
 function RoundButton({
@@ -41,7 +43,14 @@ function RoundButton({
 }
 
 /** Close on the left, gift and chat on the right, fixed over the picture and the content. */
-export function ProfileTopButtons({ topInset, iconColor, onClose, onGifts, onChat }: Props) {
+export function ProfileTopButtons({
+  topInset,
+  iconColor,
+  onClose,
+  onGifts,
+  onChat,
+  hasRecord,
+}: Props) {
   const { t } = useTranslation(NAMESPACE);
   return (
     <View
@@ -55,22 +64,24 @@ export function ProfileTopButtons({ topInset, iconColor, onClose, onGifts, onCha
         accessibilityLabel={t('Close')}
         onPress={onClose}
       />
-      <View style={styles.right}>
-        <RoundButton
-          icon="gift"
-          color={iconColor}
-          testID="OtherProfile.gifts"
-          accessibilityLabel={t('send_gift')}
-          onPress={onGifts}
-        />
-        <RoundButton
-          icon="message-square"
-          color={iconColor}
-          testID="OtherProfile.chat"
-          accessibilityLabel={t('send_message')}
-          onPress={onChat}
-        />
-      </View>
+      {hasRecord ? (
+        <View style={styles.right}>
+          <RoundButton
+            icon="gift"
+            color={iconColor}
+            testID="OtherProfile.gifts"
+            accessibilityLabel={t('send_gift')}
+            onPress={onGifts}
+          />
+          <RoundButton
+            icon="message-square"
+            color={iconColor}
+            testID="OtherProfile.chat"
+            accessibilityLabel={t('send_message')}
+            onPress={onChat}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SET_DISPLAYED_USER_DATA } from '../../../store/actions';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
-import type { UserRecord } from '../../../store/records';
-import { loadMember, loadNextPage, refreshMember } from './memberLoads';
+import { sameMember } from '../../../store/readers';
+import type { MemberId, UserRecord } from '../../../store/records';
+import { loadMember, loadNextPage, refreshMember, type LoadOutcome } from './memberLoads';
 import { onlineChange, sliceLists, type PagedList } from './profileRules';
 
 export type LoadingFlags = {
@@ -30,6 +31,12 @@ const NONE_LOADING: LoadingFlags = {
 };
 
 /**
+ * Whether the shown member's record came: until it has, nothing may claim what the member has
+ * or lacks. A failed refresh of a member already loaded leaves it loaded.
+ */
+export type RecordStatus = 'loading' | 'loaded' | 'failed';
+
+/**
  * The shown member's loading: the first load, refreshes (pull-to-refresh and a change of
  * member), the paged lists, the cut back to 10 entries, and the poll's online state.
  */
@@ -43,6 +50,28 @@ export function useMemberLoading() {
   const loadingRef = useRef<LoadingFlags>(NONE_LOADING);
   const refreshingRef = useRef(false);
   const isMounted = useRef(true);
+  const [recordStatus, setRecordStatus] = useState<RecordStatus>('loading');
+  const loadedUid = useRef<MemberId | undefined>(undefined);
+  const isShown = useCallback(
+    (held: UserRecord) => sameMember(store.getState().auth.displayed_user?.uid, held.uid),
+    [store],
+  );
+  const startLoad = useCallback((held: UserRecord) => {
+    if (!sameMember(loadedUid.current, held.uid)) setRecordStatus('loading');
+  }, []);
+  const noteOutcome = useCallback(
+    (held: UserRecord, outcome: LoadOutcome) => {
+      // an answer for a member no longer shown says nothing about the one shown
+      if (!isMounted.current || !isShown(held)) return;
+      if (outcome === 'applied') {
+        loadedUid.current = held.uid;
+        setRecordStatus('loaded');
+      } else if (outcome === 'failed' && !sameMember(loadedUid.current, held.uid)) {
+        setRecordStatus('failed');
+      }
+    },
+    [isShown],
+  );
 
   const setLoading = useCallback((flags: LoadingFlags) => {
     loadingRef.current = flags;
@@ -59,14 +88,15 @@ export function useMemberLoading() {
     if (!held) return;
     setRefreshing(true);
     while (held && isMounted.current) {
-      await refreshMember(store, held);
+      startLoad(held);
+      noteOutcome(held, await refreshMember(store, held));
       // a member shown in place while this ran was not loaded: load it too
       const now: UserRecord | null = store.getState().auth.displayed_user;
       held = now && now.uid !== held.uid ? now : null;
     }
     setRefreshing(false);
     setLoading(NONE_LOADING);
-  }, [store, setLoading, setRefreshing]);
+  }, [store, setLoading, setRefreshing, startLoad, noteOutcome]);
 
   // the first load; its answer adds no visit
   useEffect(() => {
@@ -74,12 +104,15 @@ export function useMemberLoading() {
     const held = store.getState().auth.displayed_user;
     if (held) {
       setLoading(ALL_LOADING);
-      void loadMember(store, held).then(() => setLoading(NONE_LOADING));
+      void loadMember(store, held).then((outcome) => {
+        noteOutcome(held, outcome);
+        setLoading(NONE_LOADING);
+      });
     }
     return () => {
       isMounted.current = false;
     };
-  }, [store, setLoading]);
+  }, [store, setLoading, noteOutcome]);
 
   // another member shown in place; strict, so a uid that turns from text to number loads again
   const uid = member?.uid;
@@ -117,6 +150,12 @@ export function useMemberLoading() {
   /** A sender's profile shown in place: every list shows loading until the refresh ends. */
   const markAllLoading = useCallback(() => setLoading(ALL_LOADING), [setLoading]);
 
+  /** Tries a record that failed to come once more, every list showing loading meanwhile. */
+  const retry = useCallback(() => {
+    markAllLoading();
+    void refresh();
+  }, [markAllLoading, refresh]);
+
   return {
     member,
     loading,
@@ -126,5 +165,7 @@ export function useMemberLoading() {
     loadMore,
     sliceObjects,
     markAllLoading,
+    recordStatus,
+    retry,
   };
 }
