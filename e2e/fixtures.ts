@@ -20,6 +20,8 @@ export type SignedInAtHome = (account: { email: string }) => Promise<DemoLogin>;
 const ALLOWED_CONSOLE_ERRORS: RegExp[] = [
   // a refused call (401, 404, 4xx on purpose in a test) is logged by the browser itself
   /^Failed to load resource: the server responded with a status of 4\d\d/,
+  // a failing server forced on purpose by a test's interception
+  /^Failed to load resource: the server responded with a status of 500/,
 ];
 
 /** Each test gets its own servers, on the ports the build was made for, stopped after it. */

@@ -23,6 +23,7 @@ export function ProfileLoadFailure({ theme, onRetry }: Props) {
         borderColor={theme.pinkColor}
         textColor={theme.backgroundColor}
         container={styles.retry}
+        innerContainer={styles.retryPill}
       />
     </View>
   );
@@ -32,4 +33,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: space[7.5], paddingVertical: space[10] },
   message: { fontSize: fontSizes.subtitle, textAlign: 'center', lineHeight: lineHeights.relaxed },
   retry: { marginTop: space[5] },
+  retryPill: { paddingHorizontal: space[5], paddingVertical: space[2] },
 });

@@ -1,0 +1,163 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectSeen, openOwnProfile, snapshot } from './steps';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+import { RouteName } from '../src/navigation/routes';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const [demo] = DEMO_ACCOUNTS;
+
+/** The texts of the browser's alerts, each dismissed as a person would with its one button. */
+function alertsOf(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
+}
+
+/** Answers the next call to `path` with a 500 that carries the server's own message. */
+async function failOnce(page: Page, path: string, message: string): Promise<void> {
+  let isFailed = false;
+  await page.route(
+    (url) => url.pathname.endsWith(`/c-rest/v1/${path}`),
+    async (route: Route) => {
+      if (isFailed) return route.fallback();
+      isFailed = true;
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 'internal_error', message, data: { status: 500 } }),
+      });
+    },
+  );
+}
+
+/** Opens the nearest member's profile from the feed; returns the member and the screen. */
+async function openNearestMember(page: Page): Promise<{ name: string; profile: Locator }> {
+  const feed = page.waitForResponse((r) => r.url().includes('/c-rest/v1/load-users-paged'));
+  const { users } = (await (await feed).json()) as { users: { name: string }[] };
+  // past the hint card to the nearest member, whose avatar opens the profile
+  const pager = page.getByTestId('Home.pager');
+  await pager.evaluate((element) => element.scrollTo({ top: element.clientHeight }));
+  await pager.getByTestId('FeedCard.1.avatar').click();
+  const profile = page.getByTestId(RouteName.OtherProfile);
+  await expect(profile).toBeVisible();
+  return { name: users[0].name, profile };
+}
+
+test('a log-in the server fails shows the server’s own words and keeps the form', async ({
+  page,
+  servers,
+}, testInfo) => {
+  const alerts = alertsOf(page);
+  await page.route('**/jwt-auth/v1/token*', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 'x', message: 'Sign-in is paused for maintenance.' }),
+    }),
+  );
+  await page.goto(servers.restUrl);
+  await page.getByTestId(RouteName.GetStarted).last().getByTestId('open-login-button').click();
+  const form = page.getByTestId(RouteName.LoginAndRegister).last();
+  await form.getByTestId('userEmail').fill(demo.email);
+  await form.getByTestId('userPassword').fill(demo.password);
+  await form.getByTestId('login-button').click();
+
+  await expect.poll(() => alerts).toEqual(['Error\n\nSign-in is paused for maintenance.']);
+  await expectSeen(form.getByTestId('userEmail'));
+  await expect(form.getByTestId('userEmail')).toHaveValue(demo.email);
+  await snapshot(page, testInfo, 'log-in-failed');
+});
+
+test('a motivation whose sending fails stays typed in its dialog and goes on the next press', async ({
+  page,
+  servers,
+  signedInAtHome,
+}, testInfo) => {
+  const alerts = alertsOf(page);
+  const feedLoaded = openNearestMember(page);
+  await signedInAtHome(demo);
+  const { name, profile } = await feedLoaded;
+  await profile.getByTestId('OtherProfile.motivate').click();
+  const dialog = page.getByTestId('MotivationModal');
+  await expect(dialog).toContainText(`Motivate ${name}`);
+  await dialog.getByTestId('MotivationModal.input').pressSequentially('Great pace today!');
+
+  await failOnce(page, 'motivate-user', 'Motivations are resting for a minute.');
+  await dialog.getByTestId('MotivationModal.send').click();
+  await expect.poll(() => alerts).toEqual(['Error\n\nMotivations are resting for a minute.']);
+  await expectSeen(dialog.getByTestId('MotivationModal.input'));
+  await expect(dialog.getByTestId('MotivationModal.input')).toHaveValue('Great pace today!');
+  await snapshot(page, testInfo, 'motivation-kept');
+
+  const sent = page.waitForResponse((r) => r.url().includes('/c-rest/v1/motivate-user'));
+  await dialog.getByTestId('MotivationModal.send').click();
+  expect((await sent).status()).toBe(200);
+  await expect(page.getByText('Motivation sent')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const texts = servers.world.activities
+    .filter((a) => a.kind === 'motivation' && a.from === demo.uid)
+    .map((a) => a.text);
+  expect(texts).toContain('Great pace today!');
+});
+
+test('a fitness goal at its limit takes no more characters and shows its count', async ({
+  page,
+  servers,
+  signedInAtHome,
+}, testInfo) => {
+  await signedInAtHome(demo);
+  const profile = await openOwnProfile(page);
+  const about = profile.getByTestId('AboutMeTab');
+  await about.getByTestId('AboutMeTab.edit').click();
+  const goal = about.getByTestId('AboutMeTab.bio');
+  await goal.fill('a'.repeat(998));
+  await goal.press('End');
+  await goal.pressSequentially('bcdef');
+
+  await expect(goal).toHaveValue(`${'a'.repeat(998)}bc`);
+  const counter = about.getByTestId('AboutMeTab.bioCounter');
+  // the counter sits right under the field, where the member is typing
+  await counter.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await snapshot(page, testInfo, 'goal-at-limit');
+  await expectSeen(counter);
+  await expect(counter).toHaveText('1000 / 1000');
+
+  const saved = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
+  await about.getByTestId('AboutMeTab.save').click();
+  expect((await saved).status()).toBe(200);
+  expect(servers.world.member(demo.uid)?.profile.bio).toBe(`${'a'.repeat(998)}bc`);
+});
+
+test('a member’s profile that fails to load says so, offers Try again and loads on it', async ({
+  page,
+  signedInAtHome,
+}, testInfo) => {
+  await failOnce(page, 'load-user', 'The server could not complete the request.');
+  const feedLoaded = openNearestMember(page);
+  await signedInAtHome(demo);
+  const { name, profile } = await feedLoaded;
+
+  await expectSeen(profile.getByText('This profile could not be loaded.'));
+  const retry = profile.getByTestId('OtherProfile.retry');
+  await expectSeen(retry);
+  await expect(
+    profile.getByText(/does not have any photos|Be the first|Not specified/),
+  ).toHaveCount(0);
+  await expect(profile.getByTestId('OtherProfile.invite')).toHaveCount(0);
+  await expect(profile.getByTestId('OtherProfile.gifts')).toHaveCount(0);
+  await snapshot(page, testInfo, 'profile-load-failed');
+
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/load-user'));
+  await retry.click();
+  expect((await loaded).status()).toBe(200);
+  await expect(profile.getByTestId('OtherProfile.name')).toContainText(name);
+  await expectSeen(profile.getByTestId('OtherProfile.invite'));
+  await expect(profile.getByTestId('OtherProfile.loadFailed')).toHaveCount(0);
+  await snapshot(page, testInfo, 'profile-loaded-on-retry');
+});
