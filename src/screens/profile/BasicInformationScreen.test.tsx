@@ -100,6 +100,14 @@ describe('the checks before a save', () => {
     await openEditor({ ...member, DoB: 'Not specified' });
     expect(birthday()).toHaveTextContent('MM / DD / YYYY');
   });
+
+  it('holds the name to 32 characters and counts them as it nears the limit', async () => {
+    await openEditor();
+    const name = screen.getByTestId('BasicInformation.name');
+    expect(name.props.maxLength).toBe(32);
+    await fireEvent.changeText(name, 'N'.repeat(30));
+    expect(screen.getByTestId('BasicInformation.nameCounter')).toHaveTextContent('30 / 32');
+  });
 });
 
 describe('saving', () => {

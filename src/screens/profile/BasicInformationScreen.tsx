@@ -15,6 +15,8 @@ import { useAppSelector } from '../../store/hooks';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
 import { useBirthdayPicker } from '../shared/useBirthdayPicker';
 import { DatePanel } from '../../components/DatePanel';
+import { LengthCounter } from '../../components/LengthCounter';
+import { NAME_MAX_LENGTH } from '../shared/basicInfoRules';
 
 type Props = NativeStackScreenProps<SharedParamList, 'BasicInformation'>;
 
@@ -53,10 +55,17 @@ export function BasicInformationScreen({ navigation }: Props) {
           testID="BasicInformation.name"
           value={name}
           onChangeText={setName}
+          maxLength={NAME_MAX_LENGTH}
           placeholder={t('name')}
           placeholderTextColor={theme.subSecondaryColor}
           autoCapitalize="none"
           style={[styles.nameField, { color: theme.primaryColor, borderColor: theme.borderColor }]}
+        />
+        <LengthCounter
+          testID="BasicInformation.nameCounter"
+          length={name.length}
+          max={NAME_MAX_LENGTH}
+          color={theme.subSecondaryColor}
         />
         <Text style={[styles.caption, { color: theme.primaryColor }]}>{t('my_birthday_is')}</Text>
         <Text style={[styles.small, { color: theme.subPrimaryColor }]}>{t('dob_m')}</Text>
