@@ -191,6 +191,23 @@ describe('a record that fails to load', () => {
     expect(screen.getByTestId('OtherProfile.chat')).toBeTruthy();
   });
 
+  it('a pull after the failure shows the lists loading, never empty, until the record comes', async () => {
+    loadUser.mockRejectedValueOnce(new Error('the call failed and showed its toast'));
+    await openProfile({ uid: 7, name: 'Anna' });
+    let answer!: (value: { user: UserRecord }) => void;
+    loadUser.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await act(async () => {
+      screen.getByTestId('OtherProfile.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('AboutMeTab.loading')).toBeTruthy();
+    expect(screen.queryByText(/Not specified|no photos|Be the first/)).toBeNull();
+
+    await act(async () => answer({ user: ANNA }));
+    await settle();
+    expect(screen.queryByTestId('AboutMeTab.loading')).toBeNull();
+    expect(screen.getByText('Invite')).toBeTruthy();
+  });
+
   it('a failed pull-to-refresh of a loaded member keeps the profile as it was', async () => {
     await openProfile(ANNA);
     loadUser.mockRejectedValueOnce(new Error('the call failed and showed its toast'));

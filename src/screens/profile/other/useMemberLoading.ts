@@ -50,15 +50,36 @@ export function useMemberLoading() {
   const loadingRef = useRef<LoadingFlags>(NONE_LOADING);
   const refreshingRef = useRef(false);
   const isMounted = useRef(true);
-  const [recordStatus, setRecordStatus] = useState<RecordStatus>('loading');
+
+  const setLoading = useCallback((flags: LoadingFlags) => {
+    loadingRef.current = flags;
+    if (isMounted.current) setLoadingState(flags);
+  }, []);
+  const setRefreshing = useCallback((value: boolean) => {
+    refreshingRef.current = value;
+    if (isMounted.current) setRefreshingState(value);
+  }, []);
+
+  const [recordStatus, setRecordStatusState] = useState<RecordStatus>('loading');
+  const recordStatusRef = useRef<RecordStatus>('loading');
+  const setRecordStatus = useCallback((status: RecordStatus) => {
+    recordStatusRef.current = status;
+    setRecordStatusState(status);
+  }, []);
   const loadedUid = useRef<MemberId | undefined>(undefined);
   const isShown = useCallback(
     (held: UserRecord) => sameMember(store.getState().auth.displayed_user?.uid, held.uid),
     [store],
   );
-  const startLoad = useCallback((held: UserRecord) => {
-    if (!sameMember(loadedUid.current, held.uid)) setRecordStatus('loading');
-  }, []);
+  const startLoad = useCallback(
+    (held: UserRecord) => {
+      if (sameMember(loadedUid.current, held.uid)) return;
+      // tried again after a failure (Try again or a pull): the lists show loading, not emptiness
+      if (recordStatusRef.current === 'failed') setLoading(ALL_LOADING);
+      setRecordStatus('loading');
+    },
+    [setLoading, setRecordStatus],
+  );
   const noteOutcome = useCallback(
     (held: UserRecord, outcome: LoadOutcome) => {
       // an answer for a member no longer shown says nothing about the one shown
@@ -70,17 +91,8 @@ export function useMemberLoading() {
         setRecordStatus('failed');
       }
     },
-    [isShown],
+    [isShown, setRecordStatus],
   );
-
-  const setLoading = useCallback((flags: LoadingFlags) => {
-    loadingRef.current = flags;
-    if (isMounted.current) setLoadingState(flags);
-  }, []);
-  const setRefreshing = useCallback((value: boolean) => {
-    refreshingRef.current = value;
-    if (isMounted.current) setRefreshingState(value);
-  }, []);
 
   const refresh = useCallback(async () => {
     if (refreshingRef.current) return;
@@ -151,10 +163,7 @@ export function useMemberLoading() {
   const markAllLoading = useCallback(() => setLoading(ALL_LOADING), [setLoading]);
 
   /** Tries a record that failed to come once more, every list showing loading meanwhile. */
-  const retry = useCallback(() => {
-    markAllLoading();
-    void refresh();
-  }, [markAllLoading, refresh]);
+  const retry = useCallback(() => void refresh(), [refresh]);
 
   return {
     member,
