@@ -106,6 +106,54 @@ test('a motivation whose sending fails stays typed in its dialog and goes on the
   expect(texts).toContain('Great pace today!');
 });
 
+test('a motivation cancelled for one member is not offered to the next, and goes to whom it was typed for', async ({
+  page,
+  servers,
+  signedInAtHome,
+}, testInfo) => {
+  const feed = page.waitForResponse((r) => r.url().includes('/c-rest/v1/load-users-paged'));
+  await signedInAtHome(demo);
+  const { users } = (await (await feed).json()) as { users: { uid: number; name: string }[] };
+  const pager = page.getByTestId('Home.pager');
+  const dialog = page.getByTestId('Home.motivation');
+  const field = dialog.getByTestId('Home.motivation.input');
+  const motivateOn = async (card: number) => {
+    // a swipe up to the card; once it rests, its Motivate button
+    await pager.evaluate((element, to) => {
+      element.scrollTop = to * element.clientHeight;
+    }, card);
+    const motivate = pager.getByTestId(`FeedCard.${card}.motivate`);
+    await expectSeen(motivate);
+    await motivate.click();
+  };
+
+  await motivateOn(1);
+  await expect(dialog).toContainText(`Motivate ${users[0].name}`);
+  await field.pressSequentially('Only for you');
+  await dialog.getByTestId('Home.motivation.cancel').click();
+
+  await motivateOn(2);
+  await expect(dialog).toContainText(`Motivate ${users[1].name}`);
+  await expectSeen(field);
+  await expect(field).toHaveValue('');
+  await expect(dialog.getByTestId('Home.motivation.send')).toBeDisabled();
+  await snapshot(page, testInfo, 'motivation-for-the-next');
+  await dialog.getByTestId('Home.motivation.cancel').click();
+
+  await motivateOn(1);
+  await expect(field).toHaveValue('Only for you');
+  const sent = page.waitForResponse((r) => r.url().includes('/c-rest/v1/motivate-user'));
+  await dialog.getByTestId('Home.motivation.send').click();
+  expect((await sent).request().postDataJSON()).toMatchObject({
+    uid: users[0].uid,
+    motivationText: 'Only for you',
+  });
+  const received = servers.world.activities
+    .filter((a) => a.kind === 'motivation' && a.from === demo.uid)
+    .map((a) => [a.to, a.text]);
+  expect(received).toEqual([[users[0].uid, 'Only for you']]);
+});
+
 test('a fitness goal at its limit takes no more characters and shows its count', async ({
   page,
   servers,
