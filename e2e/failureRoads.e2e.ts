@@ -182,6 +182,35 @@ test('a fitness goal at its limit takes no more characters and shows its count',
   expect(servers.world.member(demo.uid)?.profile.bio).toBe(`${'a'.repeat(998)}bc`);
 });
 
+test('a profile save that fails keeps the typed goal in its field, and Save sends it again', async ({
+  page,
+  servers,
+  signedInAtHome,
+}, testInfo) => {
+  await signedInAtHome(demo);
+  const profile = await openOwnProfile(page);
+  const about = profile.getByTestId('AboutMeTab');
+  await about.getByTestId('AboutMeTab.edit').click();
+  const goal = about.getByTestId('AboutMeTab.bio');
+  await goal.fill('Swim 5 km without a stop');
+
+  await failOnce(page, 'user-update', 'Profiles cannot be saved just now.');
+  await about.getByTestId('AboutMeTab.save').click();
+  await expect(page.getByText('Profiles cannot be saved just now.')).toBeVisible();
+  // still in edit mode: Save is where it was pressed, the goal up the page as it was typed
+  await expectSeen(about.getByTestId('AboutMeTab.save'));
+  await goal.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expectSeen(goal);
+  await expect(goal).toHaveValue('Swim 5 km without a stop');
+  await snapshot(page, testInfo, 'save-failed');
+
+  const saved = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
+  await about.getByTestId('AboutMeTab.save').click();
+  expect((await saved).status()).toBe(200);
+  await expect(about.getByTestId('AboutMeTab.edit')).toBeVisible();
+  expect(servers.world.member(demo.uid)?.profile.bio).toBe('Swim 5 km without a stop');
+});
+
 test('a member’s profile that fails to load says so, offers Try again and loads on it', async ({
   page,
   signedInAtHome,
