@@ -49,6 +49,14 @@ async function openNearestMember(page: Page): Promise<{ name: string; profile: L
   return { name: users[0].name, profile };
 }
 
+/** Opens the own profile's first tab in edit mode; returns the tab and its goal field. */
+async function editOwnGoal(page: Page): Promise<{ about: Locator; goal: Locator }> {
+  const profile = await openOwnProfile(page);
+  const about = profile.getByTestId('AboutMeTab');
+  await about.getByTestId('AboutMeTab.edit').click();
+  return { about, goal: about.getByTestId('AboutMeTab.bio') };
+}
+
 test('a log-in the server fails shows the server’s own words and keeps the form', async ({
   page,
   servers,
@@ -160,10 +168,7 @@ test('a fitness goal at its limit takes no more characters and shows its count',
   signedInAtHome,
 }, testInfo) => {
   await signedInAtHome(demo);
-  const profile = await openOwnProfile(page);
-  const about = profile.getByTestId('AboutMeTab');
-  await about.getByTestId('AboutMeTab.edit').click();
-  const goal = about.getByTestId('AboutMeTab.bio');
+  const { about, goal } = await editOwnGoal(page);
   await goal.fill('a'.repeat(998));
   await goal.press('End');
   await goal.pressSequentially('bcdef');
@@ -188,10 +193,7 @@ test('a profile save that fails keeps the typed goal in its field, and Save send
   signedInAtHome,
 }, testInfo) => {
   await signedInAtHome(demo);
-  const profile = await openOwnProfile(page);
-  const about = profile.getByTestId('AboutMeTab');
-  await about.getByTestId('AboutMeTab.edit').click();
-  const goal = about.getByTestId('AboutMeTab.bio');
+  const { about, goal } = await editOwnGoal(page);
   await goal.fill('Swim 5 km without a stop');
 
   await failOnce(page, 'user-update', 'Profiles cannot be saved just now.');
