@@ -104,6 +104,8 @@ export type MyProfileParams = {
   startChallenge?: 0 | 1;
   joinChallenge?: 0 | 1;
   challenge_id?: MemberId;
+  /** 1 when the profile was returned to under the screen that asked for a dialog: it closes in place. */
+  closesInPlace?: 0 | 1;
 };
 
 /** `action`: the list kind of the activity list. */

@@ -91,7 +91,10 @@ describe('MenuScreen', () => {
   it.each([
     [
       'startChallenge',
-      ['MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 0, startChallenge: 1 } }],
+      [
+        'MyProfile',
+        { screen: 'MyProfileStack', params: { routeIndex: 0, startChallenge: 1 }, pop: true },
+      ],
       false,
     ],
     ['JoinedMe', ['JoinedMe', undefined], true],
@@ -113,7 +116,10 @@ describe('MenuScreen', () => {
   );
 
   it.each([
-    ['MyProfile', ['MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 0 } }]],
+    [
+      'MyProfile',
+      ['MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 0 }, pop: true }],
+    ],
     ['Ranking', ['Ranking', undefined]],
   ] as const)('the header button "%s" opens %p', async (button, target) => {
     const { navigation } = await renderMenu();

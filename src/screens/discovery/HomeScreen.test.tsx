@@ -196,10 +196,15 @@ describe('HomeScreen', () => {
     [
       'start_challenge',
       'MyProfile',
-      { screen: 'MyProfileStack', params: { routeIndex: 0, startChallenge: 1 } },
+      { screen: 'MyProfileStack', params: { routeIndex: 0, startChallenge: 1 }, pop: true },
       false,
     ],
-    ['profile', 'MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 0 } }, false],
+    [
+      'profile',
+      'MyProfile',
+      { screen: 'MyProfileStack', params: { routeIndex: 0 }, pop: true },
+      false,
+    ],
   ])('the bottom entry %s opens %s', async (entry, route, params, reloads) => {
     const { store } = await showHome();
     await fireEvent.press(screen.getByTestId(`Home.bottom.${entry}`));
@@ -230,6 +235,7 @@ describe('HomeScreen', () => {
     expect(JSON.parse(screen.getByTestId('reached.MyProfile').props.children)).toEqual({
       screen: 'MyProfileStack',
       params: { routeIndex: 0, challenge: 1 },
+      pop: true,
     });
   });
 

@@ -25,6 +25,7 @@ import { PictureViewer } from './other/PictureViewer';
 import { viewerPictures } from './other/profileRules';
 import { VideoViewer } from './other/VideoViewer';
 import {
+  closesBackToOpener,
   cutGifts,
   cutRecordLists,
   dialogsFromRoute,
@@ -102,9 +103,13 @@ function OwnProfile({ route, navigation }: Props) {
   const currentUser = useCallback(() => store.getState().auth.user, [store]);
   const saveUser = useCallback((next: UserRecord) => store.dispatch(SET_USER_DATA(next)), [store]);
 
+  // a dialog that another screen asked for (Home, another member's profile) closes back to it
+  const dialogOpenedByRoute = useRef(false);
   const closeOverlays = useCallback(() => {
     hideViewers();
     dialogEvent({ type: 'closeAll' });
+    // however they closed (the X, a picked video), the next dialog may be opened here
+    dialogOpenedByRoute.current = false;
   }, [hideViewers, dialogEvent]);
   const viewerCloseButton = (testID: string) => (
     <RoundButton icon="x" testID={testID} accessibilityLabel={t('Close')} onPress={closeOverlays} />
@@ -128,8 +133,6 @@ function OwnProfile({ route, navigation }: Props) {
 
   const params = route.params;
   const routeKey = route.key;
-  // a dialog that another screen asked for (Home, another member's profile) closes back to it
-  const dialogOpenedByRoute = useRef(false);
   // Read from the navigation state, so setting the parameters back is not taken for a new focus.
   useFocusEffect(
     useCallback(() => {
@@ -141,7 +144,7 @@ function OwnProfile({ route, navigation }: Props) {
       if (opened.openJoin) dialogEvent({ type: 'openJoin' });
       if (opened.paramsReset) navigation.setParams(opened.paramsReset);
       if (opened.openTake || opened.openStart || opened.openJoin)
-        dialogOpenedByRoute.current = true;
+        dialogOpenedByRoute.current = closesBackToOpener(current?.params as MyProfileParams);
 
       const manager = initializeSocketManager(store);
       if (manager.socket) manager.emitWhenConnected('leaveAllRooms');
@@ -230,10 +233,9 @@ function OwnProfile({ route, navigation }: Props) {
   ]);
 
   const closeChallengeDialogs = () => {
+    const goesBack = dialogOpenedByRoute.current;
     closeOverlays();
-    if (!dialogOpenedByRoute.current) return;
-    dialogOpenedByRoute.current = false;
-    navigation.goBack();
+    if (goesBack) navigation.goBack();
   };
 
   const openImageViewer = useCallback(

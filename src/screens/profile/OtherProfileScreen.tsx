@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openOwnProfile } from '../../navigation/ownProfile';
 import type { DrawerParamList, SharedParamList } from '../../navigation/routes';
 import { IconButton } from '../../components/IconButton';
 import { LineIcon } from '../../components/LineIcon';
@@ -201,7 +202,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
 
   const onGiftUserPress = (sender: { uid: MemberId; [field: string]: unknown }) => {
     if (isSignedInMember(sender, store.getState().auth.user)) {
-      navigation.navigate('MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 0 } });
+      openOwnProfile(navigation, { routeIndex: 0 });
       return;
     }
     navigation.setParams({ routeIndex: 0 });

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 
+import { ownProfileTarget } from '../../../navigation/ownProfile';
 import type { DrawerParamList, DrawerRouteName } from '../../../navigation/routes';
 import type { LineIconName } from '../../../components/LineIcon';
 import { showAlert } from '../../../platform/alerts';
@@ -134,10 +135,7 @@ export function onItemPress(
   }
   switch (entry.id) {
     case MenuEntryId.startChallenge:
-      navigation.navigate('MyProfile', {
-        screen: 'MyProfileStack',
-        params: { routeIndex: 0, startChallenge: 1 },
-      });
+      navigation.navigate('MyProfile', ownProfileTarget({ routeIndex: 0, startChallenge: 1 }));
       return;
     case MenuEntryId.settings:
       navigation.navigate('Settings');
@@ -149,7 +147,7 @@ export function onItemPress(
 
 /** The header's profile button: the own profile on its first tab. */
 export function openMyProfile(navigation: MenuNavigation): void {
-  navigation.navigate('MyProfile', { screen: 'MyProfileStack', params: { routeIndex: 0 } });
+  navigation.navigate('MyProfile', ownProfileTarget({ routeIndex: 0 }));
 }
 
 export function openRanking(navigation: MenuNavigation): void {

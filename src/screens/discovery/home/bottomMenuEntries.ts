@@ -1,3 +1,4 @@
+import { ownProfileTarget } from '../../../navigation/ownProfile';
 import type { DrawerParamList, MyProfileParams } from '../../../navigation/routes';
 
 /** The unread counters the dots read. */
@@ -56,7 +57,7 @@ export function hasEntryDot(entry: BottomEntryName, counts: UnreadCounts): boole
   }
 }
 
-type ProfileTarget = { screen: 'MyProfileStack'; params: MyProfileParams };
+type ProfileTarget = ReturnType<typeof ownProfileTarget>;
 
 /** Where an entry leads; the list screens are told to reload their first page on arrival. */
 export type EntryTarget =
@@ -83,5 +84,5 @@ export function entryTarget(entry: BottomEntryName): EntryTarget {
 export const CHALLENGE_TARGET = profileTarget({ routeIndex: 0, challenge: 1 });
 
 function profileTarget(params: MyProfileParams): EntryTarget & { kind: 'profile' } {
-  return { kind: 'profile', route: 'MyProfile', params: { screen: 'MyProfileStack', params } };
+  return { kind: 'profile', route: 'MyProfile', params: ownProfileTarget(params) };
 }

@@ -124,6 +124,7 @@ export function dialogsFromRoute(params: MyProfileParams | undefined): FocusDial
     ...(openTake ? { challenge: 0 } : {}),
     ...(openStart ? { startChallenge: 0 } : {}),
     ...(openJoin ? { joinChallenge: 0, challenge_id: 0 } : {}),
+    ...(isRaised(params?.closesInPlace) ? { closesInPlace: 0 as const } : {}),
   };
   return {
     openTake,
@@ -132,6 +133,11 @@ export function dialogsFromRoute(params: MyProfileParams | undefined): FocusDial
     joinChallengeId: params?.challenge_id,
     paramsReset: Object.keys(reset).length > 0 ? reset : null,
   };
+}
+
+/** A dialog the route opened closes back to the screen that asked, unless that one is gone. */
+export function closesBackToOpener(params: MyProfileParams | undefined): boolean {
+  return !isRaised(params?.closesInPlace);
 }
 
 export type RefreshedMember = { gifts: GiftRecord[]; giftsLoaded: number; user: UserRecord };

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AboutMeTab } from './AboutMeTab';
@@ -209,12 +210,12 @@ describe('the challenge cards', () => {
       screen.getByText('Ana is taking part in a challenge. Approve it to show your support!'),
     ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('AboutMeTab.started.join_now'));
-    expect((p.navigation as ReturnType<typeof fakeNavigation>).navigate).toHaveBeenCalledWith(
-      'MyProfile',
-      {
+    expect((p.navigation as ReturnType<typeof fakeNavigation>).dispatch).toHaveBeenCalledWith(
+      CommonActions.navigate('MyProfile', {
         screen: 'MyProfileStack',
         params: { routeIndex: 0, joinChallenge: 1, challenge_id: 5 },
-      },
+        pop: true,
+      }),
     );
     await fireEvent.press(screen.getByTestId('AboutMeTab.taken.approve'));
     expect(p.onChallengeApprove).toHaveBeenCalledWith('t1', 'tv1');

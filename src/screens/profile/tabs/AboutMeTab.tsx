@@ -20,6 +20,7 @@ import { saveProfile, syncPushTopic } from './profileSave';
 import { CentredText } from './tabParts';
 import type { AboutMeTabProps } from './tabProps';
 import { ProfileTab } from './tabRules';
+import { openOwnProfile } from '../../../navigation/ownProfile';
 import type { SelectionInformationParams, SelectionValue } from '../../../navigation/routes';
 import { CommonButton } from '../../../components/CommonButton';
 import { LengthCounter } from '../../../components/LengthCounter';
@@ -200,13 +201,10 @@ export function AboutMeTab(props: AboutMeTabProps) {
               dispatch(SETRELOADLIVEUSERS(true));
               navigation.navigate('JoinedMe');
             } else {
-              navigation.navigate('MyProfile', {
-                screen: 'MyProfileStack',
-                params: {
-                  routeIndex: 0,
-                  joinChallenge: 1,
-                  challenge_id: user_challenge.challenge_id,
-                },
+              openOwnProfile(props.navigation, {
+                routeIndex: 0,
+                joinChallenge: 1,
+                challenge_id: user_challenge.challenge_id,
               });
             }
           }}

@@ -13,6 +13,9 @@ export function fakeNavigation(isFocused = true) {
   const listeners = new Set<() => void>();
   return {
     navigate: jest.fn(),
+    dispatch: jest.fn(),
+    // the host sits in a stack that did not start at the own profile
+    getState: () => ({ routes: [{ name: 'HomeStack' }, { name: 'OtherProfile' }] }),
     isFocused: () => isFocused,
     addListener: jest.fn((_event: 'focus', listener: () => void) => {
       listeners.add(listener);

@@ -1,4 +1,5 @@
 import type { FocusNavigation } from './useUnreadReset';
+import type { OwnProfileOpener } from '../../../navigation/ownProfile';
 import type { SelectionInformationParams } from '../../../navigation/routes';
 import type {
   ActivityEntry,
@@ -33,7 +34,8 @@ type EveryTab = { currentRoute: number; my_user_id: MemberId | null | undefined 
 type Paging = { endOfScroll: boolean; setEndOfScroll: (isAtEnd: boolean) => void };
 
 /** The host's stack navigation; the information tab opens the picker and drawer routes with it. */
-export type AboutMeNavigation = { navigate: unknown };
+/** The host's stack: it opens routes, and the own profile by its own rule. */
+export type AboutMeNavigation = { navigate: unknown } & OwnProfileOpener;
 
 export type AboutMeTabProps = EveryTab & {
   user: UserRecord | null | undefined;
