@@ -77,6 +77,9 @@ export function LoginAndRegisterScreen({ navigation, route }: Props) {
         placeholder={t('password')}
         secureTextEntry={!isPasswordVisible}
         autoComplete={mode === FormMode.logIn ? 'current-password' : 'new-password'}
+        // the last field: the keyboard's go key (Enter) sends the form as Next does
+        returnKeyType="go"
+        onSubmitEditing={() => void nextPress()}
         line={passwordErrorText(errorLines)}
         lineTestID="password-error"
         accessory={

@@ -375,15 +375,22 @@ describe('the birthday picker', () => {
     expect(button()).toHaveTextContent('03 / 09 / 2001');
   });
 
-  it('without a birthday, Confirm before any spin keeps the placeholder and Continue asks for one', async () => {
+  it('without a birthday, Confirm before any spin sets the day the panel shows, today', async () => {
     await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer({ name: 'Ana' }) });
 
     await press('basicInfo.birthday');
     await press('basicInfo.dateConfirm');
 
-    expect(screen.getByTestId('basicInfo.birthday')).toHaveTextContent('MM / DD / YYYY');
+    const now = new Date();
+    const today = [now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
+    expect(screen.getByTestId('basicInfo.birthday')).toHaveTextContent(
+      `${today.join(' / ')} / ${now.getFullYear()}`,
+    );
+    // a birthday today is too young, not missing
     await press('basicInfo.continue');
-    expect(alert).toHaveBeenCalledWith(...errorAlert('Please select your date of birth.'));
+    expect(alert).toHaveBeenCalledWith(
+      ...errorAlert('Sorry, you must be 16 or older to register.'),
+    );
   });
 
   it.each([

@@ -59,3 +59,17 @@ it.each([
   expect(result.current.isPanelShown).toBe(false);
   expect(result.current.birthday).toEqual(birthday);
 });
+
+it.each([true, false])(
+  'Confirm on an untouched panel (keepsCancelledPick %s) sets the date it shows, never the placeholder',
+  async (keeps) => {
+    const shown = new Date(Date.UTC(2027, 0, 5, 9, 30));
+    const { result } = await renderHook(() =>
+      useBirthdayPicker(() => ({ text: 'MM / DD / YYYY', date: shown }), keeps),
+    );
+    await act(() => result.current.open());
+    expect(result.current.pending.date).toEqual(shown);
+    await act(async () => result.current.confirm());
+    expect(result.current.birthday).toEqual({ text: '01 / 05 / 2027', date: shown });
+  },
+);

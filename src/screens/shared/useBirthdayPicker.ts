@@ -32,7 +32,8 @@ export function useBirthdayPicker(initial: () => Birthday, keepsCancelledPick: b
     open,
     change: (date: Date) => setPending({ text: formatDob(date), date }),
     confirm: () => {
-      setBirthday(pending);
+      // the date the panel shows, even when the member did not turn it (the placeholder's text)
+      setBirthday({ text: formatDob(pending.date), date: pending.date });
       setPanelShown(false);
     },
     cancel: () => setPanelShown(false),
