@@ -294,7 +294,12 @@ describe('finishing after the wizard', () => {
     });
     await renderSignUpRoad({
       name: 'RegistrationStep',
-      params: { ...wizardData(), stepCompleted: 2, photos: [] },
+      // page 1 was saved at an earlier sign-in
+      params: {
+        ...wizardData({ DoB: '04 / 23 / 1995', bodyType: 'Athletic', gender: 'Woman' }),
+        stepCompleted: 2,
+        photos: [],
+      },
     });
     await press('activity.4');
     await settle();

@@ -48,6 +48,19 @@ function signUpAnswer(extra: Record<string, unknown> = {}) {
   };
 }
 
+/** Page 1 as an earlier sign-in saved it. */
+const SAVED_PAGE_ONE = {
+  name: 'Ana',
+  DoB: '04 / 23 / 1995',
+  bodyType: 'Athletic',
+  gender: 'Woman',
+};
+
+/** A member who saved page 1 and left: the wizard opens at page 2. */
+function resumedAnswer(extra: Record<string, unknown> = {}) {
+  return signUpAnswer({ stepCompleted: 2, ...SAVED_PAGE_ONE, ...extra });
+}
+
 const stepText = () => screen.getByTestId('RegistrationStep.header.step');
 const isPink = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor === PINK;
@@ -107,6 +120,39 @@ describe('RegistrationScreen', () => {
     });
   });
 
+  it('resumed at page 2 without page 1, an activity shows page 1 with its alert and sends nothing', async () => {
+    const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: signUpAnswer({ stepCompleted: 2, name: 'Ana' }),
+    });
+
+    await press('activity.3');
+    await settle();
+
+    expect(alert).toHaveBeenCalledWith(...errorAlert('Please select your date of birth.'));
+    expect(stepText()).toHaveTextContent('1/2');
+    expect(screen.queryByTestId('AddPhoto')).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('only the page on screen can be reached; the other stays mounted with what it holds', async () => {
+    installFakeServer({ [UPDATE]: { data: { res: true } } });
+    await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer() });
+    // hidden from touch and from a screen reader, which these queries stand for
+    expect(screen.queryByTestId('activity.3')).toBeNull();
+    expect(screen.getByTestId('activity.3', { includeHiddenElements: true })).toBeTruthy();
+
+    await fillPageOne('Ana');
+    await press('basicInfo.continue');
+    expect(screen.getByTestId('activity.3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('basicInfo.name')).toBeNull();
+
+    await press('RegistrationStep.header.back');
+    expect(screen.getByTestId('basicInfo.name')).toHaveProp('value', 'Ana');
+    expect(screen.queryByTestId('activity.3')).toBeNull();
+  });
+
   it('stops at the first failing check with its alert and sends nothing', async () => {
     const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
     await renderSignUpRoad({ name: 'RegistrationStep', params: signUpAnswer() });
@@ -121,7 +167,7 @@ describe('RegistrationScreen', () => {
 
   it('a tapped activity saves step 2 with every route field and opens the photo step', async () => {
     const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
-    const answer = signUpAnswer({ stepCompleted: 2, name: 'Ana', avatar: { public_id: 3 } });
+    const answer = resumedAnswer({ name: 'Ana', avatar: { public_id: 3 } });
     await renderSignUpRoad({ name: 'RegistrationStep', params: answer });
     expect(stepText()).toHaveTextContent('2/2');
 
@@ -135,7 +181,7 @@ describe('RegistrationScreen', () => {
       avatar: { public_id: 3 },
       gifts: [],
       activity: 'Team Sports',
-      DoB: '',
+      DoB: '04 / 23 / 1995',
       stepCompleted: 2,
       callFrom: 'register',
     });
@@ -143,7 +189,7 @@ describe('RegistrationScreen', () => {
 
   it('tapping the selected activity clears it and completes nothing', async () => {
     const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
-    const answer = signUpAnswer({ stepCompleted: 2, activity: 'Fitness' });
+    const answer = resumedAnswer({ activity: 'Fitness' });
     await renderSignUpRoad({ name: 'RegistrationStep', params: answer });
 
     await press('activity.1');
@@ -158,7 +204,7 @@ describe('RegistrationScreen', () => {
     const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
     await renderSignUpRoad({
       name: 'RegistrationStep',
-      params: signUpAnswer({ stepCompleted: 2 }),
+      params: resumedAnswer(),
     });
 
     await press('activity.4');
@@ -191,7 +237,7 @@ describe('RegistrationScreen', () => {
       const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
       await renderSignUpRoad({
         name: 'RegistrationStep',
-        params: signUpAnswer({ stepCompleted: 2 }),
+        params: resumedAnswer(),
       });
       const goBack = async () => {
         if (via === 'the header chevron') return press('RegistrationStep.header.back');
@@ -263,7 +309,7 @@ describe('RegistrationScreen', () => {
       const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
       await renderSignUpRoad({
         name: 'RegistrationStep',
-        params: signUpAnswer({ stepCompleted: 2, activity }),
+        params: resumedAnswer({ activity }),
       });
       const rows = ProfileOptionData.activityData.map((option) => `activity.${option.id}`);
       expect(rows.filter(isPink)).toEqual(selectedRows);
@@ -281,7 +327,7 @@ describe('RegistrationScreen', () => {
     const sent = installFakeServer({ [UPDATE]: { data: { res: true } } });
     await renderSignUpRoad({
       name: 'RegistrationStep',
-      params: { ...signUpAnswer({ stepCompleted: 2 }), token: '' },
+      params: { ...resumedAnswer(), token: '' },
     });
 
     await press('activity.2');
@@ -297,7 +343,7 @@ describe('RegistrationScreen', () => {
     installFakeServer({ [UPDATE]: { networkFailure: true } });
     await renderSignUpRoad({
       name: 'RegistrationStep',
-      params: signUpAnswer({ stepCompleted: 2 }),
+      params: resumedAnswer(),
     });
 
     await press('activity.3');
@@ -338,7 +384,7 @@ describe('a page save the server refuses', () => {
     const sent = installFakeServer({ [UPDATE]: refuseAdmin });
     await renderSignUpRoad({
       name: 'RegistrationStep',
-      params: signUpAnswer({ stepCompleted: 2, name: 'Admin' }),
+      params: resumedAnswer({ name: 'Admin' }),
     });
 
     await press('activity.6');

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityComponent } from './ActivityComponent';
 import { BasicInfoComponent } from './BasicInfoComponent';
+import { missingBasicInfo } from '../shared/basicInfoRules';
 import { registrationSaves } from './registrationSaves';
 import {
   buildWizardRecord,
@@ -31,6 +32,7 @@ import {
 import type { SignedOutParamList } from '../../navigation/routes';
 import { HeaderComponent, HeaderType } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
+import { OffScreenView } from '../../platform/offScreenView';
 import { useAppSelector } from '../../store/hooks';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
@@ -71,12 +73,19 @@ export function RegistrationScreen({ navigation, route }: Props) {
         saves.send(saveBody(gathered.current, page));
         return;
       }
+      // page 1 is never skipped: without its fields nothing is sent and it is shown again
+      const missing = missingBasicInfo(gathered.current);
+      if (missing) {
+        setPage(1, true);
+        processError(undefined, t(missing), ErrorModes.alert);
+        return;
+      }
       const data = finalRecord(params, gathered.current, fields);
       gathered.current = data;
       saves.send(saveBody(data, page));
       navigation.navigate('AddPhoto', { data });
     },
-    [navigation, params, saves, setPage],
+    [navigation, params, saves, setPage, t],
   );
 
   useEffect(
@@ -137,8 +146,13 @@ export function RegistrationScreen({ navigation, route }: Props) {
         onMomentumScrollEnd={onScrollMoment}
         style={styles.pager}
       >
-        <BasicInfoComponent theme={theme} data={wizardRecord} onPress={onNextPress} />
-        <ActivityComponent theme={theme} data={wizardRecord} onPress={onNextPress} />
+        {/* only the page on screen can be reached, by touch, Tab or a screen reader */}
+        <OffScreenView isOffScreen={currentIndex !== 1} style={styles.page}>
+          <BasicInfoComponent theme={theme} data={wizardRecord} onPress={onNextPress} />
+        </OffScreenView>
+        <OffScreenView isOffScreen={currentIndex !== 2} style={styles.page}>
+          <ActivityComponent theme={theme} data={wizardRecord} onPress={onNextPress} />
+        </OffScreenView>
       </ScrollView>
     </View>
   );
@@ -147,4 +161,5 @@ export function RegistrationScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1 },
+  page: { width: W_WIDTH },
 });

@@ -5,6 +5,7 @@ import {
   formatDob,
   initialBasicInfo,
   initialDobDate,
+  missingBasicInfo,
   offeredBodyTypes,
 } from './basicInfoRules';
 import { buildWizardRecord } from './wizardRecord';
@@ -48,6 +49,23 @@ describe('the basic information checks', () => {
     ['a body type that is not offered', { bodyType: 'Curvy' }],
   ])('%s passes', (_case, change) => {
     expect(basicInfoProblem({ ...valid, ...change })).toBeNull();
+  });
+});
+
+describe('the fields a later page may not be sent without', () => {
+  it.each([
+    ['nothing missing', {}, null],
+    ['an empty name', { name: '' }, 'enterName'],
+    ['the birthday placeholder', { DoB: DOB_PLACEHOLDER }, 'enterDOB'],
+    ['an empty birthday', { DoB: '' }, 'enterDOB'],
+    ['no body type', { bodyType: '' }, 'enterBodyType'],
+    ['no gender', { gender: undefined }, 'enterGender'],
+  ])('%s gives %s', (_case, over, expected) => {
+    expect(missingBasicInfo({ ...valid, ...over })).toBe(expected);
+  });
+
+  it('takes a fresh wizard record (every field empty) as lacking the name first', () => {
+    expect(missingBasicInfo(buildWizardRecord({ uid: 1, token: 't' }))).toBe('enterName');
   });
 });
 

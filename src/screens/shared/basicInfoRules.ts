@@ -98,6 +98,18 @@ export function basicInfoProblem(fields: BasicInfoFields): string | null {
   return null;
 }
 
+/**
+ * The first field of page 1 that the record still lacks, as its dictionary key, or null: the
+ * wizard sends no later page without them.
+ */
+export function missingBasicInfo(record: Record<string, unknown>): string | null {
+  if (isEmpty(record.name)) return 'enterName';
+  if (isEmpty(record.DoB) || record.DoB === DOB_PLACEHOLDER) return 'enterDOB';
+  if (isEmpty(record.bodyType)) return 'enterBodyType';
+  if (isEmpty(record.gender)) return 'enterGender';
+  return null;
+}
+
 export function basicInfoReport(fields: BasicInfoFields): BasicInfoReport {
   return {
     name: fields.name,
