@@ -336,3 +336,46 @@ describe('finishing after the wizard', () => {
     expect(sent[sent.length - 2].body).toMatchObject({ activity: 'Yoga & Stretching' });
   });
 });
+
+describe('sent back from the photo step', () => {
+  const layOutGrid = () =>
+    fireEvent(screen.getByTestId('AddPhoto.grid'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 800 } },
+    });
+
+  it('a refused page save keeps the photos uploaded meanwhile for the next photo step', async () => {
+    const pageSave = deferred<FakeReply>();
+    const replies: (() => Promise<FakeReply>)[] = [() => pageSave.promise];
+    installFakeServer({
+      [UPDATE]: () => (replies.shift() ?? (async () => ({ data: { res: true } })))(),
+      [UPLOAD]: uploadsAnswering([12, 14]),
+    });
+    await renderSignUpRoad({
+      name: 'RegistrationStep',
+      params: {
+        ...wizardData({ DoB: '04 / 23 / 1995', bodyType: 'Athletic', gender: 'Woman' }),
+        stepCompleted: 2,
+        photos: [photo(3)],
+      },
+    });
+    await press('activity.4');
+    await settle();
+    await layOutGrid();
+    pickerGives([100, 100], [100, 100]);
+    await press('AddPhoto.empty.1');
+    await settle();
+    expect(shownIds()).toEqual([14, 12, 3]);
+
+    await act(async () =>
+      pageSave.resolve({ refusal: 400, data: { code: 'x', message: 'Pick another activity.' } }),
+    );
+    await settle();
+    expect(alert).toHaveBeenCalledWith(...errorAlert('Pick another activity.'));
+    expect(screen.queryByTestId('AddPhoto')).toBeNull();
+
+    await press('activity.5');
+    await settle();
+    await layOutGrid();
+    expect(shownIds()).toEqual([14, 12, 3]);
+  });
+});

@@ -1,4 +1,5 @@
 import { REGISTRATION_COMPLETE_STEP } from '../shared/photoStep';
+import { forgetSignUpPhotos } from './keptSignUpPhotos';
 import { forgetRegistrationSaves } from './registrationSaves';
 import type { RegistrationRecord } from '../../navigation/routes';
 import type { UserRecord } from '../../store/records';
@@ -27,6 +28,7 @@ export async function discoverNow(
   const record = installedRecord(data);
   if (!(await steps.setJWT(record.token ?? ''))) return false;
   forgetRegistrationSaves(record.token ?? '');
+  forgetSignUpPhotos(record.token ?? '');
   await steps.setDashboard(record);
   return true;
 }

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { keepSignUpPhotos, keptSignUpPhotos } from './keptSignUpPhotos';
 import { registrationSaves } from './registrationSaves';
 import { updateUserAction2 } from '../../api/accountApi';
 import { assetDeletePhoto, assetUploadImage, type ImageFile } from '../../api/assetApi';
@@ -48,7 +49,11 @@ export function useSignUpPhotos(
 ): SignUpPhotos {
   const { t } = useTranslation(NAMESPACE);
   const token = typeof data.token === 'string' ? data.token : '';
-  const [photos, setPhotos] = useState<PhotoRecord[]>(() => listOf<PhotoRecord>(data.photos));
+  // a step opened again after a return to the wizard keeps the photos uploaded before
+  const [photos, setPhotos] = useState<PhotoRecord[]>(
+    () => keptSignUpPhotos(token) ?? listOf<PhotoRecord>(data.photos),
+  );
+  useEffect(() => keepSignUpPhotos(token, photos), [token, photos]);
   const [isConfirmShown, setConfirmShown] = useState(false);
   const [progress, setProgress] = useState<BatchProgress | null>(null);
   const chosenForDeletion = useRef<MemberId | null>(null);
