@@ -1,12 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { FeedCell, useStableCallbacks } from './feedCell';
 import { restingPage, type FeedEntry } from './feedPaging';
 import type { FeedState } from './feedState';
 import type { FeedFilter } from './feedFilter';
 import { useKeptPlace } from './useKeptPlace';
+import { usePageInSight } from './usePageInSight';
 import { useScrollRest } from '../../../platform/scrollRest';
 import type { UserRecord } from '../../../store/records';
 import type { Theme } from '../../../utils/theme';
@@ -82,13 +83,18 @@ export function FeedPager({
     [swiperHeight],
   );
 
-  const [listRef, onListLayout] = useKeptPlace<FlatList<FeedEntry>>(swiperHeight * pagerIndex);
+  const [pageInSight, followScroll] = usePageInSight(pagerIndex);
+  const [listRef, onListLayout] = useKeptPlace<FlatList<FeedEntry>>(swiperHeight * pageInSight);
 
-  const restProps = useScrollRest((offsetY) => {
+  const { onScroll: onScrollForRest, ...restProps } = useScrollRest((offsetY) => {
     const index = restingPage(offsetY, swiperHeight);
     if (index !== pagerIndex) onPageChanged(index);
     else onRestedOnSamePage();
   });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    followScroll(event);
+    onScrollForRest?.(event);
+  };
 
   return (
     <FlatList
@@ -111,7 +117,9 @@ export function FeedPager({
       removeClippedSubviews
       onScrollBeginDrag={onDragStart}
       onLayout={onListLayout}
+      scrollEventThrottle={50}
       {...restProps}
+      onScroll={onScroll}
     />
   );
 }
