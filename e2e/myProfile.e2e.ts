@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, test } from './fixtures';
-import { openOwnProfile, snapshot, expectNoAxeViolations } from './steps';
+import { openOwnProfile, sendClip, snapshot, expectNoAxeViolations } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { SEEDED_CLIP } from '../devserver/media/clip';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
 // Laid out for a phone.
@@ -87,14 +84,7 @@ test('a presentation video uploads with its progress dialog and no empty line af
   });
 
   await profile.getByTestId('AllPhotosTab.upload').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Add Video Presentation', { exact: true }).click();
-  const upload = page.waitForResponse((r) => r.url().includes('/c-rest/v1/upload-video'));
-  await (
-    await chooser
-  ).setFiles([{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync(SEEDED_CLIP) }]);
-  expect((await upload).status()).toBe(200);
-  await expect(page.getByTestId('VideoModal')).toHaveCount(0);
+  await sendClip(page, () => page.getByText('Add Video Presentation', { exact: true }).click());
   await expect(profile.getByTestId('AllPhotosTab.video')).toBeVisible();
   await snapshot(page, testInfo, 'my-profile-video');
 

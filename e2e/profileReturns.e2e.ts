@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectSeen, openOwnProfile, snapshot } from './steps';
+import { expectSeen, openOwnProfile, sendClip, snapshot } from './steps';
 import { Finger } from './touch';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { GIFTS } from '../devserver/data/gifts';
-import { SEEDED_CLIP } from '../devserver/media/clip';
 import type { RunningServers } from '../devserver/servers';
 import { RouteName } from '../src/navigation/routes';
 
@@ -108,14 +105,7 @@ test("after a challenge video sent from Home's dialog, the bar's Challenge to Da
   await finger.tap(page.getByTestId('Home.bottom.start_challenge'));
   const start = page.getByTestId('StartChallengeModal');
   await start.getByTestId('StartChallengeModal.title').fill('Morning plank');
-  const chooser = page.waitForEvent('filechooser');
-  await finger.tap(start.getByTestId('StartChallengeModal.upload'));
-  const upload = page.waitForResponse((r) => r.url().includes('/c-rest/v1/upload-video'));
-  await (
-    await chooser
-  ).setFiles([{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync(SEEDED_CLIP) }]);
-  expect((await upload).status()).toBe(200);
-  await expect(page.getByTestId('VideoModal')).toHaveCount(0);
+  await sendClip(page, () => finger.tap(start.getByTestId('StartChallengeModal.upload')));
 
   // the profile's own button: its dialog belongs to the profile
   await finger.tap(page.getByTestId('MyProfile.challenge'));

@@ -1,15 +1,13 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { fillBasicInfo, onScreen, SIGN_UP_PASSWORD, signUp } from './signUpSteps';
 import { expectNoAxeViolations, expectPictureDrawn, expectSeen } from './steps';
 import { RouteName } from '../src/navigation/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
 // The sign-up screens are laid out for a phone.
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** A screen of the signed-out stack by its root test id; screens below it stay in the page. */
-const onScreen = (page: Page, route: string): Locator => page.getByTestId(route).last();
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -127,19 +125,7 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
   await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
 });
 
-const PASSWORD = 'runner1234';
-
-async function signUp(page: Page, restUrl: string, email: string): Promise<Locator> {
-  await page.goto(restUrl);
-  await onScreen(page, RouteName.GetStarted).getByTestId('create-account-button').click();
-  const form = onScreen(page, RouteName.LoginAndRegister);
-  await form.getByTestId('userEmail').fill(email);
-  await form.getByTestId('userPassword').fill(PASSWORD);
-  await form.getByTestId('signup-button').click();
-  const wizard = onScreen(page, RouteName.RegistrationStep);
-  await expect(wizard).toBeVisible();
-  return wizard;
-}
+const PASSWORD = SIGN_UP_PASSWORD;
 
 /** After a reload nobody is signed in: the member logs in again and is back in the wizard. */
 async function logInAgain(page: Page, email: string): Promise<Locator> {
@@ -152,15 +138,6 @@ async function logInAgain(page: Page, email: string): Promise<Locator> {
   const wizard = onScreen(page, RouteName.RegistrationStep);
   await expect(wizard).toBeVisible();
   return wizard;
-}
-
-async function fillBasicInfo(wizard: Locator, name: string): Promise<void> {
-  await wizard.getByTestId('basicInfo.name').fill(name);
-  await wizard.getByTestId('basicInfo.birthday').click();
-  await wizard.getByTestId('basicInfo.datePicker').fill('1995-04-23');
-  await wizard.getByTestId('basicInfo.dateConfirm').click();
-  await wizard.getByTestId('basicInfo.bodyType.Athletic').click();
-  await wizard.getByTestId('basicInfo.gender.Woman').click();
 }
 
 /** Presses a control that completes a page and gives the page save's answer. */

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { fillBasicInfo, onScreen, signUp } from './signUpSteps';
 import { expectPictureDrawn, expectSeen, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
@@ -10,10 +11,6 @@ import { encodePng } from '../src/assets/pngEncoder.mjs';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo] = DEMO_ACCOUNTS;
-const PASSWORD = 'runner1234';
-
-/** A screen of the signed-out stack by its root test id; screens below it stay in the page. */
-const onScreen = (page: Page, route: string): Locator => page.getByTestId(route).last();
 
 const isPageSave = (url: string) => url.includes('/c-rest/v1/user-update');
 
@@ -27,18 +24,6 @@ function acceptAlerts(page: Page): string[] {
   return alerts;
 }
 
-async function signUp(page: Page, restUrl: string, email: string): Promise<Locator> {
-  await page.goto(restUrl);
-  await onScreen(page, RouteName.GetStarted).getByTestId('create-account-button').click();
-  const form = onScreen(page, RouteName.LoginAndRegister);
-  await form.getByTestId('userEmail').fill(email);
-  await form.getByTestId('userPassword').fill(PASSWORD);
-  await form.getByTestId('signup-button').click();
-  const wizard = onScreen(page, RouteName.RegistrationStep);
-  await expect(wizard.getByTestId('RegistrationStep.header.step')).toHaveText('1/2');
-  return wizard;
-}
-
 test('Tab through page 1 forty times never reaches page 2, and nothing is sent', async ({
   page,
   servers,
@@ -49,6 +34,7 @@ test('Tab through page 1 forty times never reaches page 2, and nothing is sent',
     if (isPageSave(request.url())) saves.push(request.url());
   });
   const wizard = await signUp(page, servers.restUrl, email);
+  await expect(wizard.getByTestId('RegistrationStep.header.step')).toHaveText('1/2');
   await wizard.getByTestId('basicInfo.name').focus();
 
   for (let press = 1; press <= 40; press += 1) {
@@ -132,12 +118,7 @@ test('photos uploaded before a refused page save are still there at the next pho
   });
 
   const wizard = await signUp(page, servers.restUrl, email);
-  await wizard.getByTestId('basicInfo.name').fill('Runa');
-  await wizard.getByTestId('basicInfo.birthday').click();
-  await wizard.getByTestId('basicInfo.datePicker').fill('1995-04-23');
-  await wizard.getByTestId('basicInfo.dateConfirm').click();
-  await wizard.getByTestId('basicInfo.bodyType.Athletic').click();
-  await wizard.getByTestId('basicInfo.gender.Woman').click();
+  await fillBasicInfo(wizard, 'Runa');
   await wizard.getByTestId('basicInfo.continue').click();
   await expect(wizard.getByText("What's Your Favorite Activity?")).toBeInViewport({ ratio: 1 });
   await wizard.getByTestId('activity.3').click();

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { appendFile } from 'node:fs/promises';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -12,6 +13,7 @@ import {
 import { io, type Socket } from 'socket.io-client';
 
 import { CITY_CENTRE } from '../devserver/data/seed';
+import { SEEDED_CLIP } from '../devserver/media/clip';
 import type { RunningServers } from '../devserver/servers';
 import { RouteName } from '../src/navigation/routes';
 import { StorageKey } from '../src/store/storageKeys';
@@ -145,4 +147,19 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
     .filter((v) => !KEPT_NOT_FAILED.has(v.id) && BLOCKING_IMPACTS.has(v.impact ?? ''))
     .map((v) => `${v.id} (${v.impact}): ${where(v.nodes).join(' | ')}`);
   expect.soft(blocking, `accessibility on ${page.url()}`).toEqual([]);
+}
+
+/**
+ * Gives the seeded clip to the file chooser that `press` opens and waits until the upload's
+ * answer has come and its progress dialog has gone.
+ */
+export async function sendClip(page: Page, press: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await press();
+  const upload = page.waitForResponse((r) => r.url().includes('/c-rest/v1/upload-video'));
+  await (
+    await chooser
+  ).setFiles([{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync(SEEDED_CLIP) }]);
+  expect((await upload).status()).toBe(200);
+  await expect(page.getByTestId('VideoModal')).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { activityPictureName } from './activityPictures';
@@ -10,13 +10,14 @@ import { DescriptionButton } from './DescriptionButton';
 import { SignedOutButton } from './SignedOutButton';
 import { ProfileOptionData } from '../../components/ProfileOptionData';
 import { NAMESPACE } from '../../i18n';
+import { OffScreenView } from '../../platform/offScreenView';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../api/processError';
 import { fontSizes, fontWeights, PINK, space } from '../../utils/theme';
 
 /** Page 2 of the wizard: one favourite activity out of eleven. */
-export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
+export function ActivityComponent({ theme, data, onPress, isOffScreen }: WizardPageProps) {
   const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
   const [activity, setActivity] = useState(data.activity);
@@ -46,7 +47,7 @@ export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="activity">
+    <OffScreenView isOffScreen={isOffScreen} style={styles.page} testID="activity">
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
@@ -76,7 +77,7 @@ export function ActivityComponent({ theme, data, onPress }: WizardPageProps) {
           container={styles.continue}
         />
       </ScrollView>
-    </View>
+    </OffScreenView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -21,6 +21,7 @@ import { useBirthdayPicker } from '../shared/useBirthdayPicker';
 import { CommonButton } from '../../components/CommonButton';
 import { NAMESPACE } from '../../i18n';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
+import { OffScreenView } from '../../platform/offScreenView';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
 import { processError } from '../../api/processError';
@@ -31,10 +32,12 @@ export type WizardPageProps = {
   /** Read once, for the starting values. */
   data: WizardRecord;
   onPress: (page: number, fields: PageFields) => void;
+  /** Another page is on screen: this one stays as it is but cannot be reached. */
+  isOffScreen: boolean;
 };
 
 /** Page 1 of the wizard: name, birthday, body type and gender. */
-export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
+export function BasicInfoComponent({ theme, data, onPress, isOffScreen }: WizardPageProps) {
   const { t } = useTranslation(NAMESPACE);
   const insets = useSafeAreaInsets();
   const [initial] = useState(() => initialBasicInfo(data));
@@ -58,7 +61,7 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="basicInfo">
+    <OffScreenView isOffScreen={isOffScreen} style={styles.page} testID="basicInfo">
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}
@@ -122,7 +125,7 @@ export function BasicInfoComponent({ theme, data, onPress }: WizardPageProps) {
           onConfirm={dob.confirm}
         />
       ) : null}
-    </View>
+    </OffScreenView>
   );
 }
 

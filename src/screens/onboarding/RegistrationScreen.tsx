@@ -32,7 +32,6 @@ import {
 import type { SignedOutParamList } from '../../navigation/routes';
 import { HeaderComponent, HeaderType } from '../../components/HeaderComponent';
 import { NAMESPACE } from '../../i18n';
-import { OffScreenView } from '../../platform/offScreenView';
 import { useAppSelector } from '../../store/hooks';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
@@ -147,12 +146,18 @@ export function RegistrationScreen({ navigation, route }: Props) {
         style={styles.pager}
       >
         {/* only the page on screen can be reached, by touch, Tab or a screen reader */}
-        <OffScreenView isOffScreen={currentIndex !== 1} style={styles.page}>
-          <BasicInfoComponent theme={theme} data={wizardRecord} onPress={onNextPress} />
-        </OffScreenView>
-        <OffScreenView isOffScreen={currentIndex !== 2} style={styles.page}>
-          <ActivityComponent theme={theme} data={wizardRecord} onPress={onNextPress} />
-        </OffScreenView>
+        <BasicInfoComponent
+          theme={theme}
+          data={wizardRecord}
+          onPress={onNextPress}
+          isOffScreen={currentIndex !== 1}
+        />
+        <ActivityComponent
+          theme={theme}
+          data={wizardRecord}
+          onPress={onNextPress}
+          isOffScreen={currentIndex !== 2}
+        />
       </ScrollView>
     </View>
   );
@@ -161,5 +166,4 @@ export function RegistrationScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1 },
-  page: { width: W_WIDTH },
 });
