@@ -4,14 +4,15 @@ import { StyleSheet } from 'react-native';
 import { ReportModal } from './ReportModal';
 import { NAMESPACE } from '../i18n';
 import type { MemberId } from '../store/records';
+import { shownName } from '../utils/displayText';
 import { TEXT_LIMITS } from '../utils/textLimits';
 import { fontSizes } from '../utils/theme';
 
 type Props = {
   testID: string;
   isVisible: boolean;
-  /** The member the words go to, named in the title. */
-  memberName: string;
+  /** The member the words go to, named in the title; anything but a text names nobody. */
+  memberName: unknown;
   /** The member the words go to: a text typed for another is not offered. */
   memberUid: MemberId | null | undefined;
   /** Sends the text as typed; resolves whether it went (the dialog keeps it until then). */
@@ -33,7 +34,7 @@ export function MotivationDialog({
     <ReportModal
       testID={testID}
       isVisible={isVisible}
-      title={`${t('motivate')} ${memberName}`}
+      title={`${t('motivate')} ${shownName(memberName)}`}
       message={t('motivate_description')}
       messageTextStyle={styles.message}
       placeholder={t('type_message')}

@@ -11,6 +11,7 @@ import { useAppDispatch } from '../store/hooks';
 import type { ActivityEntry, UserRecord } from '../store/records';
 import { TouchableFeedback } from '../utils/layout';
 import { getAge } from '../utils/age';
+import { readText, shownName } from '../utils/displayText';
 import { getProfilePic } from '../utils/regex';
 import { setRelativeTimeLanguage, timeAgo } from '../utils/relativeTime';
 import { fontSizes, fontWeights, space, type Theme } from '../utils/theme';
@@ -76,7 +77,7 @@ export function SympathyComponent({
       testID={`${testID}.avatar`}
       source={{ uri: avatarUrl }}
       style={styles.round}
-      accessibilityLabel={user.name ?? ''}
+      accessibilityLabel={readText(user.name)}
     />
   ) : (
     <SquarePhotoComponent
@@ -85,7 +86,7 @@ export function SympathyComponent({
       totalWidth={totalWidth}
       isSympathyImage
       isUploadImage={false}
-      accessibilityLabel={user.name ?? ''}
+      accessibilityLabel={readText(user.name)}
     />
   );
 
@@ -95,7 +96,7 @@ export function SympathyComponent({
         {picture}
         <View style={styles.lines}>
           <Text style={[styles.name, { color: theme.primaryColor }]} numberOfLines={1}>
-            {user.name}
+            {shownName(user.name)}
             {getAge(user.DoB)}
           </Text>
           <Text style={[styles.subtitle, { color: theme.secondaryColor }]}>{subtitle}</Text>
@@ -104,7 +105,7 @@ export function SympathyComponent({
               testID={`${testID}.challenge`}
               style={[styles.challenge, { color: theme.primaryColor }]}
             >
-              {user.challenge_title}
+              {readText(user.challenge_title)}
             </Text>
           ) : null}
           {time === null ? null : (

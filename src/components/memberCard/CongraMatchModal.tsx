@@ -19,6 +19,7 @@ import { useAppDispatch } from '../../store/hooks';
 import type { Position, UserRecord } from '../../store/records';
 import { distanceText } from '../../utils/distance';
 import { shadow, TouchableFeedback } from '../../utils/layout';
+import { readText } from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import {
   fontSizes,
@@ -82,7 +83,7 @@ export function CongraMatchModal({
         <TouchableFeedback
           testID="CongraMatchModal.card"
           accessibilityRole="button"
-          accessibilityLabel={data?.name ?? ''}
+          accessibilityLabel={readText(data?.name)}
           onPress={() => openMatchedProfile(data, roads)}
         >
           <View style={[styles.card, card, { borderColor: theme.subSecondaryColor }, shadow()]}>

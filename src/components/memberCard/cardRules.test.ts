@@ -143,15 +143,13 @@ describe('name line', () => {
     ['Alexandrin', 375, 'Alexandrin, 27', 24],
     [undefined, 375, ', 27', 24],
   ])('%s on a page %i wide reads "%s" in size %i', (name, width, text, fontSize) => {
-    expect(cardNameLine(member({ name, DoB: '01 / 10 / 1999' }), width)).toEqual({
-      text,
-      fontSize,
-    });
+    const line = cardNameLine(member({ name, DoB: '01 / 10 / 1999' }), width);
+    expect({ text: line.name + line.age, fontSize: line.fontSize }).toEqual({ text, fontSize });
   });
 
   it('counts characters, not UTF-16 units: eleven emoji keep ten whole ones', () => {
     const line = cardNameLine(member({ name: '😀'.repeat(11), DoB: '' }), 375);
-    expect(line).toEqual({ text: `${'😀'.repeat(10)}...`, fontSize: 20 });
+    expect(line).toEqual({ name: `${'😀'.repeat(10)}...`, age: '', fontSize: 20 });
   });
 });
 

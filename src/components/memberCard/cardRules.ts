@@ -8,6 +8,12 @@ import type {
 import { isRecord, readCount } from '../../store/readers';
 import { distanceText } from '../../utils/distance';
 import { getAge } from '../../utils/age';
+import {
+  NAME_LIMIT,
+  characterCount,
+  readText,
+  shownName,
+} from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import { fontSizes } from '../../utils/theme';
 
@@ -92,30 +98,22 @@ export function pauseAfterCardPress(
   return cardMedia(member) ? !videoPaused_byUser : null;
 }
 
-const NAME_LIMIT = 10;
 const NARROW_PAGE = 384;
 
-// Characters, not UTF-16 units: a cut never splits an emoji or another astral character in two.
-const characters = (text: string) => Array.from(text);
-
-/** The name, cut to its first 10 characters followed by "..." when it is longer. */
-export function cutName(name: unknown): string {
-  if (typeof name !== 'string') return '';
-  const chars = characters(name);
-  return chars.length > NAME_LIMIT ? `${chars.slice(0, NAME_LIMIT).join('')}...` : name;
-}
-
 export type NameLine = {
-  text: string;
+  /** The name as the card cuts it. */
+  name: string;
+  /** ", 27", or "" when there is no age to show. */
+  age: string;
   fontSize: typeof fontSizes.heading | typeof fontSizes.headline;
 };
 
 /** "Alexandrin..., 27"; smaller type for a long name on a narrow page. */
 export function cardNameLine(member: UserRecord, pageWidth: number): NameLine {
-  const name = typeof member.name === 'string' ? member.name : '';
-  const isLong = characters(name).length > NAME_LIMIT;
+  const isLong = characterCount(readText(member.name)) > NAME_LIMIT;
   return {
-    text: `${cutName(name)}${getAge(member.DoB)}`,
+    name: shownName(member.name),
+    age: getAge(member.DoB),
     fontSize: pageWidth < NARROW_PAGE && isLong ? fontSizes.heading : fontSizes.headline,
   };
 }
@@ -150,8 +148,8 @@ export type ChallengeTexts = { heading: string; title: string; line: string };
 export function challengeTexts(member: UserRecord, t: Translate): ChallengeTexts | null {
   const media = cardMedia(member);
   if (!media || media.kind === 'video') return null;
-  const who = nonEmptyText(member.name) ? member.name : t('user');
-  const title = typeof media.record.title === 'string' ? media.record.title : '';
+  const who = nonEmptyText(member.name) ? shownName(member.name) : t('user');
+  const title = readText(media.record.title);
   return media.kind === 'user_challenge'
     ? {
         heading: t('started_challenge'),
@@ -161,10 +159,10 @@ export function challengeTexts(member: UserRecord, t: Translate): ChallengeTexts
     : { heading: t('active_challenge'), title, line: `${who} ${t('taking_part_in_challenge')}` };
 }
 
-/** The first two purposes in their order; nothing for a value that is not a list. */
+/** The first two purposes in their order (one that is not a text shows empty); nothing for a value that is not a list. */
 export function purposeChips(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
-  return list.slice(0, 2).map((entry) => (typeof entry === 'string' ? entry : String(entry)));
+  return list.slice(0, 2).map(readText);
 }
 
 /** The dictionary text of a record's option value, or nothing for a missing one. */
@@ -176,7 +174,7 @@ export function optionText(value: unknown, t: Translate): string {
 export function chatParams(member: UserRecord): ChatScreenParams {
   const conversation: PartnerConversation = {
     user_id: member.uid,
-    name: member.name,
+    name: readText(member.name),
     avatar: member.avatar,
   };
   if ('online' in member) conversation.online = member.online;

@@ -5,6 +5,7 @@ import type { SharedParamList } from '../../navigation/routes';
 import { SET_DISPLAYED_USER_DATA } from '../../store/actions';
 import type { AppDispatch } from '../../store/store';
 import type { UserRecord } from '../../store/records';
+import { shownName } from '../../utils/displayText';
 import { getAge } from '../../utils/age';
 
 /** Just enough of the host's navigator to leave the match view. */
@@ -23,8 +24,7 @@ export function matchCardSize(areaWidth: number, areaHeight: number) {
 
 /** "Mia, 27"; the name alone without a birthday or an age of 0. */
 export function matchNameLine(member: UserRecord | null): string {
-  const name = typeof member?.name === 'string' ? member.name : '';
-  return `${name}${getAge(member?.DoB)}`;
+  return `${shownName(member?.name)}${getAge(member?.DoB)}`;
 }
 
 // Every way out closes the view first, so it is gone before the next screen shows.

@@ -46,6 +46,7 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import { memberKey, sameMember } from '../../store/readers';
 import { hideLoader, showLoader } from '../../session/loader';
 import { NativePermissionManager } from '../../services/NativePermissionManager';
+import { readText, shownName } from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import { relativeTimeLanguage } from '../../utils/relativeTime';
 import {
@@ -348,7 +349,7 @@ function ChatView({ navigation, route }: Props) {
     <View style={styles.typingLine}>
       {view.isTyping ? (
         <Text testID="chat-typing" style={{ color: theme.subPrimaryColor }}>
-          {`${conversation.name ?? ''} ${t('is_typing')}`}
+          {`${shownName(conversation.name)} ${t('is_typing')}`}
         </Text>
       ) : null}
     </View>
@@ -365,7 +366,7 @@ function ChatView({ navigation, route }: Props) {
     >
       <ChatHeader
         theme={theme}
-        name={conversation.name ?? ''}
+        name={readText(conversation.name)}
         avatarUrl={getProfilePic(conversation.avatar)}
         isOnline={view.isOnline}
         activeNowText={t('active_now')}

@@ -22,6 +22,7 @@ import { LineIcon } from '../../components/LineIcon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TouchableFeedback, shadow } from '../../utils/layout';
 import { getAge } from '../../utils/age';
+import { shownName } from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
 import { fontSizes, fontWeights, space } from '../../utils/theme';
@@ -60,7 +61,7 @@ export function MenuScreen({ navigation }: DrawerContentComponentProps) {
           />
         </View>
         <Text testID="menu-name" style={[styles.name, { color: theme.primaryColor }]}>
-          {`${user?.name ?? ''}${getAge(user?.DoB)}`}
+          {`${shownName(user?.name)}${getAge(user?.DoB)}`}
         </Text>
         <CommonButton
           testID="menu-MyProfile"

@@ -31,6 +31,7 @@ import { LineIcon } from '../../components/LineIcon';
 import { SmallButton } from '../../components/SmallButton';
 import { CoverVideo } from '../../platform/video';
 import type { UserRecord } from '../../store/records';
+import { readText } from '../../utils/displayText';
 import { TouchableFeedback } from '../../utils/layout';
 import {
   CHALLENGE_GOLD,
@@ -131,7 +132,7 @@ function MemberCard({
         <Image
           testID={`${testID}.picture`}
           source={{ uri: cardPicture(member) }}
-          accessibilityLabel={member.name}
+          accessibilityLabel={readText(member.name)}
           resizeMode="cover"
           style={[cardFrame.picture, { borderRadius: radius }]}
         />
@@ -167,12 +168,18 @@ function MemberCard({
             {isOnline(member.online) ? (
               <View testID={`${testID}.online`} style={styles.online} />
             ) : null}
-            <Text
-              testID={`${testID}.name`}
-              style={[styles.name, { color: white, fontSize: nameLine.fontSize }]}
-            >
-              {nameLine.text}
-            </Text>
+            {/* the age keeps its place beside the name: only the name gives way */}
+            <View testID={`${testID}.name`} style={styles.nameLine}>
+              <Text
+                numberOfLines={1}
+                style={[styles.name, styles.nameText, { color: white, fontSize: nameLine.fontSize }]}
+              >
+                {nameLine.name}
+              </Text>
+              <Text style={[styles.name, { color: white, fontSize: nameLine.fontSize }]}>
+                {nameLine.age}
+              </Text>
+            </View>
           </View>
           <View style={[styles.distanceLabel, { backgroundColor: VEIL_FAINT }]}>
             <LineIcon name="map-pin" size={14} color={white} />
@@ -232,6 +239,7 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topLeft: { position: 'absolute', top: 12, left: 12, maxWidth: '62%', alignItems: 'flex-start' },
   nameLabel: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space[2.5],
@@ -245,7 +253,9 @@ const styles = StyleSheet.create({
     backgroundColor: ONLINE,
     marginRight: space[1.5],
   },
+  nameLine: { flexDirection: 'row', flexShrink: 1, minWidth: 0 },
   name: { fontWeight: fontWeights.extraBold },
+  nameText: { flexShrink: 1, minWidth: 0 },
   distanceLabel: {
     flexDirection: 'row',
     alignItems: 'center',

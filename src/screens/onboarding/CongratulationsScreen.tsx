@@ -12,6 +12,7 @@ import { NAMESPACE } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { processError } from '../../api/processError';
+import { readText, shownName } from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
 import { fontSizes, fontWeights, space } from '../../utils/theme';
@@ -58,12 +59,14 @@ export function CongratulationsScreen({ route }: Props) {
       <View style={styles.half}>
         <Image
           testID="Congratulations.avatar"
-          accessibilityLabel={data.name ?? ''}
+          accessibilityLabel={readText(data.name)}
           source={{ uri: getProfilePic(data.avatar) }}
           style={styles.avatar}
           contentFit="cover"
         />
-        <Text style={[styles.name, { color: theme.primaryColor }]}>{data.name}</Text>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.primaryColor }]}>
+          {shownName(data.name)}
+        </Text>
       </View>
       <View style={[styles.half, styles.lower]}>
         <Image source={congo} style={styles.congo} contentFit="contain" {...decorative} />
@@ -88,7 +91,13 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { justifyContent: 'flex-start', paddingTop: space[2.5] },
   avatar: { width: 150, height: 150, borderRadius: 75 },
-  name: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, marginTop: space[4.5] },
+  name: {
+    maxWidth: '100%',
+    paddingHorizontal: space[5],
+    fontSize: fontSizes.display,
+    fontWeight: fontWeights.bold,
+    marginTop: space[4.5],
+  },
   congo: { width: 60, height: 62 },
   title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, marginTop: space[4] },
   text: {

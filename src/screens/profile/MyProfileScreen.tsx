@@ -50,6 +50,7 @@ import { SET_DISPLAYED_USER_DATA, SET_USER_DATA, SETGIFTS } from '../../store/ac
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId, UserRecord } from '../../store/records';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
+import { readText, shownName } from '../../utils/displayText';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
@@ -282,7 +283,7 @@ function OwnProfile({ route, navigation }: Props) {
       >
         <Image
           testID="MyProfile.avatar"
-          accessibilityLabel={user?.name ?? ''}
+          accessibilityLabel={readText(user?.name)}
           source={{ uri: getProfilePic(user?.avatar) }}
           style={{ width: W_WIDTH, height: headerHeight }}
           contentFit="cover"
@@ -297,7 +298,7 @@ function OwnProfile({ route, navigation }: Props) {
           >
             <View style={styles.nameLine}>
               <Text style={[styles.name, { color: theme.primaryColor }]}>
-                {`${user?.name ?? ''}${getAge(user?.DoB)}`}
+                {`${shownName(user?.name)}${getAge(user?.DoB)}`}
               </Text>
               {isEdit ? <LineIcon name="edit-2" size={18} color={theme.primaryColor} /> : null}
             </View>

@@ -26,6 +26,7 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId } from '../../store/records';
 import { distanceText } from '../../utils/distance';
 import { HEIGHT_RATIO, W_WIDTH } from '../../utils/layout';
+import { readText, shownName } from '../../utils/displayText';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
 import { fontSizes, fontWeights, ONLINE, space } from '../../utils/theme';
@@ -170,7 +171,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
     motivatedUid.current = member?.uid;
     setLayers((now) => ({
       ...now,
-      motivationUserName: member?.name ?? '',
+      motivationUserName: readText(member?.name),
       motivationModalVisible: true,
     }));
   };
@@ -224,7 +225,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
       <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
         <Image
           testID="OtherProfile.picture"
-          accessibilityLabel={member?.name ?? ''}
+          accessibilityLabel={readText(member?.name)}
           source={{ uri: getProfilePic(member?.avatar) }}
           style={styles.picture}
           contentFit="cover"
@@ -248,7 +249,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
                 <View testID="OtherProfile.online" style={styles.onlineDot} />
               ) : null}
               <Text testID="OtherProfile.name" style={[styles.name, { color: theme.primaryColor }]}>
-                {member?.name ?? ''}
+                {shownName(member?.name)}
                 {getAge(member?.DoB)}
               </Text>
             </View>

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import type { ChatMessage } from './chatMessages';
 import { LineIcon } from '../../../components/LineIcon';
 import type { MessageId } from '../../../realtime/chatSocketEvents';
+import { readText } from '../../../utils/displayText';
 import { fontSizes, lineHeights, space, type Theme } from '../../../utils/theme';
 import { NAMESPACE } from '../../../i18n';
 import { decorative } from '../../../components/decorative';
@@ -35,6 +36,7 @@ export function ChatBubbleView({
 }: ChatBubbleProps) {
   const { t } = useTranslation(NAMESPACE);
   const colours = theme.chatTheme[position];
+  const text = readText(message.text);
   const isUploading =
     message.progress !== undefined && !message.uploadComplete && !message.showReload;
   return (
@@ -74,7 +76,7 @@ export function ChatBubbleView({
           <LineIcon name="rotate-cw" size={18} color={theme.pinkColor} />
         </Pressable>
       ) : null}
-      {message.text ? <Text style={[styles.text, colours.text]}>{message.text}</Text> : null}
+      {text ? <Text style={[styles.text, colours.text]}>{text}</Text> : null}
       <View style={styles.footer}>
         {message.createdAt !== undefined ? (
           <Text style={[styles.small, { color: theme.subPrimaryColor }, timeTextStyle]}>

@@ -18,6 +18,7 @@ import { SET_DISPLAYED_USER_DATA } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import type { ChatThread } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
+import { readText } from '../../../utils/displayText';
 import { getProfilePic } from '../../../utils/regex';
 import {
   fontSizes,
@@ -66,7 +67,7 @@ function MessagesComponentView({ theme, item, navigation, t }: Props) {
     color: theme.secondaryColor,
     fontWeight: unread !== 0 ? ('500' as const) : ('400' as const),
   };
-  const name = item.name === DELETED_USER ? t('deleted_user') : (item.name ?? '');
+  const name = item.name === DELETED_USER ? t('deleted_user') : readText(item.name);
 
   return (
     <View style={styles.row} testID={rowId}>

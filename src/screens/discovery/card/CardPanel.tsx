@@ -5,6 +5,7 @@ import { challengeTexts, optionText } from '../../../components/memberCard/cardR
 import { PurposeChips } from './PurposeChips';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import type { UserRecord } from '../../../store/records';
+import { readText } from '../../../utils/displayText';
 import { TouchableFeedback } from '../../../utils/layout';
 import { getProfilePic } from '../../../utils/regex';
 import { fontSizes, fontWeights, space, type Theme, VEIL } from '../../../utils/theme';
@@ -84,7 +85,7 @@ export function CardPanel({
       <TouchableFeedback
         testID={`${testID}.avatar`}
         accessibilityRole="button"
-        accessibilityLabel={member.name ?? ''}
+        accessibilityLabel={readText(member.name)}
         onPress={() => onAvatarPress()}
       >
         <Image

@@ -7,6 +7,7 @@ import { SmallButton } from '../../../components/SmallButton';
 import { NAMESPACE } from '../../../i18n';
 import type { UserRecord } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
+import { readText } from '../../../utils/displayText';
 import { getProfilePic } from '../../../utils/regex';
 import { CHALLENGE_GOLD, fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 import { decorative } from '../../../components/decorative';
@@ -56,7 +57,7 @@ export const TopRankedStrip = memo(function TopRankedStrip({
             key={`${String(member.uid)}.${index}`}
             testID={`Home.topRanked.${String(member.uid)}`}
             accessibilityRole="button"
-            accessibilityLabel={member.name ?? ''}
+            accessibilityLabel={readText(member.name)}
             onPress={() => onPressTopRanked(member)}
           >
             <View style={styles.avatarBox}>

@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import type { ActivityEntry, UserRecord } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { getAge } from '../../../utils/age';
+import { readText, shownName } from '../../../utils/displayText';
 import { getProfilePic } from '../../../utils/regex';
 import { setRelativeTimeLanguage, timeAgo } from '../../../utils/relativeTime';
 import { fontSizes, fontWeights, space, type Theme, White } from '../../../utils/theme';
@@ -85,18 +86,18 @@ export function ChallengeComponent({
           <Text style={[styles.approvedBy, { color: theme.secondaryColor }]}>
             {t('approved_by')}{' '}
             <Text style={[styles.name, { color: theme.primaryColor }]}>
-              {user.name}
+              {shownName(user.name)}
               {getAge(user.DoB)}
             </Text>
           </Text>
-          <Text style={[styles.title, { color: theme.primaryColor }]}>{video.title}</Text>
+          <Text style={[styles.title, { color: theme.primaryColor }]}>{readText(video.title)}</Text>
           {time === null ? null : (
             <Text style={[styles.time, { color: theme.subSecondaryColor }]}>{time}</Text>
           )}
         </View>
         <Image
           testID={`${testID}.avatar`}
-          accessibilityLabel={user.name ?? ''}
+          accessibilityLabel={readText(user.name)}
           source={{ uri: getProfilePic(user.avatar) }}
           style={styles.avatar}
         />

@@ -6,6 +6,7 @@ import { CentredText, tabStyles, useGridWidth } from './tabParts';
 import type { MemberStub, OpenImageViewer } from './tabProps';
 import { NAMESPACE } from '../../../i18n';
 import type { GiftRecord, MemberId } from '../../../store/records';
+import { readText } from '../../../utils/displayText';
 import { fontSizes, space, type Theme } from '../../../utils/theme';
 
 type Props = {
@@ -62,7 +63,7 @@ export function GiftGrid({
                 style={[styles.name, { color: theme.primaryColor }]}
               >
                 {/* a name that is no dictionary key shows as it stands */}
-                {t(gift.name ?? '')}
+                {t(readText(gift.name))}
               </Text>
             </View>
           ))

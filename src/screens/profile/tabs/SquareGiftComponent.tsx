@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { canOpenSender, senderStub } from './giftRules';
 import type { MemberStub, OpenImageViewer } from './tabProps';
 import type { GiftRecord, MemberId } from '../../../store/records';
+import { readText } from '../../../utils/displayText';
 import { TouchableFeedback } from '../../../utils/layout';
 import { NAMESPACE } from '../../../i18n';
 import { decorative } from '../../../components/decorative';
@@ -48,7 +49,7 @@ export function SquareGiftComponent({
       <TouchableFeedback
         testID={`${testID}.picture`}
         accessibilityRole="button"
-        accessibilityLabel={t(item.name ?? '')}
+        accessibilityLabel={t(readText(item.name))}
         onPress={() => profileOpenImageViewer(index)}
       >
         <View style={[styles.picture, picture]}>
@@ -56,7 +57,7 @@ export function SquareGiftComponent({
             source={{ uri: photoUrl }}
             style={picture}
             contentFit="cover"
-            accessibilityLabel={t(item.name ?? '')}
+            accessibilityLabel={t(readText(item.name))}
           />
         </View>
       </TouchableFeedback>
