@@ -8,12 +8,7 @@ import type {
 import { isRecord, readCount } from '../../store/readers';
 import { distanceText } from '../../utils/distance';
 import { getAge } from '../../utils/age';
-import {
-  NAME_LIMIT,
-  characterCount,
-  readText,
-  shownName,
-} from '../../utils/displayText';
+import { NAME_LIMIT, characterCount, readText, shownName } from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import { fontSizes } from '../../utils/theme';
 

@@ -172,7 +172,11 @@ function MemberCard({
             <View testID={`${testID}.name`} style={styles.nameLine}>
               <Text
                 numberOfLines={1}
-                style={[styles.name, styles.nameText, { color: white, fontSize: nameLine.fontSize }]}
+                style={[
+                  styles.name,
+                  styles.nameText,
+                  { color: white, fontSize: nameLine.fontSize },
+                ]}
               >
                 {nameLine.name}
               </Text>
