@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import {
@@ -183,6 +184,9 @@ describe('the "last-check" cursor', () => {
     [null, 0],
     ['', 0],
     ['1700000000', '1700000000'],
+    // kept by an earlier version of the app, which took any text
+    ['abc', 0],
+    ['1700000000abc', 0],
   ])('stored %p is sent as %p', async (stored, expected) => {
     if (stored !== null) await writeItem('last-check', stored);
     await messagesCheckNew('', [], 1);
@@ -210,12 +214,42 @@ describe('the "last-check" cursor', () => {
     ['an empty text', '100', { 'last-check': '' }],
     ['null', '100', { 'last-check': null }],
     ['a record', '100', { 'last-check': { at: 1 } }],
+    ['a word', '100', { 'last-check': 'abc' }],
+    ['50,000 digits', '100', { 'last-check': '9'.repeat(50_000) }],
+    ['a negative number', '100', { 'last-check': -5 }],
+    ['a fraction', '100', { 'last-check': 1.5 }],
+    ['a number past the safe ones', '100', { 'last-check': 1e300 }],
+    ['digits with a blank', '100', { 'last-check': ' 1700000200' }],
     ['a body that is not a record', '100', 'maintenance'],
   ])('an answer with %s leaves "%s"', async (_case, expected, data) => {
     await writeItem('last-check', '100');
     respondWith(data);
     await messagesCheckNew('', [], 1);
     expect(await readItem('last-check')).toBe(expected);
+  });
+
+  it('keeps, whatever the answer holds, only a whole number above 0 in digits', async () => {
+    const cursor = fc.oneof(
+      fc.jsonValue(),
+      fc.string(),
+      fc.double(),
+      fc.bigInt({ min: 0n, max: 10n ** 20n }).map(String),
+    );
+    await fc.assert(
+      fc.asyncProperty(cursor, async (value) => {
+        await writeItem('last-check', '100');
+        respondWith({ 'last-check': value });
+        await messagesCheckNew('', [], 1);
+        const kept = await readItem('last-check');
+        expect(kept).toMatch(/^\d{1,15}$/);
+        const isWholeAboveZero =
+          (typeof value === 'number' || typeof value === 'string') &&
+          /^\d{1,15}$/.test(String(value)) &&
+          Number(value) > 0;
+        expect(kept).toBe(isWholeAboveZero ? String(value) : '100');
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('a failed request leaves the cursor', async () => {

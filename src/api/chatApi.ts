@@ -4,8 +4,10 @@ import { callApi } from './callApi';
 import { VERSION } from '../config';
 import type { ChatMessageUser, MessageId, ReceivedMessage } from '../realtime/chatSocketEvents';
 import { readLoginToken } from '../session/loginToken';
+import { readId } from '../store/entryReaders';
 import { readItem, writeItem } from '../store/deviceStorage';
 import type { ChatThread, MemberId } from '../store/records';
+import { isRecord } from '../store/readers';
 import { StorageKey } from '../store/storageKeys';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 
@@ -118,14 +120,18 @@ export function ActionBlockChat(
   });
 }
 
+/**
+ * A cursor as the poll keeps and sends it: a whole number above 0 in digits; null for anything
+ * else, which is never stored nor sent back.
+ */
+function readCursor(value: unknown): string | null {
+  const moment = readId(value);
+  return moment !== null && moment > 0 ? String(value) : null;
+}
+
 /** The server's cursor, when the answer carries a usable one. */
 function cursorOf(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const value = (answer as Record<string, unknown>)['last-check'];
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const text = String(value);
-  if (text === '' || Number(text) === 0) return null;
-  return text;
+  return isRecord(answer) ? readCursor(answer['last-check']) : null;
 }
 
 /** The activity poll's request; keeps the server's "last-check" cursor on the device. */
@@ -141,7 +147,7 @@ export async function messagesCheckNew<T = Record<string, unknown>>(
   const response = await callApi<T>({
     path: '/c-rest/v1/messages-check-new',
     body: {
-      last_check: cursor ? cursor : 0,
+      last_check: readCursor(cursor) ?? 0,
       login_time: loginTime,
       route_name: routeName,
       users_to_get: usersToGet,

@@ -1,5 +1,6 @@
 import { AxiosError, create, isAxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
+import { withoutPrototypeKeys } from '../store/readers';
 import { languageCode } from '../i18n/locale';
 
 /** Every JSON request is given this long for a complete answer. */
@@ -62,7 +63,11 @@ export function asFailureRecord(error: unknown): Promise<never> {
 // browser with a cookie store would read asynchronously before sending each request.
 export const HttpClient = create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
 HttpClient.interceptors.request.use(addLanguage);
-HttpClient.interceptors.response.use(undefined, asFailureRecord);
+// Answers are copied into the store and screens by spread; see withoutPrototypeKeys.
+HttpClient.interceptors.response.use((response) => {
+  response.data = withoutPrototypeKeys(response.data);
+  return response;
+}, asFailureRecord);
 
 export function isCancellation(error: unknown): boolean {
   return isCancel(error) || (error as { name?: string } | null)?.name === 'CanceledError';

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   challengeReview,
   isAttributeGiven,
@@ -8,6 +10,7 @@ import {
   readInt,
   readStepCompleted,
   sameMember,
+  withoutPrototypeKeys,
 } from './readers';
 import type { MemberId } from './records';
 
@@ -110,5 +113,62 @@ describe('open records', () => {
     ['text', false],
   ])('%p is a record: %p', (value, expected) => {
     expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('records from answers', () => {
+  const parse = (text: string) => JSON.parse(text) as unknown;
+  /** Every record, at any depth, that holds "__proto__" as a field of its own. */
+  const withOwnPrototypeKey = (value: unknown): boolean =>
+    typeof value === 'object' &&
+    value !== null &&
+    (Object.prototype.hasOwnProperty.call(value, '__proto__') ||
+      Object.values(value).some(withOwnPrototypeKey));
+
+  it.each([
+    ['{"__proto__":{"admin":true},"uid":1}', { uid: 1 }],
+    [
+      '[{"uid":1,"avatar":{"__proto__":null,"photoUrl":"a"}}]',
+      [{ uid: 1, avatar: { photoUrl: 'a' } }],
+    ],
+    [
+      '{"threads":[1,{"__proto__":[]},{"x":{"y":{"__proto__":1}}}]}',
+      { threads: [1, {}, { x: { y: {} } }] },
+    ],
+  ])('%s is read without its "__proto__" keys', (text, expected) => {
+    const read = withoutPrototypeKeys(parse(text));
+    expect(read).toEqual(expected);
+    expect(withOwnPrototypeKey(read)).toBe(false);
+    // a copy by assignment, as object spread compiles to on the phones, keeps the plain prototype
+    const copy = Object.assign({}, ...(Array.isArray(read) ? read : [read])) as object;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+  });
+
+  it('gives back a value without such keys as it is, and changes nothing it was given', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc
+            .jsonValue()
+            .map((inner) =>
+              parse(`{"__proto__":${JSON.stringify(inner)},"in":[${JSON.stringify(inner)}]}`),
+            ),
+        ),
+        (value) => {
+          const text = JSON.stringify(value);
+          const read = withoutPrototypeKeys(value);
+          expect(JSON.stringify(value)).toBe(text);
+          expect(withOwnPrototypeKey(read)).toBe(false);
+          if (!withOwnPrototypeKey(value)) expect(read).toBe(value);
+          // only the "__proto__" fields are gone
+          const dropped = JSON.parse(text, (key, field: unknown) =>
+            key === '__proto__' ? undefined : field,
+          ) as unknown;
+          expect(JSON.stringify(read)).toBe(JSON.stringify(dropped));
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -40,6 +40,42 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * The value with every "__proto__" key of its records left out, at any depth. JSON keeps such a
+ * key as a field, but a copy made by assignment (which is what object spread compiles to on the
+ * phones) would take it as the copy's prototype. A value without one comes back as it is.
+ */
+export function withoutPrototypeKeys<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    value.forEach((item: unknown, at) => {
+      const clean = withoutPrototypeKeys(item);
+      if (clean === item && copy === null) return;
+      copy ??= value.slice(0, at);
+      copy.push(clean);
+    });
+    return (copy ?? value) as T;
+  }
+  const record = value as Record<string, unknown>;
+  let copy: Record<string, unknown> | null = hasOwn(record, '__proto__') ? {} : null;
+  const keys = Object.keys(record);
+  keys.forEach((key, at) => {
+    if (key === '__proto__') return;
+    const field = record[key];
+    const clean = withoutPrototypeKeys(field);
+    if (clean === field && copy === null) return;
+    if (copy === null) {
+      copy = {};
+      for (const earlier of keys.slice(0, at)) copy[earlier] = record[earlier];
+    }
+    copy[key] = clean;
+  });
+  return (copy ?? value) as T;
+}
+
 /** Notification switches hold 0 or 1; an absent switch counts as on. */
 export function isSwitchOn(value: IntLike | null | undefined): boolean {
   if (value === undefined || value === null || value === '') return true;

@@ -16,6 +16,11 @@ const FOUND = [
   '{"new_likes":[{"uid":{"toString":1,"valueOf":2},"time":1}]}',
   '{"threads":[{"thread_id":{"toString":1},"createdAt":1}]}',
   '{"threads":[{"thread_id":5,"user_id":50},{"thread_id":6,"user_id":"50"},{"thread_id":7,"user_id":{}}]}',
+  '{"threads":[{"thread_id":1,"__proto__":{"name":{"first":"x"}}}]}',
+  '{"new_likes":[{"uid":30,"time":1,"__proto__":{"uid":"x"}},{"uid":30,"time":2}]}',
+  '{"new_likes":[{"uid":10,"__proto__":null}],"new_gifts":[{"public_id":70,"__proto__":{}}]}',
+  '{"ranking":-1.26e+118}',
+  '{"ranking":"0"}',
 ];
 
 describe('foldCheckNew: answers that once broke the store', () => {

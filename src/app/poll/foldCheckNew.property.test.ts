@@ -28,10 +28,19 @@ const id = fc.oneof(
 );
 const time = fc.oneof(fc.integer({ min: 0, max: 1000 }), junk);
 
+/** What an answer's record may carry under "__proto__": a copy by assignment takes it as prototype. */
+const prototypeField = fc.oneof(
+  junk,
+  fc.record({ uid: id, thread_id: id, public_id: id, name: fc.string() }, { requiredKeys: [] }),
+);
+
 /** An entry, or anything that stands where an entry should. */
 function entry(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unknown> {
   return fc.oneof(
-    { weight: 5, arbitrary: fc.record(fields, { requiredKeys: [] }) },
+    {
+      weight: 5,
+      arbitrary: fc.record({ ...fields, __proto__: prototypeField }, { requiredKeys: [] }),
+    },
     { weight: 1, arbitrary: junk },
   );
 }
@@ -77,6 +86,11 @@ const counter = fc.oneof(
   fc.integer({ min: 0, max: 9 }).map(String),
   junk,
 );
+/** Ranks as they come: sound ones, and numbers far past what a rank can be. */
+const rank = fc.oneof(
+  counter,
+  fc.constantFrom(-1.26e118, 1e300, Number.MAX_SAFE_INTEGER + 2, '99999999999999999999', '0'),
+);
 
 const answer = fc
   .record(
@@ -97,7 +111,7 @@ const answer = fc
       new_visits: list(member),
       new_matches: list(member),
       new_gifts: list(entry({ public_id: id, sender_id: id })),
-      ranking: counter,
+      ranking: rank,
       __proto__: junk,
       constructor: junk,
       toString: junk,

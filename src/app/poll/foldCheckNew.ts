@@ -12,8 +12,14 @@ import {
   type PolledMemberListKind,
 } from '../../store/activityLists';
 import type { AuthState } from '../../store/authReducer';
-import { entriesWithId, idsOf, readCounter, recordsWithId } from '../../store/entryReaders';
-import { isRecord, listOf } from '../../store/readers';
+import {
+  entriesWithId,
+  idsOf,
+  readCounter,
+  readId,
+  recordsWithId,
+} from '../../store/entryReaders';
+import { isRecord, listOf, withoutPrototypeKeys } from '../../store/readers';
 import type { ActivityEntry, GiftRecord } from '../../store/records';
 
 export type { PollStore, ReceiptSocket } from './pollTypes';
@@ -90,11 +96,10 @@ function foldGifts(store: PollStore, answer: Answer) {
   store.dispatch(row.setList([...gifts, ...held]));
 }
 
-/** A whole number, or its decimal text; anything else does not read. */
-function readWholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return null;
+/** A rank: a safe whole number of at least 1, or its digits; anything else does not read. */
+function readRanking(value: unknown): number | null {
+  const rank = readId(value);
+  return rank !== null && rank >= 1 ? rank : null;
 }
 
 function checkVersion({ store, checkAppVersion }: FoldContext, version: unknown): void {
@@ -113,8 +118,9 @@ function checkVersion({ store, checkAppVersion }: FoldContext, version: unknown)
  * list counts as empty, an entry without its id is skipped, a counter that does not read as a
  * whole number of at least 0 keeps its value. The cost grows with the answer's size.
  */
-export function foldCheckNew(answer: unknown, context: FoldContext): void {
+export function foldCheckNew(received: unknown, context: FoldContext): void {
   const { store } = context;
+  const answer = withoutPrototypeKeys(received);
   if (!isRecord(answer) || store.getState().auth.user === null) return;
   const now = context.now ?? Date.now;
 
@@ -156,10 +162,10 @@ export function foldCheckNew(answer: unknown, context: FoldContext): void {
   // 11. gifts, each given gift once
   foldGifts(store, answer);
 
-  // 12. ranking, only for a whole number that differs
-  const ranking = readWholeNumber(answer.ranking);
+  // 12. ranking, only for a rank that differs
+  const ranking = readRanking(answer.ranking);
   const { user } = store.getState().auth;
-  if (ranking !== null && user !== null && readWholeNumber(user.ranking) !== ranking) {
+  if (ranking !== null && user !== null && readRanking(user.ranking) !== ranking) {
     updateMember(store, () => ({ ranking: answer.ranking }));
   }
 }

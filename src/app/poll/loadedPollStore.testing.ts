@@ -93,6 +93,21 @@ export function foldQuietly(
   });
 }
 
+/** A record that sits in the store with a prototype of its own, the first one met, or null. */
+function recordWithOwnPrototype(value: unknown, seen = new Set<unknown>()): unknown {
+  if (typeof value !== 'object' || value === null || seen.has(value)) return null;
+  seen.add(value);
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== Array.prototype) return value;
+  for (const field of Object.values(value)) {
+    const found = recordWithOwnPrototype(field, seen);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+const isRank = (value: unknown) => readId(value) !== null && Number(value) >= 1;
+
 /** Why the state breaks the rules, or null when it keeps them. */
 export function brokenRule(auth: AuthState, writes: DeviceWrites): string | null {
   const listRule = (name: string, list: unknown, field: IdField, isUnique: boolean) => {
@@ -124,6 +139,8 @@ export function brokenRule(auth: AuthState, writes: DeviceWrites): string | null
     new Set(auth.users_to_get).size === auth.users_to_get.length
       ? null
       : `users_to_get is ${JSON.stringify(auth.users_to_get)}`,
+    isRank(user.ranking) ? null : `ranking is ${JSON.stringify(user.ranking)}`,
+    recordWithOwnPrototype(auth) === null ? null : 'a record took a prototype from the answer',
     writes.get(StorageKey.userData) === memberCopy(user) ? null : 'user-data differs',
     writes.get(StorageKey.userGifts) === giftsCopy(auth.gifts) ? null : 'user-gifts differs',
   ];
