@@ -258,6 +258,12 @@ describe('foldCheckNew: ranking', () => {
     { held: 4, sent: 'top', expected: 4 },
     { held: 4, sent: 4.5, expected: 4 },
     { held: 4, sent: undefined, expected: 4 },
+    { held: 4, sent: -1.26e118, expected: 4 },
+    { held: 4, sent: 0, expected: 4 },
+    { held: 4, sent: '-3', expected: 4 },
+    { held: 4, sent: Number.MAX_SAFE_INTEGER * 4, expected: 4 },
+    { held: 4, sent: ' 12', expected: 4 },
+    { held: -7, sent: 2, expected: 2 },
   ])('member $held, answer $sent: member holds $expected', ({ held, sent, expected }) => {
     const store = signedInStore(member({ ranking: held }));
     expect(fold(store, { ranking: sent }).auth.user?.ranking).toBe(expected);
