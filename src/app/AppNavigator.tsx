@@ -7,6 +7,7 @@ import { navigationRef } from './navigationRef';
 import type * as SignedOutNavigatorModule from './navigators/SignedOutNavigator';
 import { createShellSession, type ShellSession } from './appShellSession';
 import { DrawerNavigator } from './signedInShell';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SplashScreen } from './SplashScreen';
 import { SplashView } from './SplashView';
 import { toastConfig } from './toastConfig';
@@ -59,7 +60,9 @@ export function AppNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} onStateChange={logActiveScreen}>
-      <SignedInOrOut isSignedIn={isSignedIn} />
+      <ScreenErrorBoundary isSignedIn={isSignedIn}>
+        <SignedInOrOut isSignedIn={isSignedIn} />
+      </ScreenErrorBoundary>
       <Toast config={toastConfig} />
     </NavigationContainer>
   );

@@ -6,7 +6,13 @@ import {
 } from '@react-native-firebase/analytics';
 
 /** Names the app logs; parameters never carry a token or a password. */
-export type AnalyticsEventName = 'logout' | 'like' | 'gift_sent' | 'top_ranking';
+export type AnalyticsEventName =
+  | 'logout'
+  | 'like'
+  | 'gift_sent'
+  | 'top_ranking'
+  /** A screen failed to draw; its route name and the kind of error, nothing of the member. */
+  | 'screen_error';
 
 // Typed as a plain name: the library's typings demand a `method` for its standard "login".
 const LOGIN_EVENT: string = 'login';
