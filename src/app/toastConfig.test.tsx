@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
-import { PINK } from '../utils/theme';
+import { SUCCESS_GREEN } from '../utils/theme';
 
 jest.unmock('react-native-toast-message');
 
@@ -26,7 +26,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('toast layouts', () => {
   it.each([
-    ['success', PINK],
+    ['success', SUCCESS_GREEN],
     ['error', '#F00'],
   ] as const)('"%s" has its stripe in %s and the shared two-line text', async (kind, stripe) => {
     const layout = toastConfig[kind];
@@ -39,4 +39,17 @@ describe('toast layouts', () => {
     expect(styleOf('toastText2')).toMatchObject({ fontSize: 14 });
     expect(screen.getByText('Something went wrong, try again.')).toBeTruthy();
   });
+});
+
+it('a success never looks like an error: its stripe is green, the error stripe red', () => {
+  const channels = (hex: string) => {
+    const digits =
+      hex.slice(1).length === 3 ? [...hex.slice(1)].map((d) => d + d) : hex.slice(1).match(/../g)!;
+    return digits.map((pair) => parseInt(pair, 16));
+  };
+  const [r, g, b] = channels(SUCCESS_GREEN);
+  expect(g).toBeGreaterThan(r + 60);
+  expect(g).toBeGreaterThan(b + 60);
+  const [er, eg] = channels('#F00');
+  expect(er - eg).toBeGreaterThan(200);
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-import { ERROR_RED, fontSizes, fontWeights, PINK, space } from '../utils/theme';
+import { ERROR_RED, fontSizes, fontWeights, space, SUCCESS_GREEN } from '../utils/theme';
 
-/** The error stripe is plain red, apart from the theme. */
+/** A success reads green and an error plain red, so the two never look alike. */
 
 const styles = StyleSheet.create({
-  success: { borderLeftColor: PINK },
+  success: { borderLeftColor: SUCCESS_GREEN },
   error: { borderLeftColor: ERROR_RED },
   content: { paddingHorizontal: space[3.75] },
   text1: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.medium },

@@ -20,6 +20,8 @@ export const BUBBLERIGHT = '#d9fcd2';
 export const PURE_BLACK = '#000';
 export const PURE_WHITE = '#fff';
 export const ERROR_RED = '#F00';
+/** The stripe of a toast that reports a success: green, far from the error red and the brand's. */
+export const SUCCESS_GREEN = '#2E7D32';
 export const BRAND_ARC = '#ed147d';
 export const FRESH_GREEN = '#2E9E4F';
 export const CHALLENGE_GOLD = '#C9971C';
