@@ -41,7 +41,7 @@ describe('toast layouts', () => {
   });
 });
 
-it('a success never looks like an error: its stripe is green, the error stripe red', () => {
+it('a success never looks like an error: its stripe is green', () => {
   const channels = (hex: string) => {
     const digits =
       hex.slice(1).length === 3 ? [...hex.slice(1)].map((d) => d + d) : hex.slice(1).match(/../g)!;
@@ -50,6 +50,4 @@ it('a success never looks like an error: its stripe is green, the error stripe r
   const [r, g, b] = channels(SUCCESS_GREEN);
   expect(g).toBeGreaterThan(r + 60);
   expect(g).toBeGreaterThan(b + 60);
-  const [er, eg] = channels('#F00');
-  expect(er - eg).toBeGreaterThan(200);
 });
