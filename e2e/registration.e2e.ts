@@ -2,7 +2,13 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { fillBasicInfo, onScreen, SIGN_UP_PASSWORD, signUp } from './signUpSteps';
-import { expectNoAxeViolations, expectPictureDrawn, expectSeen } from './steps';
+import {
+  LONG_NAME,
+  expectNoAxeViolations,
+  expectPictureDrawn,
+  expectSeen,
+  expectTextWithinScreen,
+} from './steps';
 import { RouteName } from '../src/navigation/routes';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
@@ -210,6 +216,35 @@ test('a member who left after the photo step logs in again and finishes', async 
   const member = servers.world.byEmail(email)!;
   expect(member.stepCompleted).toBe(7);
   expect(member.profile).toMatchObject({ name: 'Runa', activity: 'Running & Cardio' });
+});
+
+test('a 46-letter name from the server stays inside the congratulations screen', async ({
+  page,
+  servers,
+}, testInfo) => {
+  const email = 'longname@korvanta.test';
+  const pageOne = await signUp(page, servers.restUrl, email);
+  await fillBasicInfo(pageOne, 'Runa');
+  expect(await completePage(page, pageOne.getByTestId('basicInfo.continue'))).toBe(200);
+  await expect(pageOne.getByText("What's Your Favorite Activity?")).toBeInViewport({ ratio: 1 });
+  expect(await completePage(page, pageOne.getByTestId('activity.3'))).toBe(200);
+  await addPhotos(page, onScreen(page, RouteName.AddPhoto), 1);
+
+  // the name the server holds, given elsewhere, is longer than the form takes
+  servers.world.byEmail(email)!.profile.name = LONG_NAME;
+  const resumed = await logInAgain(page, email);
+  await expect(resumed.getByText("What's Your Favorite Activity?")).toBeInViewport({ ratio: 1 });
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 3000);
+  await expectSeen(resumed.getByTestId('activity.continue'));
+  expect(await completePage(page, resumed.getByTestId('activity.continue'))).toBe(200);
+  await onScreen(page, RouteName.AddPhoto).getByTestId('AddPhoto.finish').click();
+
+  const congratulations = onScreen(page, RouteName.Congratulations);
+  const name = congratulations.getByText(LONG_NAME.slice(0, 10));
+  await expectTextWithinScreen(name);
+  await expectSeen(congratulations.getByTestId('Congratulations.discoverNow'));
+  await snapshot(page, testInfo, 'congratulations-long-name');
 });
 
 test('a page save the server refuses shows its text and that page, and finishes once changed', async ({

@@ -163,3 +163,22 @@ export async function sendClip(page: Page, press: () => Promise<void>): Promise<
   expect((await upload).status()).toBe(200);
   await expect(page.getByTestId('VideoModal')).toHaveCount(0);
 }
+
+/** A name of 46 letters without a break, as some members give it. */
+export const LONG_NAME = 'Wolfeschlegelsteinhausenbergerdorffwelchevoral';
+
+/**
+ * The text's letters, not only its box, lie within the screen's width: a long word that runs out
+ * of its box is drawn past the box's edges.
+ */
+export async function expectTextWithinScreen(target: Locator): Promise<void> {
+  await expectSeen(target);
+  const extent = await target.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const letters = range.getBoundingClientRect();
+    return { left: letters.left, right: letters.right, width: window.innerWidth };
+  });
+  expect(extent.left, 'the text starts left of the screen').toBeGreaterThanOrEqual(0);
+  expect(extent.right, 'the text runs past the right edge').toBeLessThanOrEqual(extent.width);
+}
