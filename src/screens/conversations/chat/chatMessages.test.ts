@@ -1,5 +1,6 @@
 import {
   applyStatuses,
+  fromServer,
   markReceipt,
   newestFirst,
   pictureTargetSize,
@@ -58,6 +59,14 @@ describe('a page from the server', () => {
     ['soon', undefined],
   ])('reads the time %p as %p ms', (value, expected) => {
     expect(toEpochMs(value)).toBe(expected);
+  });
+
+  it('a message with a "__proto__" field takes nothing from it', () => {
+    const raw = JSON.parse('{"_id":4,"text":"hi","__proto__":{"seen":true,"text":{"a":1}}}');
+    const message = fromServer(raw);
+    expect(Object.getPrototypeOf(message)).toBe(Object.prototype);
+    expect(message).toMatchObject({ _id: 4, text: 'hi', seen: undefined });
+    expect(Object.prototype.hasOwnProperty.call(message, '__proto__')).toBe(false);
   });
 });
 

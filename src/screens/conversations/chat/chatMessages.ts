@@ -7,7 +7,7 @@ import type {
   ReceivedMessage,
 } from '../../../realtime/chatSocketEvents';
 import type { OnlineMap } from '../../../store/actions';
-import { memberKey, sameMember } from '../../../store/readers';
+import { memberKey, sameMember, withoutPrototypeKeys } from '../../../store/readers';
 import type { ChatThread, MemberId, UserRecord } from '../../../store/records';
 
 export type ChatSender = { _id: MemberId; name?: string; avatar?: string | null };
@@ -90,7 +90,9 @@ function senderOf(user: ChatMessageUser | undefined, fallbackId: unknown): ChatS
 }
 
 /** A message from a page or the socket, in the list's form. */
-export function fromServer(raw: ReceivedMessage, sender?: ChatMessageUser): ChatMessage {
+export function fromServer(received: ReceivedMessage, sender?: ChatMessageUser): ChatMessage {
+  // socket events do not pass the HTTP client, which drops these keys from answers
+  const raw = withoutPrototypeKeys(received);
   return {
     ...raw,
     _id: (raw._id ?? raw.id ?? '') as MessageId,
