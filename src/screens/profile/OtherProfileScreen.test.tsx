@@ -324,3 +324,17 @@ it('loads a member shown in place, and the poll’s online state reaches the dot
   expect(auth().displayed_user?.online).toBe(1);
   expect(screen.getByTestId('OtherProfile.online')).toBeTruthy();
 });
+
+describe('the name in the header', () => {
+  const withAge = (name: unknown) => ({ ...ANNA, name, DoB: '01 / 01 / 1990' }) as UserRecord;
+
+  it.each<[string, unknown, RegExp]>([
+    ['10,000 letters, cut as the cards cut it', 'A'.repeat(10_000), /^A{10}\.\.\., \d+$/],
+    ['an override, kept from turning the age', '\u202eSam', /^\u2068\u202eSam\u2069, \d+$/],
+    ['a record, drawn as no name', { first: 'x' }, /^, \d+$/],
+  ])('%s', async (_case, name, shown) => {
+    loadUser.mockResolvedValue({ user: withAge(name) });
+    await openProfile(withAge(name));
+    expect(screen.getByTestId('OtherProfile.name')).toHaveTextContent(shown);
+  });
+});
