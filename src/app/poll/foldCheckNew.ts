@@ -12,13 +12,7 @@ import {
   type PolledMemberListKind,
 } from '../../store/activityLists';
 import type { AuthState } from '../../store/authReducer';
-import {
-  entriesWithId,
-  idsOf,
-  readCounter,
-  readId,
-  recordsWithId,
-} from '../../store/entryReaders';
+import { entriesWithId, idsOf, readCounter, readId, recordsWithId } from '../../store/entryReaders';
 import { isRecord, listOf, withoutPrototypeKeys } from '../../store/readers';
 import type { ActivityEntry, GiftRecord } from '../../store/records';
 
