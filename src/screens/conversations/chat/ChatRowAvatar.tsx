@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { GiftedAvatar, type User } from 'react-native-gifted-chat';
 
+import { readText } from '../../../utils/displayText';
 import { decorative } from '../../../components/decorative';
 
 type Props = { user: User | undefined; onPress: (user: User) => void };
@@ -19,7 +20,7 @@ export function ChatRowAvatar({ user, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={user.name ?? ''}
+      accessibilityLabel={readText(user.name)}
       onPress={() => onPress(user)}
       onLongPress={() => onPress(user)}
     >

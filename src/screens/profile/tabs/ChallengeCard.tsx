@@ -7,6 +7,7 @@ import { SmallButton } from '../../../components/SmallButton';
 import { SquarePhotoComponent } from '../../../components/SquarePhotoComponent';
 import { NAMESPACE } from '../../../i18n';
 import type { VideoRecord } from '../../../store/records';
+import { readText } from '../../../utils/displayText';
 import { W_WIDTH } from '../../../utils/layout';
 import {
   fontSizes,
@@ -69,7 +70,7 @@ export function ChallengeCard({
           ) : null}
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: theme.primaryColor }]}>{video.title}</Text>
+          <Text style={[styles.title, { color: theme.primaryColor }]}>{readText(video.title)}</Text>
           <Text style={[styles.description, { color: theme.secondaryColor }]}>{description}</Text>
           {control ? (
             <SmallButton

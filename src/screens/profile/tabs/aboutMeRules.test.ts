@@ -29,6 +29,17 @@ describe('the tab copies of a profile', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { first: 'x' }],
+    ['a list', ['Run']],
+    ['a number', 42],
+  ])('a name or goal that is %s shows as none', (_case, value) => {
+    expect(profileCopies({ uid: 1, name: value, bio: value } as never)).toMatchObject({
+      name: '',
+      bio: '',
+    });
+  });
+
   it('saves the goal and the fifteen attributes, a cleared choice as the empty text, never the name', () => {
     const copies = {
       ...profileCopies({ uid: 1, name: 'Ana', DoB: '01 / 02 / 1990' }),

@@ -2,6 +2,7 @@ import type { ProfileFieldNumber } from '../../../components/ProfileOptionData';
 import { optionText } from '../../../components/ProfileOptionData';
 import { NOT_SPECIFIED, readCount } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
+import { readText } from '../../../utils/displayText';
 import { isEmpty } from '../../../utils/regex';
 
 /** Attributes with a row: an empty record field shows, and is saved, as "Not specified". */
@@ -34,8 +35,9 @@ const text = (value: unknown, empty: string) =>
 
 export function profileCopies(user: UserRecord): ProfileCopies {
   const copies = {
-    name: text(user.name, ''),
-    bio: text(user.bio, ''),
+    // the name and the goal are the member's own words: anything but a text shows as none
+    name: readText(user.name),
+    bio: readText(user.bio),
     purpose: Array.isArray(user.purpose) ? user.purpose.map(String) : [],
   } as ProfileCopies;
   for (const field of ROW_FIELDS) copies[field] = text(user[field], NOT_SPECIFIED);
