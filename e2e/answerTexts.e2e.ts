@@ -77,3 +77,31 @@ test('a 46-letter name stays inside the motivation dialog', async ({
   await expect(title).toContainText(LONG_NAME.slice(0, 10));
   await snapshot(page, testInfo, 'motivation-long-name');
 });
+
+test("a 10,000-letter name keeps another member's profile heading to three lines", async ({
+  page,
+  signedInAtHome,
+}, testInfo) => {
+  await page.route('**/c-rest/v1/load-user', async (route: Route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { user?: Record<string, unknown> };
+    if (answer.user) answer.user.name = 'A'.repeat(10_000);
+    await route.fulfill({ response, json: answer });
+  });
+  await signedInAtHome(demo);
+  const pager = page.getByTestId('Home.pager');
+  const finger = await Finger.on(page);
+  await finger.swipeUp(pager);
+  expect(await cameToRest(pager)).toBe(1);
+  await finger.tap(pager.getByTestId('FeedCard.1.avatar'));
+
+  const heading = page.getByTestId('OtherProfile.name');
+  await expect(heading).toContainText('A'.repeat(100));
+  await expectTextWithinScreen(heading);
+  const box = (await heading.boundingBox())!;
+  const lineHeight = await heading.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  expect(box.height).toBeLessThanOrEqual(3 * lineHeight + 1);
+  // the tabs below it are still in reach
+  await expectSeen(page.getByTestId(RouteName.OtherProfile).getByText('About me').first());
+  await snapshot(page, testInfo, 'profile-very-long-name');
+});

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ReportModal } from './ReportModal';
 import { NAMESPACE } from '../i18n';
 import type { MemberId } from '../store/records';
-import { shownName } from '../utils/displayText';
+import { fullName } from '../utils/displayText';
 import { TEXT_LIMITS } from '../utils/textLimits';
 import { fontSizes } from '../utils/theme';
 
@@ -34,7 +34,7 @@ export function MotivationDialog({
     <ReportModal
       testID={testID}
       isVisible={isVisible}
-      title={`${t('motivate')} ${shownName(memberName)}`}
+      title={`${t('motivate')} ${fullName(memberName)}`}
       message={t('motivate_description')}
       messageTextStyle={styles.message}
       placeholder={t('type_message')}

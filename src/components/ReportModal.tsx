@@ -16,6 +16,7 @@ import { LengthCounter } from './LengthCounter';
 import { LineIcon, type LineIconName } from './LineIcon';
 import { hasWords } from './textLimit';
 import { useAppSelector } from '../store/hooks';
+import { NAME_LINES } from '../utils/displayText';
 import { BACKDROP, DIALOG_BUTTON_GREY, fontSizes, fontWeights, space } from '../utils/theme';
 
 export type ReportModalProps = {
@@ -114,7 +115,9 @@ export const ReportModal = memo(function ReportModal({
                 color={theme.primaryColor}
               />
             ) : null}
-            <Text style={[styles.title, { color: theme.primaryColor }]}>{title}</Text>
+            <Text numberOfLines={NAME_LINES} style={[styles.title, { color: theme.primaryColor }]}>
+              {title}
+            </Text>
             <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
             <View style={[styles.messageBox, messageTextContainerStyle]}>
               <Text style={[styles.message, { color: theme.primaryColor }, messageTextStyle]}>
@@ -170,7 +173,13 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: BACKDROP },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { width: '90%', borderRadius: 10, padding: space[5], alignItems: 'center' },
-  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.extraBold, textAlign: 'center' },
+  // the title may name a member: it wraps inside the box, however long the name
+  title: {
+    alignSelf: 'stretch',
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.extraBold,
+    textAlign: 'center',
+  },
   divider: { height: 1, width: '90%', marginTop: space[5] },
   messageBox: { marginTop: space[5] },
   message: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, textAlign: 'center' },

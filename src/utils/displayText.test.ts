@@ -1,4 +1,4 @@
-import { cutName, isolated, readText, shownName } from './displayText';
+import { cutName, fullName, isolated, readText, shownName } from './displayText';
 
 const FSI = '\u2068';
 const PDI = '\u2069';
@@ -46,5 +46,11 @@ describe('names as drawn', () => {
   it('cuts, then isolates what is left', () => {
     expect(shownName(`\u202e${'a'.repeat(20)}`)).toBe(`${FSI}\u202e${'a'.repeat(9)}...${PDI}`);
     expect(shownName({ first: 'x' })).toBe('');
+  });
+
+  it('in full for a heading: as sent, kept to its own direction', () => {
+    expect(fullName('W'.repeat(46))).toBe('W'.repeat(46));
+    expect(fullName('\u202eSam')).toBe(`${FSI}\u202eSam${PDI}`);
+    expect(fullName(['Sam'])).toBe('');
   });
 });

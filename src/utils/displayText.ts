@@ -48,7 +48,18 @@ export function isolated(text: string): string {
   return `${FIRST_STRONG_ISOLATE}${text.replace(ISOLATE_MARKS, '')}${POP_DIRECTIONAL_ISOLATE}`;
 }
 
-/** A member's name as drawn: read as text, cut as the cards cut it, kept to its own direction. */
+/** A member's name on a one-line label: read as text, cut as the cards cut it, kept to its own direction. */
 export function shownName(name: unknown): string {
   return isolated(cutName(name));
+}
+
+/**
+ * A heading or title that names a member in full wraps inside its box and takes at most this
+ * many lines, so a name of any length keeps the screen's layout.
+ */
+export const NAME_LINES = 3;
+
+/** A member's name in full, for a heading or title: read as text, kept to its own direction. */
+export function fullName(name: unknown): string {
+  return isolated(readText(name));
 }

@@ -22,7 +22,7 @@ import { LineIcon } from '../../components/LineIcon';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { TouchableFeedback, shadow } from '../../utils/layout';
 import { getAge } from '../../utils/age';
-import { shownName } from '../../utils/displayText';
+import { NAME_LINES, fullName } from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
 import { fontSizes, fontWeights, space } from '../../utils/theme';
@@ -60,8 +60,12 @@ export function MenuScreen({ navigation }: DrawerContentComponentProps) {
             style={styles.avatar}
           />
         </View>
-        <Text testID="menu-name" style={[styles.name, { color: theme.primaryColor }]}>
-          {`${shownName(user?.name)}${getAge(user?.DoB)}`}
+        <Text
+          testID="menu-name"
+          numberOfLines={NAME_LINES}
+          style={[styles.name, { color: theme.primaryColor }]}
+        >
+          {`${fullName(user?.name)}${getAge(user?.DoB)}`}
         </Text>
         <CommonButton
           testID="menu-MyProfile"

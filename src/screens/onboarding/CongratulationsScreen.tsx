@@ -12,7 +12,7 @@ import { NAMESPACE } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { processError } from '../../api/processError';
-import { readText, shownName } from '../../utils/displayText';
+import { NAME_LINES, fullName, readText } from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
 import { fontSizes, fontWeights, space } from '../../utils/theme';
@@ -64,8 +64,8 @@ export function CongratulationsScreen({ route }: Props) {
           style={styles.avatar}
           contentFit="cover"
         />
-        <Text numberOfLines={1} style={[styles.name, { color: theme.primaryColor }]}>
-          {shownName(data.name)}
+        <Text numberOfLines={NAME_LINES} style={[styles.name, { color: theme.primaryColor }]}>
+          {fullName(data.name)}
         </Text>
       </View>
       <View style={[styles.half, styles.lower]}>
@@ -91,8 +91,10 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { justifyContent: 'flex-start', paddingTop: space[2.5] },
   avatar: { width: 150, height: 150, borderRadius: 75 },
+  // a long name wraps inside the screen
   name: {
-    maxWidth: '100%',
+    alignSelf: 'stretch',
+    textAlign: 'center',
     paddingHorizontal: space[5],
     fontSize: fontSizes.display,
     fontWeight: fontWeights.bold,

@@ -50,7 +50,7 @@ import { SET_DISPLAYED_USER_DATA, SET_USER_DATA, SETGIFTS } from '../../store/ac
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId, UserRecord } from '../../store/records';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
-import { readText, shownName } from '../../utils/displayText';
+import { NAME_LINES, fullName, readText } from '../../utils/displayText';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
@@ -297,8 +297,8 @@ function OwnProfile({ route, navigation }: Props) {
             onPress={() => navigation.navigate('BasicInformation')}
           >
             <View style={styles.nameLine}>
-              <Text style={[styles.name, { color: theme.primaryColor }]}>
-                {`${shownName(user?.name)}${getAge(user?.DoB)}`}
+              <Text numberOfLines={NAME_LINES} style={[styles.name, { color: theme.primaryColor }]}>
+                {`${fullName(user?.name)}${getAge(user?.DoB)}`}
               </Text>
               {isEdit ? <LineIcon name="edit-2" size={18} color={theme.primaryColor} /> : null}
             </View>
@@ -448,7 +448,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[5],
     paddingVertical: space[3.5],
   },
-  name: { fontSize: fontSizes.headingLarge, fontWeight: fontWeights.extraBold },
+  // a long name wraps beside the edit mark instead of running past the screen
+  name: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: fontSizes.headingLarge,
+    fontWeight: fontWeights.extraBold,
+  },
   divider: { height: StyleSheet.hairlineWidth },
   fixedHeader: {
     position: 'absolute',

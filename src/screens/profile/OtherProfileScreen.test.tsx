@@ -329,7 +329,7 @@ describe('the name in the header', () => {
   const withAge = (name: unknown) => ({ ...ANNA, name, DoB: '01 / 01 / 1990' }) as UserRecord;
 
   it.each<[string, unknown, RegExp]>([
-    ['10,000 letters, cut as the cards cut it', 'A'.repeat(10_000), /^A{10}\.\.\., \d+$/],
+    ['10,000 letters, in full', 'A'.repeat(10_000), /^A{10000}, \d+$/],
     ['an override, kept from turning the age', '\u202eSam', /^\u2068\u202eSam\u2069, \d+$/],
     ['a record, drawn as no name', { first: 'x' }, /^, \d+$/],
   ])('%s', async (_case, name, shown) => {

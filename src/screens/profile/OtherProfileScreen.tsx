@@ -26,7 +26,7 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId } from '../../store/records';
 import { distanceText } from '../../utils/distance';
 import { HEIGHT_RATIO, W_WIDTH } from '../../utils/layout';
-import { readText, shownName } from '../../utils/displayText';
+import { NAME_LINES, fullName, readText } from '../../utils/displayText';
 import { getAge } from '../../utils/age';
 import { getProfilePic } from '../../utils/regex';
 import { fontSizes, fontWeights, ONLINE, space } from '../../utils/theme';
@@ -248,8 +248,12 @@ export function OtherProfileScreen({ navigation, route }: Props) {
               {isShownOnline(member?.online) ? (
                 <View testID="OtherProfile.online" style={styles.onlineDot} />
               ) : null}
-              <Text testID="OtherProfile.name" style={[styles.name, { color: theme.primaryColor }]}>
-                {shownName(member?.name)}
+              <Text
+                testID="OtherProfile.name"
+                numberOfLines={NAME_LINES}
+                style={[styles.name, { color: theme.primaryColor }]}
+              >
+                {fullName(member?.name)}
                 {getAge(member?.DoB)}
               </Text>
             </View>
