@@ -99,8 +99,9 @@ test("a 10,000-letter name keeps another member's profile heading to three lines
   await expect(heading).toContainText('A'.repeat(100));
   await expectTextWithinScreen(heading);
   const box = (await heading.boundingBox())!;
-  const lineHeight = await heading.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
-  expect(box.height).toBeLessThanOrEqual(3 * lineHeight + 1);
+  const fontSize = await heading.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  // three lines of the heading's type, where the whole name once made it 20,020 px tall
+  expect(box.height).toBeLessThanOrEqual(3 * 1.5 * fontSize);
   // the tabs below it are still in reach
   await expectSeen(page.getByTestId(RouteName.OtherProfile).getByText('About me').first());
   await snapshot(page, testInfo, 'profile-very-long-name');
