@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { GIFTS } from '../devserver/data/gifts';
 import type { RunningServers } from '../devserver/servers';
 import { RouteName } from '../src/navigation/routes';
+import { shownName } from '../src/utils/displayText';
 
 // A phone, touched with a finger.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -53,7 +54,9 @@ test('the own motivation row on a member opened from the own profile returns to 
   const member = await openFriendFromOwnGifts(page, finger);
 
   await tapTab(finger, member.getByTestId('OtherProfile.tab.3'));
-  const ownRow = member.getByTestId(/^MotivationsTab\.row\.\d+$/).filter({ hasText: demo.name });
+  const ownRow = member
+    .getByTestId(/^MotivationsTab\.row\.\d+$/)
+    .filter({ hasText: shownName(demo.name) });
   await finger.tap(ownRow);
   await expectOneOwnProfileSeen(page);
   await snapshot(page, testInfo, 'own-profile-returned');
