@@ -119,12 +119,6 @@ globalThis.FormData = require('react-native/Libraries/Network/FormData').default
 
 jest.mock('expo-location', () => ({
   Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
-  requestForegroundPermissionsAsync: jest.fn(async () => ({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-    expires: 'never',
-  })),
   getCurrentPositionAsync: jest.fn(async () => ({
     coords: {
       latitude: 52.52,

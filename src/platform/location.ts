@@ -1,6 +1,7 @@
-import * as Location from 'expo-location';
+import { Accuracy, getCurrentPositionAsync } from 'expo-location';
 
 import { LocationErrorCode, locationError, type LocationFacility } from './locationTypes';
+import { permissions } from './permissions';
 
 export * from './locationTypes';
 
@@ -14,21 +15,23 @@ export function startEarlyFix(): void {}
 export function dropEarlyFix(): void {}
 
 export const location: LocationFacility = {
+  // asked through the same library as every other permission, so the states agree
   async requestWhenInUse() {
-    const answer = await Location.requestForegroundPermissionsAsync();
-    if (answer.status === 'granted') return;
+    const state = await permissions.requestLocationWhenInUse();
+    if (state === 'granted' || state === 'limited') return;
+    const canAskAgain = state === 'denied';
     throw locationError(
       LocationErrorCode.PERMISSION_DENIED,
-      answer.canAskAgain ? 'Location permission denied' : 'Location permission blocked',
-      answer.canAskAgain,
+      `Location permission ${canAskAgain ? 'denied' : state}`,
+      canAskAgain,
     );
   },
 
   // The device module has no time limit of its own; the caller bounds the wait.
   async currentPosition() {
     try {
-      const fix = await Location.getCurrentPositionAsync({
-        accuracy: Location.Accuracy.Balanced,
+      const fix = await getCurrentPositionAsync({
+        accuracy: Accuracy.Balanced,
       });
       return { ...fix, coords: { ...fix.coords } };
     } catch (error) {

@@ -5,6 +5,7 @@ import {
   checkNotifications as checkNotificationsNative,
   openSettings,
   request,
+  requestMultiple,
   requestNotifications as requestNotificationsNative,
   type NotificationOption as LibraryNotificationOption,
   type Permission,
@@ -52,6 +53,23 @@ export const permissions = {
   async request(kind: PermissionKind): Promise<PermissionState> {
     const permission = nativePermission(kind);
     return permission ? request(permission) : RESULTS.UNAVAILABLE;
+  },
+
+  /**
+   * Asks for the position while the app is in use. Android asks for coarse and fine location
+   * together (it ignores a request for fine location alone); either one granted will do.
+   */
+  async requestLocationWhenInUse(): Promise<PermissionState> {
+    if (Platform.OS !== 'android') return permissions.request('preciseLocation');
+    const answers = Object.values(
+      await requestMultiple([
+        APP_PERMISSIONS.coarseLocation.android,
+        APP_PERMISSIONS.preciseLocation.android,
+      ]),
+    );
+    for (const state of [RESULTS.GRANTED, RESULTS.BLOCKED, RESULTS.DENIED] as const)
+      if (answers.includes(state)) return state;
+    return RESULTS.UNAVAILABLE;
   },
 
   checkNotifications(): Promise<NotificationStatusRecord> {
