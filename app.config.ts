@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -8,26 +5,52 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 import type * as Settings from './src/config';
 import type * as NativePermissions from './src/platform/nativePermissions';
+import type * as Theme from './src/utils/theme';
+import type * as ServiceFiles from './native/serviceFiles';
 
 // The config loader compiles this file alone; the app's own modules come in through tsx.
 const { GOOGLEPLAYLINK, VERSION } = requireTs(
   './src/config/index.ts',
   __filename,
 ) as typeof Settings;
-const { APP_PERMISSIONS, iosUsageText } = requireTs(
+const { ANDROID_INSTALL_PERMISSIONS, APP_PERMISSIONS, iosUsageText } = requireTs(
   './src/platform/nativePermissions.ts',
   __filename,
 ) as typeof NativePermissions;
-
-/** The Firebase app's configuration files: build settings, never committed. */
-const SERVICE_FILES = {
-  android: { setting: 'GOOGLE_SERVICES_JSON', fileName: 'google-services.json' },
-  ios: { setting: 'GOOGLE_SERVICE_INFO_PLIST', fileName: 'GoogleService-Info.plist' },
-} as const;
-
-type NativePlatform = keyof typeof SERVICE_FILES;
+const { PINK } = requireTs('./src/utils/theme.ts', __filename) as typeof Theme;
+const { missingServiceFilesMessage, serviceFile } = requireTs(
+  './native/serviceFiles.ts',
+  __filename,
+) as typeof ServiceFiles;
 
 const USES: readonly NativePermissions.AppPermission[] = Object.values(APP_PERMISSIONS);
+
+const ICONS = './src/assets/icons';
+
+/**
+ * What the libraries, the native template or the Firebase SDKs would add to the Android
+ * manifest beyond the app's own table, each removed from the release build.
+ */
+const ANDROID_BLOCKED_PERMISSIONS = [
+  // the camera takes photos only
+  'android.permission.RECORD_AUDIO',
+  // pictures are picked through the system's picker and saved with storage write alone
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  // the template's, for development overlays and vibration the app never uses
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  // the app schedules no local notifications that would need restoring after a restart
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  // the app shows no advertising: analytics goes without the advertising id
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
 
 /** The package the store update link opens; the iOS bundle id is the same name. */
 function applicationId(): string {
@@ -42,27 +65,15 @@ function usageText(key: string): string {
   return text;
 }
 
-/** The configured file's path relative to the project, when the file is there. */
-function serviceFile(projectRoot: string, platform: NativePlatform): string | undefined {
-  const { setting, fileName } = SERVICE_FILES[platform];
-  const configured = process.env[setting] || `./${fileName}`;
-  return fs.existsSync(path.resolve(projectRoot, configured)) ? configured : undefined;
-}
-
 // Without the file the Android build would fail deep in Gradle and the iOS app would stop at
 // start, so generating the native project stops here and says what to provide.
-const withServiceFilesRequired: ConfigPlugin<NativePlatform[]> = (config, missing) =>
+const withServiceFilesRequired: ConfigPlugin<ServiceFiles.NativePlatform[]> = (config, missing) =>
   missing.reduce(
     (next, platform) =>
       withDangerousMod(next, [
         platform,
         () => {
-          const { setting, fileName } = SERVICE_FILES[platform];
-          throw new Error(
-            `${fileName} is missing: the ${platform === 'ios' ? 'iOS' : 'Android'} build needs ` +
-              `the Firebase app's ${fileName}. Put it in the project folder or set ${setting} ` +
-              'to its path (README, "Building the phone apps").',
-          );
+          throw new Error(missingServiceFilesMessage([platform]));
         },
       ]),
     config,
@@ -79,7 +90,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const id = applicationId();
   const androidServices = serviceFile(projectRoot, 'android');
   const iosServices = serviceFile(projectRoot, 'ios');
-  const missing: NativePlatform[] = [];
+  const missing: ServiceFiles.NativePlatform[] = [];
   if (!androidServices) missing.push('android');
   if (!iosServices) missing.push('ios');
   const iosUsage = Object.fromEntries(
@@ -93,6 +104,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: `${ICONS}/app-icon.png`,
     ios: {
       bundleIdentifier: id,
       supportsTablet: false,
@@ -103,26 +115,35 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: id,
       googleServicesFile: androidServices,
-      permissions: USES.flatMap((use) => (use.android ? [use.android] : [])),
-      // the camera takes photos only, and saving a picture reads nothing of the library
-      blockedPermissions: [
-        'android.permission.RECORD_AUDIO',
-        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      adaptiveIcon: {
+        foregroundImage: `${ICONS}/adaptive-foreground.png`,
+        monochromeImage: `${ICONS}/adaptive-foreground.png`,
+        backgroundColor: PINK,
+      },
+      permissions: [
+        ...USES.flatMap((use) => (use.android ? [use.android] : [])),
+        ...Object.keys(ANDROID_INSTALL_PERMISSIONS),
       ],
+      blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: `${ICONS}/favicon.png` },
     plugins: [
       // Firebase's iOS pods are built as static frameworks
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/messaging',
-      '@react-native-firebase/analytics',
+      // no advertising id on iOS either, so nothing asks for tracking permission
+      ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
       // reads the client ids and the iOS URL scheme from the Firebase files
       '@react-native-google-signin/google-signin',
       'expo-apple-authentication',
       [
         'expo-notifications',
-        { mode: process.env.EAS_BUILD_PROFILE === 'development' ? 'development' : 'production' },
+        {
+          mode: process.env.EAS_BUILD_PROFILE === 'development' ? 'development' : 'production',
+          icon: `${ICONS}/notification-icon.png`,
+          color: PINK,
+        },
       ],
       [
         'react-native-permissions',
@@ -158,7 +179,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-video',
       [
         'expo-splash-screen',
-        { backgroundColor: '#ffffff', image: './src/assets/logo.png', imageWidth: 60 },
+        { backgroundColor: '#ffffff', image: `${ICONS}/splash-icon.png`, imageWidth: 96 },
       ],
       'expo-localization',
       // last, so that its check runs before the plugins that read the files

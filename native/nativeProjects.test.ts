@@ -1,10 +1,18 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 
 import { GOOGLEPLAYLINK } from '../src/config';
-import { APP_PERMISSIONS, type AppPermission } from '../src/platform/nativePermissions';
+import {
+  ANDROID_INSTALL_PERMISSIONS,
+  APP_PERMISSIONS,
+  type AppPermission,
+} from '../src/platform/nativePermissions';
+import { PINK } from '../src/utils/theme';
 import { copyProject, packTemplate, prebuild, templateSpec } from './prebuild';
 
 const USES: [string, AppPermission][] = Object.entries(APP_PERMISSIONS);
@@ -25,15 +33,64 @@ function infoPlist(relative: string): Record<string, unknown> {
   return plist.parse(read(relative)) as Record<string, unknown>;
 }
 
+/** A manifest's `<uses-permission>` entries: those it declares and those it removes. */
+function manifestPermissions(xml: string): { declared: string[]; removed: string[] } {
+  const entries = xml.replace(/<!--[\s\S]*?-->/g, '').match(/<uses-permission\b[^>]*>/g) ?? [];
+  const nameOf = (entry: string) => /android:name="([^"]+)"/.exec(entry)?.[1] ?? '';
+  const removes = (entry: string) => entry.includes('tools:node="remove"');
+  return {
+    declared: entries.filter((entry) => !removes(entry)).map(nameOf),
+    removed: entries.filter(removes).map(nameOf),
+  };
+}
+
 /** `<uses-permission>` entries of the app's manifest, minus those the manifest removes. */
 function declaredAndroidPermissions(): string[] {
-  const entries = read('android/app/src/main/AndroidManifest.xml').match(
-    /<uses-permission [^>]*>/g,
-  );
-  return (entries ?? [])
-    .filter((entry) => !entry.includes('tools:node="remove"'))
-    .map((entry) => /android:name="([^"]+)"/.exec(entry)?.[1] ?? '');
+  return manifestPermissions(read('android/app/src/main/AndroidManifest.xml')).declared;
 }
+
+/** What the native libraries' own manifests declare; the release build merges them in. */
+function libraryPermissions(): string[] {
+  const modules = path.join(__dirname, '../node_modules');
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((name) =>
+      name.startsWith('@')
+        ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`)
+        : [name],
+    );
+  return packages.flatMap((name) => {
+    const manifest = path.join(modules, name, 'android/src/main/AndroidManifest.xml');
+    return fs.existsSync(manifest)
+      ? manifestPermissions(fs.readFileSync(manifest, 'utf8')).declared
+      : [];
+  });
+}
+
+type Pixels = { width: number; height: number; data: Uint8ClampedArray };
+
+/** A picture's pixels, drawn at `size` when given. */
+async function pixelsOf(file: string, size?: number): Promise<Pixels> {
+  const picture = await loadImage(fs.readFileSync(file));
+  const width = size ?? picture.width;
+  const height = size ?? picture.height;
+  const context = createCanvas(width, height).getContext('2d');
+  context.drawImage(picture, 0, 0, width, height);
+  return { width, height, data: context.getImageData(0, 0, width, height).data };
+}
+
+/** Mean difference per channel, 0 to 255. */
+function difference(a: Pixels, b: Pixels): number {
+  let sum = 0;
+  for (let i = 0; i < a.data.length; i++) sum += Math.abs(a.data[i] - b.data[i]);
+  return sum / a.data.length;
+}
+
+const hex = (data: Uint8ClampedArray, at: number) =>
+  `#${[0, 1, 2].map((i) => data[at + i].toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
+const ICONS = path.join(__dirname, '../src/assets/icons');
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 const packageOfUpdateLink = new URL(GOOGLEPLAYLINK).searchParams.get('id');
 
@@ -68,6 +125,97 @@ describe('native projects generated with the Firebase files', () => {
     'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   ])('the Android manifest leaves out %s, which nothing in the app needs', (permission) => {
     expect(declaredAndroidPermissions()).not.toContain(permission);
+  });
+
+  it("the release manifest declares exactly the permissions of the app's own table", () => {
+    const app = manifestPermissions(read('android/app/src/main/AndroidManifest.xml'));
+    const merged = new Set([...app.declared, ...libraryPermissions()]);
+    for (const permission of app.removed) merged.delete(permission);
+
+    expect([...merged].sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.c2dm.permission.RECEIVE',
+    ]);
+    const table = [
+      ...USES.flatMap(([, p]) => (p.android ? [p.android] : [])),
+      ...Object.keys(ANDROID_INSTALL_PERMISSIONS),
+    ];
+    expect([...merged].sort()).toEqual(table.sort());
+  });
+
+  it.each([
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    // the Firebase SDK's own, outside node_modules: the app goes without the advertising id
+    'com.google.android.gms.permission.AD_ID',
+    'android.permission.ACCESS_ADSERVICES_AD_ID',
+    'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  ])('the release manifest removes %s', (permission) => {
+    expect(manifestPermissions(read('android/app/src/main/AndroidManifest.xml')).removed).toContain(
+      permission,
+    );
+  });
+
+  it('the Android launcher icon is the adaptive logo on the accent colour, in every density', async () => {
+    const adaptive = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
+    expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    expect(read('android/app/src/main/res/values/colors.xml')).toContain(
+      `<color name="iconBackground">${PINK}</color>`,
+    );
+    for (const density of DENSITIES) {
+      const foreground = path.join(
+        root,
+        `android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`,
+      );
+      const generated = await pixelsOf(foreground);
+      const drawn = await pixelsOf(path.join(ICONS, 'adaptive-foreground.png'), generated.width);
+      expect(difference(generated, drawn)).toBeLessThan(4);
+    }
+  });
+
+  it('Android notifications show the monochrome logo line in the accent colour', async () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    );
+    expect(read('android/app/src/main/res/values/colors.xml')).toContain(
+      `<color name="notification_icon_color">${PINK}</color>`,
+    );
+    for (const density of DENSITIES) {
+      const icon = path.join(
+        root,
+        `android/app/src/main/res/drawable-${density}/notification_icon.png`,
+      );
+      const { data } = await pixelsOf(icon);
+      const colours = new Set<string>();
+      for (let at = 0; at < data.length; at += 4) if (data[at + 3] > 0) colours.add(hex(data, at));
+      // white alone: the system tints it, and anything else would show as a blot
+      expect([...colours]).toEqual(['#FFFFFF']);
+    }
+  });
+
+  it('the iOS app icon is the opaque 1024 px logo square', async () => {
+    const file = path.join(
+      root,
+      'ios/Korvanta/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+    );
+    const header = fs.readFileSync(file);
+    expect([header.readUInt32BE(16), header.readUInt32BE(20)]).toEqual([1024, 1024]);
+    expect(header[25]).toBe(2); // colour type 2: no alpha channel, as the App Store wants
+    const generated = await pixelsOf(file);
+    expect(hex(generated.data, 0)).toBe(PINK);
+    expect(difference(generated, await pixelsOf(path.join(ICONS, 'app-icon.png')))).toBeLessThan(1);
   });
 
   const ios = USES.flatMap(([use, p]) =>
@@ -146,6 +294,46 @@ describe('native projects without the Firebase files', () => {
     expect(run.output).toContain(`${fileName} is missing`);
     expect(run.output).toContain(`set ${setting} to its path`);
   });
+});
+
+describe('`npm run prebuild` without the Firebase files', () => {
+  it('stops with one line naming both files and leaves nothing behind', () => {
+    const project = copyProject();
+    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-tmp-'));
+    try {
+      const run = spawnSync('npm', ['run', '--silent', 'prebuild'], {
+        cwd: project,
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          TMPDIR: scratch,
+          GOOGLE_SERVICES_JSON: '',
+          GOOGLE_SERVICE_INFO_PLIST: '',
+        },
+      });
+
+      expect(run.status).not.toBe(0);
+      const lines = `${run.stdout}${run.stderr}`.trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('google-services.json is missing');
+      expect(lines[0]).toContain('GoogleService-Info.plist is missing');
+      expect(fs.existsSync(path.join(project, 'android'))).toBe(false);
+      expect(fs.existsSync(path.join(project, 'ios'))).toBe(false);
+      expect(fs.readdirSync(scratch).filter((name) => name.startsWith('korvanta-'))).toEqual([]);
+    } finally {
+      fs.rmSync(project, { recursive: true, force: true });
+      fs.rmSync(scratch, { recursive: true, force: true });
+    }
+  });
+});
+
+it('store builds take build numbers that EAS raises by itself', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '../eas.json'), 'utf8')) as {
+    cli: { appVersionSource?: string };
+    build: Record<string, { autoIncrement?: boolean }>;
+  };
+  expect(eas.cli.appVersionSource).toBe('remote');
+  expect(eas.build.production.autoIncrement).toBe(true);
 });
 
 it('EAS builds generate the native projects from the same template', () => {

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { missingServiceFiles, missingServiceFilesMessage } from './serviceFiles';
+
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 // Generated or installed things that a copy of the project does without.
@@ -74,10 +76,32 @@ export function prebuild(
   return { status: run.status, output: `${run.stdout}\n${run.stderr}` };
 }
 
-if (require.main === module) {
-  // `npm run prebuild`: the native projects in place, for a local native build
+/**
+ * `npm run prebuild`: the native projects in place, for a local native build. Without the
+ * Firebase files it stops before generating anything; a failed run leaves no half-made project,
+ * and the packed template never stays behind.
+ */
+export function prebuildInPlace(
+  projectRoot: string,
+  env: NodeJS.ProcessEnv = process.env,
+): PrebuildRun {
+  const missing = missingServiceFiles(projectRoot, ['android', 'ios'], env);
+  if (missing.length > 0) return { status: 1, output: `${missingServiceFilesMessage(missing)}\n` };
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-template-'));
-  const run = prebuild(PROJECT_ROOT, packTemplate(scratch), {});
-  process.stdout.write(run.output);
+  try {
+    const run = prebuild(projectRoot, packTemplate(scratch), {});
+    if (run.status !== 0) {
+      for (const folder of ['android', 'ios'])
+        fs.rmSync(path.join(projectRoot, folder), { recursive: true, force: true });
+    }
+    return run;
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  const run = prebuildInPlace(PROJECT_ROOT);
+  (run.status === 0 ? process.stdout : process.stderr).write(run.output);
   process.exit(run.status ?? 1);
 }

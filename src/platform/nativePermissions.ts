@@ -62,3 +62,15 @@ export function iosUsageText(key: string): string | undefined {
   const uses: readonly AppPermission[] = Object.values(APP_PERMISSIONS);
   return uses.find((use) => use.iosUsage?.key === key)?.iosUsage?.text;
 }
+
+/**
+ * Android permissions granted at install that the app or its libraries need, with the reason.
+ * With the runtime ones above they are all the release manifest declares.
+ */
+export const ANDROID_INSTALL_PERMISSIONS = {
+  'android.permission.INTERNET': 'the calls, the chat connection and the pictures',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'Firebase sends analytics and the push registration once a network is up',
+  'android.permission.WAKE_LOCK': 'Firebase keeps the device awake while it hands over a push',
+  'com.google.android.c2dm.permission.RECEIVE': 'Firebase Cloud Messaging receives pushes',
+} as const satisfies Record<string, string>;
