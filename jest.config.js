@@ -37,6 +37,7 @@ const appRuntime = {
   // the icon library's ES build ends in .mjs, which the preset does not compile; its CommonJS
   // build needs nothing
   moduleNameMapper: {
+    '^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.ts',
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { hostChildren } from '../../jest/testingLibrary';
 import { Text } from 'react-native';
 
 import { HeaderComponent } from './HeaderComponent';
@@ -63,7 +64,7 @@ describe('ordinary header', () => {
     );
     expect(screen.getByTestId('HeaderComponent.back')).toBeTruthy();
     expect(screen.queryAllByText(/./)).toHaveLength(0);
-    expect(screen.getByTestId('HeaderComponent').children).toHaveLength(3);
+    expect(hostChildren(screen.getByTestId('HeaderComponent'))).toHaveLength(3);
   });
 
   it('shows leftView in place of the chevron', async () => {
