@@ -21,7 +21,8 @@ async function main(): Promise<void> {
     `demo-${settings.restPort}-${settings.chatPort}`,
   );
   console.log(`Building the web app for ${restAddress} and ${chatAddress} …`);
-  exportWeb(webRoot, restAddress, chatAddress);
+  // a later start with the same settings reuses the bundler's work
+  exportWeb(webRoot, restAddress, chatAddress, { reuseCacheIn: `${webRoot}-cache` });
 
   const servers = await startServers({
     webRoot,
