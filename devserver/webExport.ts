@@ -32,7 +32,7 @@ const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.loc
  * EXPO_PUBLIC_ settings (environment and .env files) and the export's own settings.
  */
 export function buildSettingsStamp(
-  env: NodeJS.ProcessEnv,
+  env: Record<string, string | undefined>,
   projectRoot: string = PROJECT_ROOT,
 ): string {
   const settings = Object.entries(env)
