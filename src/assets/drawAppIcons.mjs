@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { LOGO_SIZE, PULSE, PULSE_HALF_WIDTH, nearPolyline } from './logoShape.mjs';
 import { drawPng } from './pngEncoder.mjs';
 
 const here = join(dirname(fileURLToPath(import.meta.url)), 'icons');
@@ -13,33 +14,11 @@ const CLEAR = [0, 0, 0, 0];
 const ACCENT = [0xad, 0x17, 0x17, 255];
 const WHITE = [255, 255, 255, 255];
 
-// The logo's pulse line on its 60-unit disc (drawWidgetPictures.mjs), centred on (30, 32).
-const PULSE = [
-  [8, 32],
-  [20, 32],
-  [25, 20],
-  [32, 44],
-  [38, 26],
-  [42, 32],
-  [52, 32],
-];
-const PULSE_HALF_WIDTH = 2.6;
-const LOGO_SIZE = 60;
-
-function nearSegment(x, y, [ax, ay], [bx, by], halfWidth) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= halfWidth ** 2;
-}
-
 /** The pulse line at `scale` pixels per logo unit, its logo centre at the picture's centre. */
 function onPulse(x, y, side, scale) {
   const u = (x - side / 2) / scale + LOGO_SIZE / 2;
   const v = (y - side / 2) / scale + LOGO_SIZE / 2;
-  for (let i = 1; i < PULSE.length; i++)
-    if (nearSegment(u, v, PULSE[i - 1], PULSE[i], PULSE_HALF_WIDTH)) return true;
-  return false;
+  return nearPolyline(u, v, PULSE, PULSE_HALF_WIDTH);
 }
 
 /** White line on an accent square, edge to edge and opaque: iOS rounds the corners itself. */

@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { nearPolyline } from './logoShape.mjs';
 import { drawPng } from './pngEncoder.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -11,20 +12,6 @@ const CLEAR = [0, 0, 0, 0];
 const ACCENT = [0xad, 0x17, 0x17, 255];
 const SOFT = [0xf6, 0xe3, 0xe3, 255];
 const WHITE = [255, 255, 255, 255];
-
-function nearSegment(x, y, [ax, ay], [bx, by], halfWidth) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= halfWidth ** 2;
-}
-
-function nearPolyline(x, y, points, halfWidth) {
-  for (let i = 1; i < points.length; i++) {
-    if (nearSegment(x, y, points[i - 1], points[i], halfWidth)) return true;
-  }
-  return false;
-}
 
 // First-screen logo, 360×360: the app's pulse disc inside a soft ring, two dumbbell plates
 // at the line's ends.

@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { PULSE, PULSE_HALF_WIDTH, nearPolyline } from './logoShape.mjs';
 import { drawPng } from './pngEncoder.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,28 +27,10 @@ function insideRoundedRect(x, y, left, top, right, bottom, radius) {
   );
 }
 
-function nearSegment(x, y, [ax, ay], [bx, by], halfWidth) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= halfWidth ** 2;
-}
-
 // Logo: a white pulse line across an accent disc, 60×60 (shown at 30×30).
-const pulse = [
-  [8, 32],
-  [20, 32],
-  [25, 20],
-  [32, 44],
-  [38, 26],
-  [42, 32],
-  [52, 32],
-];
 const logo = png(60, 60, (x, y) => {
   if ((x - 30) ** 2 + (y - 30) ** 2 > 29 ** 2) return CLEAR;
-  for (let i = 1; i < pulse.length; i++)
-    if (nearSegment(x, y, pulse[i - 1], pulse[i], 2.6)) return WHITE;
-  return ACCENT;
+  return nearPolyline(x, y, PULSE, PULSE_HALF_WIDTH) ? WHITE : ACCENT;
 });
 
 // Add-photo tile: a light card with a thin border and an accent plus in a ring, 210×280.
