@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectNoAxeViolations, openHome, storeToken } from './steps';
+import { expectNoAxeViolations, expectSeen, storeToken } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -34,13 +34,16 @@ test.describe('signed in', () => {
   test('the browser joins the chat and its poll brings what the friend does', async ({
     page,
     servers,
-    logIn,
+    signedInAtHome,
   }) => {
     const [demo, friend] = DEMO_ACCOUNTS;
-    const { token } = await logIn(demo.email);
-    await openHome(page, servers, token);
     const member = servers.world.member(demo.uid)!;
+    // nothing unread behind the profile's dot, so the gift alone lights it
+    for (const act of [7, 9, 11] as const) servers.world.markRead(member, act);
+    await signedInAtHome(demo);
     await expect.poll(() => servers.world.isOnline(member)).toBe(true);
+    const profileDot = page.getByTestId('Home.bottom.profile.dot');
+    await expect(profileDot).toHaveCount(0);
 
     const giftArrives = page.waitForResponse(async (response) => {
       if (!response.url().includes('/c-rest/v1/messages-check-new')) return false;
@@ -49,5 +52,6 @@ test.describe('signed in', () => {
     });
     servers.world.record('gift', friend.uid, demo.uid, { giftId: 11040 });
     await giftArrives;
+    await expectSeen(profileDot);
   });
 });

@@ -30,18 +30,29 @@ describe('the video compressor', () => {
     expect(onProgress).toHaveBeenCalledWith(0.5);
   });
 
-  it('cancels by id, makes thumbnails and clears its cache', async () => {
+  it('cancels by id and clears its cache', async () => {
     cancelCompression('c-2');
     expect(Video.cancelCompression).toHaveBeenCalledWith('c-2');
 
-    await expect(makeThumbnail('file:v.mp4')).resolves.toEqual({
-      path: 'file:v.mp4.thumb.jpg',
-      mime: 'image/jpeg',
-    });
-    (createVideoThumbnail as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
-    await expect(makeThumbnail('file:bad.mp4')).rejects.toThrow('unreadable');
-
     await clearCompressorCache();
     expect(clearCache).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keeps the type the library names', 'image/png', 'image/png'],
+    ['names a JPEG when the library names no type', '', 'image/jpeg'],
+    ['names a JPEG when the library leaves the type out', undefined, 'image/jpeg'],
+  ])('a thumbnail %s', async (_case, mime, expected) => {
+    (createVideoThumbnail as jest.Mock).mockResolvedValueOnce({ path: 'file:t.jpg', mime });
+    await expect(makeThumbnail('file:v.mp4')).resolves.toEqual({
+      path: 'file:t.jpg',
+      mime: expected,
+    });
+    expect(createVideoThumbnail).toHaveBeenCalledWith('file:v.mp4');
+  });
+
+  it('passes on a thumbnail the library cannot make', async () => {
+    (createVideoThumbnail as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
+    await expect(makeThumbnail('file:bad.mp4')).rejects.toThrow('unreadable');
   });
 });
