@@ -53,11 +53,11 @@ const layerZones = [
   { target: layer('services'), from: [...WIDGETS_AND_SCREENS, layer('realtime')] },
   { target: layer('realtime'), from: WIDGETS_AND_SCREENS },
   { target: layer('api'), from: WIDGETS_AND_SCREENS },
-  // screen files leave calls to their engines; the failure report is no call, so they share it
+  // screen files leave calls to their engines; the failure reports are no calls, so they share them
   {
     target: './src/screens/**/*.tsx',
     from: layer('api'),
-    except: ['./processError.ts'],
+    except: ['./processError.ts', './failureReporters.ts'],
     message: 'A screen calls the API through its engine, a useXxx hook beside it.',
   },
   { target: [layer('components'), layer('navigation')], from: layer('screens') },

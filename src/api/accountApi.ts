@@ -6,7 +6,7 @@ import { loginTokenOf } from '../session/loginToken';
 import type { UserRecord } from '../store/records';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 import { hideLoader } from '../session/loader';
-import { processError } from './processError';
+import { reportSomethingWrong } from './failureReporters';
 
 /** Which flow sends a member update. */
 export type CallFrom = 'register' | 'profile' | 'location' | 'account_settings' | 'notifications';
@@ -80,7 +80,7 @@ function signedOutCall<T>(
  * generic "something went wrong" report, then the rejection.
  */
 function unusableAnswer(response: AxiosResponse, errorMode: ErrorMode): AxiosError {
-  processError(false, 1, errorMode);
+  reportSomethingWrong(errorMode);
   return new AxiosError(
     'The answer carried no login token',
     AxiosError.ERR_BAD_RESPONSE,

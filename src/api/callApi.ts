@@ -1,11 +1,11 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { SERVER_ADDR } from '../config';
-import { HttpClient, type FailureRecord } from './httpClient';
+import { HttpClient } from './httpClient';
 import { hideLoader, showLoader } from '../session/loader';
 import { loginTokenOf, readLoginToken } from '../session/loginToken';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
-import { processError } from './processError';
+import { reportFailure } from './failureReporters';
 
 /** When the loader goes: at the end of the call, only on failure (the caller hides it), or never. */
 export type LoaderHiding = 'end' | 'failure' | 'never';
@@ -74,7 +74,7 @@ export async function callApi<T = unknown>(options: CallOptions): Promise<AxiosR
     return response;
   } catch (error) {
     if (hideLoaderOn !== 'never') hideLoader();
-    if (report) processError(undefined, error as FailureRecord, errorMode);
+    if (report) reportFailure(error, errorMode);
     throw error;
   }
 }

@@ -4,7 +4,7 @@ import { callApi, type CallOptions } from './callApi';
 import { isCancellation, REQUEST_TIMEOUT_MS, type FailureRecord } from './httpClient';
 import { appendFilePart, type LocalFile } from '../platform/formFile';
 import { type ErrorMode } from '../utils/errorModes';
-import { processError } from './processError';
+import { reportFailure } from './failureReporters';
 
 /**
  * An upload is given this long between two progress events rather than for its whole length,
@@ -107,7 +107,7 @@ export async function sendUpload<T>(options: UploadOptions): Promise<AxiosRespon
     });
   } catch (error) {
     const failure = stalled && isCancellation(error) ? stalledFailure(error) : error;
-    if (report) processError(undefined, failure as FailureRecord, errorMode);
+    if (report) reportFailure(failure, errorMode);
     throw failure;
   } finally {
     clearTimeout(timer);

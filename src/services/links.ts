@@ -7,7 +7,7 @@ import {
   SITELINK,
 } from '../config';
 import { canOpenURL, openURL, storePlatform, type StorePlatform } from '../platform/linking';
-import { processError } from '../api/processError';
+import { reportFailure } from '../api/failureReporters';
 import { ErrorModes } from '../utils/errorModes';
 
 /** Opens a page when the system can; never fails and shows nothing. */
@@ -52,6 +52,6 @@ export async function openUpdateLink(): Promise<void> {
   try {
     await openURL(url);
   } catch (error) {
-    processError(false, error, ErrorModes.alert);
+    reportFailure(error, ErrorModes.alert);
   }
 }

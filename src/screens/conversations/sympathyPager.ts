@@ -1,10 +1,9 @@
 import { LoadUsers, ReadAction } from '../../api/memberApi';
 import { type SympathyActionValue } from '../../store/activityLists';
-import { translate } from '../../i18n';
 import { SETRELOADLIVEUSERS } from '../../store/actions';
 import { sameMember } from '../../store/readers';
 import type { AppStore } from '../../store/store';
-import { processError } from '../../api/processError';
+import { reportSomethingWrong } from '../../api/failureReporters';
 import { readSympathyList, type SympathyList } from './sympathyLists';
 import { isEndReportUsable, PAGE_SIZE, pageOutcome } from './sympathyPaging';
 import { ErrorModes } from '../../utils/errorModes';
@@ -92,7 +91,7 @@ export function createSympathyPager({ store, list, onChange, now = Date.now }: P
     if (outcome.list) store.dispatch(list.sympathy_action(outcome.list));
     if (outcome.clearCounter) zeroCounter();
     if (outcome.markLoaded) store.dispatch(list.sympathy_loaded(Math.ceil(now() / 1000)));
-    if (outcome.failed) processError(false, translate('something_wrong_toast'), ErrorModes.toast);
+    if (outcome.failed) reportSomethingWrong(ErrorModes.toast);
     update({
       loading: false,
       refreshing: false,

@@ -13,7 +13,7 @@ import { NAMESPACE } from '../../i18n';
 import { OffScreenView } from '../../platform/offScreenView';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
-import { processError } from '../../api/processError';
+import { reportProblem } from '../../api/failureReporters';
 import { fontSizes, fontWeights, PINK, space } from '../../utils/theme';
 
 /** Page 2 of the wizard: one favourite activity out of eleven. */
@@ -40,7 +40,7 @@ export function ActivityComponent({ theme, data, onPress, isOffScreen }: WizardP
   const nextPress = () => {
     const problem = activityProblem(activity);
     if (problem) {
-      processError(undefined, t(problem), ErrorModes.alert);
+      reportProblem(t(problem), ErrorModes.alert);
       return;
     }
     onPress(LAST_WIZARD_PAGE, { activity });

@@ -24,7 +24,7 @@ import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { OffScreenView } from '../../platform/offScreenView';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
-import { processError } from '../../api/processError';
+import { reportProblem } from '../../api/failureReporters';
 import { fontSizes, fontWeights, space, type Theme } from '../../utils/theme';
 
 export type WizardPageProps = {
@@ -54,7 +54,7 @@ export function BasicInfoComponent({ theme, data, onPress, isOffScreen }: Wizard
     const fields = { name, email: initial.email, DoB, bodyType, gender };
     const problem = basicInfoProblem(fields);
     if (problem) {
-      processError(undefined, t(problem), ErrorModes.alert);
+      reportProblem(t(problem), ErrorModes.alert);
       return;
     }
     onPress(1, basicInfoReport(fields));

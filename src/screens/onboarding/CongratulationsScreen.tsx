@@ -11,7 +11,7 @@ import type { SignedOutParamList } from '../../navigation/routes';
 import { NAMESPACE } from '../../i18n';
 import { analytics } from '../../platform/analytics';
 import { useAppSelector } from '../../store/hooks';
-import { processError } from '../../api/processError';
+import { reportProblem } from '../../api/failureReporters';
 import { NAME_LINES, fullName, readText } from '../../utils/displayText';
 import { getProfilePic } from '../../utils/regex';
 import { decorative } from '../../components/decorative';
@@ -45,7 +45,7 @@ export function CongratulationsScreen({ route }: Props) {
     isSigningIn.current = true;
     const signedIn = await discoverNow(data);
     isSigningIn.current = false;
-    if (!signedIn) processError(undefined, t('errorOccured'), ErrorModes.alert);
+    if (!signedIn) reportProblem(t('errorOccured'), ErrorModes.alert);
   };
 
   return (

@@ -35,7 +35,7 @@ import { NAMESPACE } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { ErrorModes } from '../../utils/errorModes';
 import { W_WIDTH } from '../../utils/layout';
-import { processError } from '../../api/processError';
+import { reportProblem } from '../../api/failureReporters';
 
 type Props = NativeStackScreenProps<SignedOutParamList, 'RegistrationStep'>;
 
@@ -76,7 +76,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
       const missing = missingBasicInfo(gathered.current);
       if (missing) {
         setPage(1, true);
-        processError(undefined, t(missing), ErrorModes.alert);
+        reportProblem(t(missing), ErrorModes.alert);
         return;
       }
       const data = finalRecord(params, gathered.current, fields);
@@ -93,7 +93,7 @@ export function RegistrationScreen({ navigation, route }: Props) {
         // The server will not take this page as it is: the member changes it, from the photo step too.
         if (!navigation.isFocused()) navigation.popTo('RegistrationStep', params);
         setPage(wizardPage(page), true);
-        processError(undefined, message, ErrorModes.alert);
+        reportProblem(message, ErrorModes.alert);
       }),
     [navigation, params, saves, setPage],
   );

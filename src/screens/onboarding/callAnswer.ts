@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../api/processError';
+import { reportSomethingWrong } from '../../api/failureReporters';
 
 /** A call's answer body, or null when the call failed: the call has reported it already. */
 export async function answerOf<T>(call: Promise<AxiosResponse<T>>): Promise<{ body: T } | null> {
@@ -14,5 +14,5 @@ export async function answerOf<T>(call: Promise<AxiosResponse<T>>): Promise<{ bo
 
 /** An answer that came but cannot be used: the generic "something went wrong" alert. */
 export function reportUnusableAnswer(): void {
-  processError(false, 1, ErrorModes.alert);
+  reportSomethingWrong(ErrorModes.alert);
 }

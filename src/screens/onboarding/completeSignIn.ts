@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { setJWT } from '../../session/loginToken';
 import { setDashboard } from '../../session/member';
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../api/processError';
+import { reportProblem } from '../../api/failureReporters';
 
 /**
  * The one end of every sign-in road. A finished registration keeps the token and installs the
@@ -20,7 +20,7 @@ export async function completeSignIn(
 ): Promise<void> {
   if (isRegistrationComplete(user)) {
     if (!(await setJWT(token))) {
-      processError(undefined, translate('errorOccured'), ErrorModes.alert);
+      reportProblem(translate('errorOccured'), ErrorModes.alert);
       return;
     }
     await setDashboard({ ...user, token });

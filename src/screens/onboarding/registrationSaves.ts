@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { updateUserAction2 } from '../../api/accountApi';
 import { readCount } from '../../store/readers';
 import { ErrorModes, type ErrorMode } from '../../utils/errorModes';
-import { processError } from '../../api/processError';
+import { reportFailure } from '../../api/failureReporters';
 import { serverMessage } from '../../api/serverMessage';
 import { translate } from '../../i18n';
 
@@ -46,7 +46,7 @@ const sendRegisterUpdate: SendSave = async (body, token, showLoader, errorMode) 
     return await updateUserAction2(body, 'register', token, showLoader, ErrorModes.silent);
   } catch (error) {
     // a refusal is shown with its page, by whoever listens for it
-    if (refusalMessage(error) === null) processError(undefined, error, errorMode);
+    if (refusalMessage(error) === null) reportFailure(error, errorMode);
     throw error;
   }
 };

@@ -9,7 +9,7 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { hideLoader, showLoader } from '../../session/loader';
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../api/processError';
+import { reportNoConnection, reportProblem } from '../../api/failureReporters';
 
 type Navigation = Pick<SignedOutNavigation, 'navigate'>;
 
@@ -17,7 +17,7 @@ const ALERT = ErrorModes.alert;
 
 /** Said plainly where the platform has no such sign-in (the browser build). */
 export function reportSignInUnavailable(): void {
-  processError(false, translate('social_login_unavailable'), ALERT);
+  reportProblem(translate('social_login_unavailable'), ALERT);
 }
 
 /** Both roads end here once the server has answered and the loader is hidden. */
@@ -28,7 +28,7 @@ export async function handleSocialAnswer(answer: unknown, navigation: Navigation
       await completeSignIn(outcome.user, outcome.token, navigation);
       return;
     case 'refused':
-      processError(false, outcome.message, ALERT);
+      reportProblem(outcome.message, ALERT);
       return;
     case 'broken':
       // accepted, but without a member token to sign in with
@@ -72,14 +72,14 @@ export async function signInWithApple(navigation: Navigation): Promise<void> {
   }
   if (state !== 'authorized') {
     hideLoader();
-    processError(false, undefined, ALERT);
+    reportNoConnection(ALERT);
     return;
   }
   const answer = await answerOf(socialLogin2(false, ALERT, request.credential));
   hideLoader();
   if (!answer) {
     // after the call's own report, the internet-connection alert
-    processError(false, undefined, ALERT);
+    reportNoConnection(ALERT);
     return;
   }
   await handleSocialAnswer(answer.body, navigation);

@@ -5,7 +5,7 @@ import { keepSignUpPhotos, keptSignUpPhotos } from './keptSignUpPhotos';
 import { registrationSaves } from './registrationSaves';
 import { updateUserAction2 } from '../../api/accountApi';
 import { assetDeletePhoto, assetUploadImage, type ImageFile } from '../../api/assetApi';
-import { processError } from '../../api/processError';
+import { reportProblem, reportSomethingWrong } from '../../api/failureReporters';
 import { NAMESPACE } from '../../i18n';
 import type { RegistrationRecord } from '../../navigation/routes';
 import { media, type PickedPicture } from '../../platform/media';
@@ -71,7 +71,7 @@ export function useSignUpPhotos(
     setProgress(null);
     // into the list as it stands now, whatever happened to it meanwhile
     if (outcome.uploaded.length > 0) setPhotos((held) => withUploaded(held, outcome.uploaded));
-    if (outcome.failed > 0) processError(undefined, t('something_wrong_toast'), ErrorModes.toast);
+    if (outcome.failed > 0) reportSomethingWrong(ErrorModes.toast);
   };
 
   const openLibrary = async () => {
@@ -110,13 +110,13 @@ export function useSignUpPhotos(
       setPhotos((held) => withoutPhoto(held, publicId));
     } catch {
       hideLoader();
-      processError(undefined, t('errorOccured'), ErrorModes.alert);
+      reportProblem(t('errorOccured'), ErrorModes.alert);
     }
   };
 
   const finish = async () => {
     if (photos.length === 0) {
-      processError(undefined, t('error_add_photos'), ErrorModes.alert);
+      reportProblem(t('error_add_photos'), ErrorModes.alert);
       return;
     }
     if (isBusy.current) return;
@@ -139,7 +139,7 @@ export function useSignUpPhotos(
       if (response.data?.res) {
         onFinished(congratulationsRecord(data, shown, response.data.initialRanking));
       } else {
-        processError(undefined, t('something_wrong_toast'), ErrorModes.alert);
+        reportSomethingWrong(ErrorModes.alert);
       }
     } catch {
       // the call has shown its own alert

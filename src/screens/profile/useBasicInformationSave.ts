@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { basicInformationProblem, isSaved, type BasicInformation } from './basicInformationRules';
 import { updateUserAction2 } from '../../api/accountApi';
-import { processError } from '../../api/processError';
+import { reportProblem, reportSomethingWrong } from '../../api/failureReporters';
 import { NAMESPACE } from '../../i18n';
 import { SET_USER_DATA } from '../../store/actions';
 import { useAppStore } from '../../store/hooks';
@@ -21,7 +21,7 @@ export function useBasicInformationSave() {
     async (fields: BasicInformation): Promise<boolean> => {
       const problem = basicInformationProblem(fields);
       if (problem) {
-        processError(t('error'), t(problem), ErrorModes.alert);
+        reportProblem(t(problem), ErrorModes.alert);
         return false;
       }
       const user = store.getState().auth.user;
@@ -35,7 +35,7 @@ export function useBasicInformationSave() {
           ErrorModes.toast,
         );
         if (!isSaved(answer.data)) {
-          processError(undefined, 1, ErrorModes.toast);
+          reportSomethingWrong(ErrorModes.toast);
           return false;
         }
         store.dispatch(SET_USER_DATA({ ...user, ...fields }));

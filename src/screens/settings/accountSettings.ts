@@ -6,7 +6,7 @@ import { readInt, sameMember } from '../../store/readers';
 import type { UserRecord } from '../../store/records';
 import type { AppStore } from '../../store/store';
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../api/processError';
+import { reportSomethingWrong, showNotice } from '../../api/failureReporters';
 import { logout, type DrawerNavigation } from '../../session/member';
 import { loginTokenOf, setJWT } from '../../session/loginToken';
 
@@ -105,7 +105,7 @@ function isStillSignedIn(store: StoreAccess, member: UserRecord | null): boolean
 }
 
 function somethingWentWrong(): void {
-  processError(false, 1, ErrorModes.toast);
+  reportSomethingWrong(ErrorModes.toast);
 }
 
 /**
@@ -170,7 +170,7 @@ export async function deleteAccount(navigation: DrawerNavigation): Promise<boole
     somethingWentWrong();
     return false;
   }
-  processError(translate('account_deleted'), translate('accountDeleted'), ErrorModes.alert);
+  showNotice(translate('account_deleted'), translate('accountDeleted'), ErrorModes.alert);
   logout(navigation);
   return true;
 }

@@ -6,7 +6,7 @@ import { SET_USER_DATA } from '../../store/actions';
 import { isRecord, sameMember } from '../../store/readers';
 import type { AppStore } from '../../store/store';
 import { ErrorModes } from '../../utils/errorModes';
-import { processError } from '../../api/processError';
+import { reportSomethingWrong } from '../../api/failureReporters';
 
 export type BoostResult = 'boosted' | 'refused' | 'failed' | 'dropped';
 
@@ -35,7 +35,7 @@ export async function topUserRanking(
 
   if (!isRecord(answer) || !isBoostMade(answer.code)) {
     // the server gives no reason, so the member gets the general one
-    processError(false, translate('something_wrong_toast'), ErrorModes.alert);
+    reportSomethingWrong(ErrorModes.alert);
     return 'refused';
   }
   store.dispatch(SET_USER_DATA({ ...current, ranking: 1 }));

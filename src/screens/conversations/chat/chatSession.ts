@@ -54,7 +54,7 @@ import { sameMember } from '../../../store/readers';
 import type { ChatThread, MemberId, UserRecord } from '../../../store/records';
 import type { RootState } from '../../../store/store';
 import { ErrorModes } from '../../../utils/errorModes';
-import { processError } from '../../../api/processError';
+import { reportFailure } from '../../../api/failureReporters';
 
 export type ChatViewState = {
   messages: ChatMessage[];
@@ -569,7 +569,7 @@ export class ChatSession {
       this.updateMessages((held) => [localTextMessage(me, text, id, sentAt, Date.now()), ...held]);
       this.emitText(text, id, sentAt);
     } catch (error) {
-      processError(false, error, ErrorModes.toast);
+      reportFailure(error, ErrorModes.toast);
     }
     return true;
   }
@@ -729,7 +729,7 @@ export class ChatSession {
   };
 
   mediaFailed(failure: unknown): void {
-    processError(translate('error_occurred_title'), failure, ErrorModes.toast);
+    reportFailure(failure, ErrorModes.toast, translate('error_occurred_title'));
     const { unique_id, media } = (failure ?? {}) as { unique_id?: MemberId; media?: MessageImage };
     if (unique_id === undefined || !media) return;
     if (!this.state.messages.some((m) => sameId(m._id, unique_id))) return;

@@ -10,7 +10,7 @@ import {
   NativePermissionManager,
   type NotificationSummary,
 } from '../../../services/NativePermissionManager';
-import { processError } from '../../../api/processError';
+import { reportSomethingWrong } from '../../../api/failureReporters';
 import { checkAppVersion } from '../../../services/versionCheck';
 import {
   applyFilterResult,
@@ -238,7 +238,7 @@ export class HomeController {
       const outcome = readPageAnswer(response.data, page, this.firstSwipe);
       if (outcome.kind === 'refused') {
         this.apply({ type: 'loadFailed' });
-        processError(undefined, 1, ErrorModes.toast);
+        reportSomethingWrong(ErrorModes.toast);
         return;
       }
       this.currentPage = outcome.currentPage;

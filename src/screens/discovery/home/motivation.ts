@@ -1,7 +1,7 @@
 import { sendMotivation } from '../../../api/memberApi';
 import { translate } from '../../../i18n';
 import type { MemberId } from '../../../store/records';
-import { processError } from '../../../api/processError';
+import { reportNoConnection, showNotice } from '../../../api/failureReporters';
 import { isFlagSet } from './feedPaging';
 import { ErrorModes } from '../../../utils/errorModes';
 
@@ -19,9 +19,9 @@ export async function motivateUser(uid: MemberId, text: string): Promise<boolean
     return false;
   }
   if (isFlagSet(result)) {
-    processError(translate('motivation_sent'), translate('motivation_sent_desc'), ErrorModes.toast);
+    showNotice(translate('motivation_sent'), translate('motivation_sent_desc'), ErrorModes.toast);
     return true;
   }
-  processError(undefined, false, ErrorModes.toast);
+  reportNoConnection(ErrorModes.toast);
   return false;
 }

@@ -11,7 +11,7 @@ import { showToast, TOAST_DURATION_MS } from '../../../platform/toast';
 import { SET_DISPLAYED_USER_DATA, SETMATCHES } from '../../../store/actions';
 import { isRecord, sameMember } from '../../../store/readers';
 import type { ActivityEntry, MemberId, UserRecord } from '../../../store/records';
-import { processError } from '../../../api/processError';
+import { reportNoConnection, showNotice } from '../../../api/failureReporters';
 import { appendUser, nowInWholeSeconds } from './appendUser';
 import type { ProfileStore } from './memberLoads';
 import { ErrorModes } from '../../../utils/errorModes';
@@ -79,10 +79,10 @@ export async function motivateMember(uid: MemberId, text: string): Promise<boole
     return false;
   }
   if (isRecord(answer) && answer.result === true) {
-    processError(translate('motivation_sent'), translate('motivation_sent_desc'), ErrorModes.toast);
+    showNotice(translate('motivation_sent'), translate('motivation_sent_desc'), ErrorModes.toast);
     return true;
   }
-  processError(undefined, false, ErrorModes.toast);
+  reportNoConnection(ErrorModes.toast);
   return false;
 }
 
@@ -93,7 +93,7 @@ export async function reportMember(uid: MemberId, text: string): Promise<boolean
   } catch {
     return false;
   }
-  processError(translate('report_sent_title'), translate('report_sent_desc'), ErrorModes.toast);
+  showNotice(translate('report_sent_title'), translate('report_sent_desc'), ErrorModes.toast);
   return true;
 }
 
