@@ -40,6 +40,20 @@ export class Finger {
     await this.touch('touchEnd');
   }
 
+  /** Puts the finger down at `from`, slides it to `to` in `steps` frames and lifts it there. */
+  async slide(from: Point, to: Point, steps = 12): Promise<void> {
+    await this.touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) {
+      const share = step / steps;
+      await this.touch('touchMove', {
+        x: from.x + (to.x - from.x) * share,
+        y: from.y + (to.y - from.y) * share,
+      });
+      await this.page.waitForTimeout(16);
+    }
+    await this.touch('touchEnd');
+  }
+
   /**
    * A wheel turn over `area` that passes half a page: the list snaps to the next one. Like a
    * finger, it waits until nothing (a closing sheet, say) is drawn over the area.

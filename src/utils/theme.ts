@@ -34,6 +34,8 @@ export const UPDATE_BAR = '#E3F6E5';
 export const PROMPT_TINT = '#F9E3E3';
 export const PROGRESS_TRACK = '#EFE3E3';
 export const RAIL_GREY = '#E4E4E4';
+// Where keyboard focus is: dark enough to stand out on white and on the pale sheets.
+export const FOCUS_RING = '#1A5FB4';
 export const PLACE_INPUT_BORDER = '#E0E0E0';
 export const DIALOG_BUTTON_GREY = '#DDDDDD';
 export const DIALOG_BACKGROUND = '#FAFAFA';

@@ -175,6 +175,8 @@ export function FilterModal({
               to={DISTANCE_MAX}
               single
               value={state.selectedDistance}
+              thumbLabels={[t('distance')]}
+              valueText={(distance) => distanceText(distance, t)}
               setFromToCallback={(low) => setState((current) => distanceCallback(current, low))}
             />
           </Section>
@@ -255,6 +257,7 @@ export function FilterModal({
               single={false}
               low={state.minAge}
               high={state.maxAge}
+              thumbLabels={[t('age_from'), t('age_to')]}
               setFromToCallback={(low, high) =>
                 setState((current) => ageCallback(current, low, high))
               }
