@@ -13,7 +13,6 @@ const reactNativePackages = [
   'redux',
   'immer',
   'reselect',
-  '@ptomasroos',
   'react-native-gifted-chat',
   'react-native-toast-message',
   'react-native-keyboard-controller',
