@@ -1,4 +1,4 @@
-import { getProfilePic, isEmpty } from './regex';
+import { getProfilePic, isEmpty, profilePicFor } from './regex';
 import { DEFAULT_AVATAR_URI } from '../assets/defaultAvatar';
 
 describe('isEmpty', () => {
@@ -31,5 +31,32 @@ describe('getProfilePic', () => {
 
   it('has a picture inside the app as the default', () => {
     expect(DEFAULT_AVATAR_URI).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+  });
+});
+
+describe('profilePicFor', () => {
+  const both = { photoUrl: 'https://cdn.example/s.jpg', photoUrl_lg: 'https://cdn.example/l.jpg' };
+  it.each([
+    ['a full card on a sharp screen takes the large one', both, 588, 3, both.photoUrl_lg],
+    ['a box just past the small picture takes the large one', both, 151, 2, both.photoUrl_lg],
+    ['a box the small picture fills keeps it', both, 100, 3, both.photoUrl],
+    [
+      'a big box without a large picture keeps the small one',
+      { photoUrl: both.photoUrl },
+      588,
+      3,
+      both.photoUrl,
+    ],
+    ['an empty large picture counts as none', { ...both, photoUrl_lg: '' }, 588, 3, both.photoUrl],
+    [
+      'a large picture that is not text counts as none',
+      { ...both, photoUrl_lg: 7 },
+      588,
+      3,
+      both.photoUrl,
+    ],
+    ['no record: the default avatar', undefined, 588, 3, DEFAULT_AVATAR_URI],
+  ])('%s', (_case, avatar, side, ratio, address) => {
+    expect(profilePicFor(avatar, side, ratio)).toBe(address);
   });
 });

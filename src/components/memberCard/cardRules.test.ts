@@ -69,6 +69,13 @@ describe('media', () => {
     expect(cardPicture(record)).toBe(picture);
   });
 
+  it('a full card without media takes the large avatar when the record has one', () => {
+    const large = member({ avatar: { photoUrl: 'avatar.jpg', photoUrl_lg: 'avatar-lg.jpg' } });
+    expect(cardPicture(large, 588, 3)).toBe('avatar-lg.jpg');
+    expect(cardPicture(member({ avatar }), 588, 3)).toBe('avatar.jpg');
+    expect(cardPicture(member({ video, avatar: large.avatar }), 588, 3)).toBe('video.jpg');
+  });
+
   it('only the page on screen plays, and only a media with a video address', () => {
     const record = member({ user_challenge: started, video });
     expect(cardVideoUri(record, 2, 2)).toBe('started.mp4');

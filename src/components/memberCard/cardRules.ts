@@ -9,7 +9,7 @@ import { isRecord, readCount } from '../../store/readers';
 import { distanceText } from '../../utils/distance';
 import { getAge } from '../../utils/age';
 import { NAME_LIMIT, characterCount, readText, shownName } from '../../utils/displayText';
-import { getProfilePic } from '../../utils/regex';
+import { profilePicFor } from '../../utils/regex';
 import { fontSizes } from '../../utils/theme';
 
 type Translate = (key: string) => string;
@@ -58,10 +58,13 @@ export function cardMedia(member: UserRecord): CardMedia | null {
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The still behind the card: the media's poster, else the member's avatar. */
-export function cardPicture(member: UserRecord): string {
+/**
+ * The still behind the card: the media's poster, else the member's avatar, in the size a box
+ * `boxSide` points long needs at `pixelRatio` pixels per point.
+ */
+export function cardPicture(member: UserRecord, boxSide = 0, pixelRatio = 1): string {
   const poster = cardMedia(member)?.record.photoUrl_lg;
-  return nonEmptyText(poster) ? poster : getProfilePic(member.avatar);
+  return nonEmptyText(poster) ? poster : profilePicFor(member.avatar, boxSide, pixelRatio);
 }
 
 /** Only the page on screen holds a player, and only for a card with a playable media. */

@@ -72,7 +72,8 @@ async function renderCard(props: FeedCardProps) {
   return { rerender: (next: FeedCardProps) => act(() => control.current?.show(next)) };
 }
 
-const sourceOf = (testID: string) => screen.getByTestId(testID).props.source;
+// expo-image hands its view a list of sources; the card gives one
+const sourceOf = (testID: string) => [screen.getByTestId(testID).props.source].flat()[0];
 
 describe('a member with a started challenge and a video, on screen', () => {
   it('plays the challenge over its poster, with a spinner until the video can play', async () => {

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { PixelRatio, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CardPanel } from './card/CardPanel';
 import {
@@ -25,6 +26,7 @@ import {
 } from '../../components/memberCard/cardRules';
 import { cardFrame } from '../../components/memberCard/cardStyles';
 import { HintCard } from './card/HintCard';
+import { FEED_PICTURE_CACHE } from './home/nextCardPicture';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { InnerLoaderComponent } from '../../components/InnerLoaderComponent';
 import { LineIcon } from '../../components/LineIcon';
@@ -131,9 +133,10 @@ function MemberCard({
       >
         <Image
           testID={`${testID}.picture`}
-          source={{ uri: cardPicture(member) }}
+          source={{ uri: cardPicture(member, Math.max(size.width, size.height), PixelRatio.get()) }}
           accessibilityLabel={readText(member.name)}
-          resizeMode="cover"
+          contentFit="cover"
+          cachePolicy={FEED_PICTURE_CACHE}
           style={[cardFrame.picture, { borderRadius: radius }]}
         />
         {videoUri ? (
@@ -154,7 +157,7 @@ function MemberCard({
         <Image
           source={shadePicture}
           {...decorative}
-          resizeMode="stretch"
+          contentFit="fill"
           style={[styles.shade, { borderRadius: radius }]}
         />
         {showsPlayIcon(member, videoPaused_byUser) ? (

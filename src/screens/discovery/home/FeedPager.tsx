@@ -6,6 +6,7 @@ import { FeedCell, useStableCallbacks } from './feedCell';
 import { restingPage, type FeedEntry } from './feedPaging';
 import type { FeedState } from './feedState';
 import type { FeedFilter } from './feedFilter';
+import { usePrefetchNextCard } from './nextCardPicture';
 import { useKeptPlace } from './useKeptPlace';
 import { usePageInSight } from './usePageInSight';
 import { useScrollRest } from '../../../platform/scrollRest';
@@ -40,6 +41,7 @@ export function FeedPager({
   const { swiperWidth, swiperHeight, pagerIndex, videoPaused, videoPaused_byUser } = feed;
 
   const callbacks = useStableCallbacks(card);
+  usePrefetchNextCard(feed.cards, pagerIndex, swiperWidth, swiperHeight);
 
   // A redraw of the host (a counter, a dialog) draws no cell again; each cell redraws only when
   // its own card, or what it shows of the pager, changed.
