@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOnline } from './cardRules';
@@ -20,7 +21,7 @@ import type { Position, UserRecord } from '../../store/records';
 import { distanceText } from '../../utils/distance';
 import { shadow, TouchableFeedback } from '../../utils/layout';
 import { readText } from '../../utils/displayText';
-import { getProfilePic } from '../../utils/regex';
+import { profilePicFor } from '../../utils/regex';
 import {
   fontSizes,
   fontWeights,
@@ -89,14 +90,20 @@ export function CongraMatchModal({
           <View style={[styles.card, card, { borderColor: theme.subSecondaryColor }, shadow()]}>
             <View style={styles.clip}>
               <Image
-                source={{ uri: getProfilePic(data?.avatar) }}
-                resizeMode="cover"
+                source={{
+                  uri: profilePicFor(
+                    data?.avatar,
+                    Math.max(card.width, card.height),
+                    PixelRatio.get(),
+                  ),
+                }}
+                contentFit="cover"
                 style={cardFrame.picture}
                 {...decorative}
               />
               <Image
                 source={blurEffect}
-                resizeMode="stretch"
+                contentFit="fill"
                 style={cardFrame.picture}
                 {...decorative}
               />

@@ -13,6 +13,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PixelRatio,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,7 +53,7 @@ import type { MemberId, UserRecord } from '../../store/records';
 import { HEIGHT_RATIO, TouchableFeedback, W_WIDTH } from '../../utils/layout';
 import { NAME_LINES, fullName, readText } from '../../utils/displayText';
 import { getAge } from '../../utils/age';
-import { getProfilePic } from '../../utils/regex';
+import { profilePicFor } from '../../utils/regex';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'MyProfileStack'>;
@@ -284,7 +285,9 @@ function OwnProfile({ route, navigation }: Props) {
         <Image
           testID="MyProfile.avatar"
           accessibilityLabel={readText(user?.name)}
-          source={{ uri: getProfilePic(user?.avatar) }}
+          source={{
+            uri: profilePicFor(user?.avatar, Math.max(W_WIDTH, headerHeight), PixelRatio.get()),
+          }}
           style={{ width: W_WIDTH, height: headerHeight }}
           contentFit="cover"
         />

@@ -13,6 +13,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PixelRatio,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +29,7 @@ import { distanceText } from '../../utils/distance';
 import { HEIGHT_RATIO, W_WIDTH } from '../../utils/layout';
 import { NAME_LINES, fullName, readText } from '../../utils/displayText';
 import { getAge } from '../../utils/age';
-import { getProfilePic } from '../../utils/regex';
+import { profilePicFor } from '../../utils/regex';
 import { fontSizes, fontWeights, ONLINE, space } from '../../utils/theme';
 import { CLOSED_LAYERS, MemberActionLayers, type LayersState } from './other/MemberActionLayers';
 import {
@@ -55,6 +56,8 @@ type Props = CompositeScreenProps<
 >;
 
 const HEADER_HEIGHT = HEIGHT_RATIO(0.468);
+// the header picture's longer side, which decides the picture size it needs
+const HEADER_SIDE = Math.max(W_WIDTH, HEADER_HEIGHT);
 const CONTENT_END_SPACE = 120;
 
 /** Another member's profile: the picture, name and distance, five tabs, and the actions. */
@@ -226,7 +229,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
         <Image
           testID="OtherProfile.picture"
           accessibilityLabel={readText(member?.name)}
-          source={{ uri: getProfilePic(member?.avatar) }}
+          source={{ uri: profilePicFor(member?.avatar, HEADER_SIDE, PixelRatio.get()) }}
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"

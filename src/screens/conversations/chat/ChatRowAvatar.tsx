@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
 import { GiftedAvatar, type User } from 'react-native-gifted-chat';
 
 import { readText } from '../../../utils/displayText';

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { challengeTexts, optionText } from '../../../components/memberCard/cardRules';
 import { PurposeChips } from './PurposeChips';

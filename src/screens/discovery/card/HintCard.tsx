@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { CardSize } from '../../../components/memberCard/cardRules';
 import { pictureRadius } from '../../../components/memberCard/cardRules';
@@ -28,7 +29,7 @@ export function HintCard({ size, theme, testID }: Props) {
       <Image
         source={hintPicture}
         {...decorative}
-        resizeMode="cover"
+        contentFit="cover"
         style={[cardFrame.picture, { borderRadius: pictureRadius(Platform.OS, Platform.Version) }]}
       />
       <View style={styles.veil}>

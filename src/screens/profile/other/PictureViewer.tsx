@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Image } from 'expo-image';
 import {
   FlatList,
-  Image,
   Modal,
   PanResponder,
   StyleSheet,
@@ -105,7 +105,7 @@ export function PictureViewer({
                 testID={`${testID}.picture.${i}`}
                 source={{ uri: item }}
                 style={{ width, height }}
-                resizeMode="contain"
+                contentFit="contain"
                 accessibilityLabel={`${t('a11y_photo')} ${i + 1}`}
               />
             )}

@@ -1,7 +1,8 @@
 import type { VideoContentFit } from 'expo-video';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ViewerCloseButton } from './ViewerCloseButton';
 import { decorative } from '../../../components/decorative';
@@ -84,7 +85,7 @@ export function VideoViewer({
               source={{ uri: posterUrl }}
               {...decorative}
               style={StyleSheet.absoluteFill}
-              resizeMode="cover"
+              contentFit="cover"
             />
           ) : null}
           {isVisible && videoUrl ? (
