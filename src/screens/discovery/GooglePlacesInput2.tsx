@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useFocusRing } from '../../components/focusRing';
 import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
 import { placeSearch, type PlaceSuggestion } from '../../platform/placeSearch';
@@ -99,6 +100,8 @@ export function GooglePlacesInput2({
     setSuggestions([]);
   };
 
+  const { ringStyle, ...focusHandlers } = useFocusRing();
+
   const choose = (suggestion: PlaceSuggestion) => {
     const isNewest = startRequest();
     placeSearch
@@ -120,9 +123,10 @@ export function GooglePlacesInput2({
 
   return (
     <View testID="GooglePlacesInput2">
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, ringStyle]}>
         <TextInput
           testID="GooglePlacesInput2.input"
+          {...focusHandlers}
           style={styles.input}
           value={text}
           onChangeText={changeText}

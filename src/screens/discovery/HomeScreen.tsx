@@ -43,6 +43,7 @@ import type { DrawerParamList, DrawerStacksParamList } from '../../navigation/ro
 import { MotivationDialog } from '../../components/MotivationDialog';
 import { NAMESPACE } from '../../i18n';
 import { sizeLaidOutNow } from '../../platform/layoutNow';
+import { closeOnEscape } from '../../platform/closeOnEscape';
 import { permissions } from '../../platform/permissions';
 import { SET_DISPLAYED_USER_DATA, SETRELOADLIVEUSERS } from '../../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -283,7 +284,7 @@ export function HomeScreen({ navigation }: Props) {
           transparent
           animationType="fade"
           visible={modalVisible}
-          onRequestClose={ignoreBack}
+          onRequestClose={closeOnEscape(onClose)}
         >
           {modalVisible ? <FilterSheet home={home} theme={theme} onClose={onClose} /> : null}
         </Modal>
@@ -294,7 +295,7 @@ export function HomeScreen({ navigation }: Props) {
           transparent
           animationType="fade"
           visible={giftRecipient !== null}
-          onRequestClose={ignoreBack}
+          onRequestClose={closeOnEscape(() => setGiftRecipient(null))}
         >
           {giftRecipient !== null ? (
             <GiftsModal
@@ -341,7 +342,6 @@ function FilterSheet({ home, theme, onClose }: FilterSheetProps) {
 }
 
 // The sheets close only through their own controls.
-const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { signedOutStyles as styles } from './signedOutStyles';
+import { useFocusRing } from '../../components/focusRing';
 import { useAppSelector } from '../../store/hooks';
 import { BORDER, PINK } from '../../utils/theme';
 
@@ -19,9 +20,10 @@ type Props = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'maxLength'
 /** A rounded text box of the signed-out forms with its pink line underneath. */
 export function FormField({ testID, line, lineTestID, accessory, ...input }: Props) {
   const theme = useAppSelector((state) => state.auth.theme);
+  const { ringStyle, ...focusHandlers } = useFocusRing(input);
   return (
     <>
-      <View testID={`${testID}.box`} style={[styles.fieldRow, boxColours]}>
+      <View testID={`${testID}.box`} style={[styles.fieldRow, boxColours, ringStyle]}>
         <TextInput
           testID={testID}
           style={[styles.field, { color: theme.primaryColor }]}
@@ -30,6 +32,7 @@ export function FormField({ testID, line, lineTestID, accessory, ...input }: Pro
           autoCorrect={false}
           maxLength={FIELD_MAX_LENGTH}
           {...input}
+          {...focusHandlers}
         />
         {accessory}
       </View>

@@ -12,6 +12,9 @@ type Props = {
   onSafety: () => void;
 };
 
+/** A link inside the line: named as one and reached with Tab like any control. */
+const linkRole = { accessibilityRole: 'link', focusable: true } as const;
+
 /** The agreement line with its three links, as drawn; what a press does is the caller's. */
 export function LegalLinksText({ t, theme, termsKey, onTerms, onPrivacy, onSafety }: Props) {
   const link = [styles.link, { color: theme.primaryColor }];
@@ -20,15 +23,15 @@ export function LegalLinksText({ t, theme, termsKey, onTerms, onPrivacy, onSafet
     <View style={styles.foot}>
       <Text testID="legal-links" style={[styles.line, { color: theme.subPrimaryColor }]}>
         {t('by_creating')}{' '}
-        <Text testID="terms-link" style={link} onPress={onTerms}>
+        <Text testID="terms-link" style={link} {...linkRole} onPress={onTerms}>
           {t(termsKey)}
         </Text>
         {', '}
-        <Text testID="privacy-link" style={link} onPress={onPrivacy}>
+        <Text testID="privacy-link" style={link} {...linkRole} onPress={onPrivacy}>
           {t('pp')}
         </Text>{' '}
         {t('and')}{' '}
-        <Text testID="safety-link" style={link} onPress={onSafety}>
+        <Text testID="safety-link" style={link} {...linkRole} onPress={onSafety}>
           {t('safety')}
         </Text>
         .

@@ -55,6 +55,7 @@ import { NAME_LINES, fullName, readText } from '../../utils/displayText';
 import { getAge } from '../../utils/age';
 import { profilePicFor } from '../../utils/regex';
 import { fontSizes, fontWeights, space, White } from '../../utils/theme';
+import { closeOnEscape } from '../../platform/closeOnEscape';
 
 type Props = NativeStackScreenProps<DrawerStacksParamList, 'MyProfileStack'>;
 
@@ -69,7 +70,6 @@ export function MyProfileScreen(props: Props) {
 type OpenVideo = { isVisible: boolean; posterUrl: string | null; videoUrl: string | null };
 const CLOSED_VIEWER: OpenVideo = { isVisible: false, posterUrl: null, videoUrl: null };
 const BOTTOM_BAR_SPACE = 58;
-const doNothing = () => undefined;
 
 function OwnProfile({ route, navigation }: Props) {
   const { t } = useTranslation(NAMESPACE);
@@ -413,8 +413,8 @@ function OwnProfile({ route, navigation }: Props) {
         closeColor={White}
         topInset={insets.top}
         onClose={closeOverlays}
-        // the screen's back handler keeps the viewer open
-        onRequestClose={doNothing}
+        // the screen's back handler keeps the viewer open; Escape closes it
+        onRequestClose={closeOnEscape(closeOverlays)}
         closeButton={viewerCloseButton('MyProfile.imageViewer.close')}
       />
       <VideoViewer
@@ -428,7 +428,7 @@ function OwnProfile({ route, navigation }: Props) {
         closeColor={White}
         topInset={insets.top}
         onClose={closeOverlays}
-        onRequestClose={doNothing}
+        onRequestClose={closeOnEscape(closeOverlays)}
         closeButton={viewerCloseButton('MyProfile.videoViewer.close')}
       />
     </View>

@@ -12,6 +12,7 @@ import { CongraMatchModal } from '../../../components/memberCard/CongraMatchModa
 import { GiftsModal } from '../../../components/gifts/GiftsModal';
 import type { TabNavigation } from './otherProfileNavigation';
 import { UserOptionsSheet } from './UserOptionsSheet';
+import { closeOnEscape } from '../../../platform/closeOnEscape';
 
 export type LayersState = {
   actionSheetVisible: boolean;
@@ -106,7 +107,7 @@ export function MemberActionLayers({
         visible={layers.congoModalVisible}
         transparent
         animationType="none"
-        onRequestClose={() => undefined}
+        onRequestClose={closeOnEscape(closeMatch)}
       >
         {layers.congoModalVisible ? (
           <CongraMatchModal
@@ -124,7 +125,7 @@ export function MemberActionLayers({
         transparent
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={() => undefined}
+        onRequestClose={closeOnEscape(closeGifts)}
       >
         {layers.giftsModalVisible && memberUid !== undefined ? (
           <GiftsModal

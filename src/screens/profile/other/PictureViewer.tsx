@@ -90,6 +90,10 @@ export function PictureViewer({
       >
         {isVisible ? (
           <FlatList
+            testID={`${testID}.pages`}
+            // reached with Tab, the arrow keys page through the pictures
+            focusable
+            accessibilityLabel={t('photos')}
             horizontal
             pagingEnabled
             data={urls}

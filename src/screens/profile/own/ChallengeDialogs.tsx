@@ -36,6 +36,7 @@ import {
   White,
 } from '../../../utils/theme';
 import { MainButton } from '../MainButton';
+import { closeOnEscape } from '../../../platform/closeOnEscape';
 
 type FrameProps = {
   isVisible: boolean;
@@ -56,7 +57,7 @@ function DialogFrame({ isVisible, onClose, title, testID, children }: FrameProps
       transparent
       statusBarTranslucent
       visible={isVisible}
-      onRequestClose={() => undefined}
+      onRequestClose={closeOnEscape(onClose)}
     >
       <View style={styles.frame} testID={testID}>
         <View style={[styles.close, { marginTop: insets.top + 5 }]}>

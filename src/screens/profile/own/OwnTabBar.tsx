@@ -25,10 +25,17 @@ export function OwnTabBar({ index, marks, onChange, theme }: Props) {
       {...inView}
       horizontal
       showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
       testID="MyProfile.tabBar"
     >
       {PROFILE_TABS.map((tab, i) => (
-        <TouchableFeedback key={tab.key} testID={`MyProfile.tab.${i}`} onPress={() => onChange(i)}>
+        <TouchableFeedback
+          key={tab.key}
+          testID={`MyProfile.tab.${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          onPress={() => onChange(i)}
+        >
           <View style={styles.tab}>
             <Text style={[styles.label, { color: theme.primaryColor }]}>{t(tab.titleKey)}</Text>
             {marks[i] ? (

@@ -1,0 +1,9 @@
+const keepOpen = () => undefined;
+
+/**
+ * What a sheet or viewer does on the system's close request. On the phones that is the back
+ * button, which leaves these open: they close from their own controls.
+ */
+export function closeOnEscape(_close: () => void): () => void {
+  return keepOpen;
+}
