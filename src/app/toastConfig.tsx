@@ -20,8 +20,21 @@ const textStyles = {
   text2Style: styles.text2,
 };
 
+/** A toast slid out of sight stays drawn: it is no Tab stop and no screen reader reads it. */
+const whileShown = (isVisible: boolean) => ({
+  touchableContainerProps: {
+    focusable: isVisible,
+    accessibilityElementsHidden: !isVisible,
+    importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
+  },
+});
+
 /** The two toast kinds screens show by name. */
 export const toastConfig: ToastConfig = {
-  success: (props) => <BaseToast {...props} {...textStyles} style={styles.success} />,
-  error: (props) => <ErrorToast {...props} {...textStyles} style={styles.error} />,
+  success: (props) => (
+    <BaseToast {...props} {...textStyles} {...whileShown(props.isVisible)} style={styles.success} />
+  ),
+  error: (props) => (
+    <ErrorToast {...props} {...textStyles} {...whileShown(props.isVisible)} style={styles.error} />
+  ),
 };

@@ -5,7 +5,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { MenuScreen } from '../screens';
-import { closedPanel } from '../../platform/closedPanel';
+import { useClosedPanel } from '../../platform/closedPanel';
 import { useOpenedOnce } from '../../utils/useOpenedOnce';
 
 /**
@@ -15,9 +15,9 @@ import { useOpenedOnce } from '../../utils/useOpenedOnce';
  */
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const isOpen = getDrawerStatusFromState(props.state) === 'open';
-  const { style, ...hidden } = isOpen ? {} : closedPanel;
+  const { style, ...panel } = useClosedPanel(isOpen);
   return useOpenedOnce(isOpen) ? (
-    <View testID="DrawerMenu" style={[styles.panel, style]} {...hidden}>
+    <View testID="DrawerMenu" style={[styles.panel, style]} {...panel}>
       <MenuScreen {...props} />
     </View>
   ) : null;

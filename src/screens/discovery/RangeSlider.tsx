@@ -1,12 +1,12 @@
-import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   StyleSheet,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
-  type ViewProps,
 } from 'react-native';
 
+import { KeyedView, type KeyPress } from '../../components/keyedViews';
 import { dragSurface } from '../../platform/dragSurface';
 import { FOCUS_RING } from '../../utils/theme';
 import { adjustStep, controlValues, offsetOfValue, reportedRange } from './sheets/rangeSliderRules';
@@ -30,10 +30,6 @@ export type RangeSliderProps = {
   valueText?: (value: number) => string;
   testID?: string;
 };
-
-/** The keys a thumb answers on the web: arrows step, Home and End go to the bounds. */
-type KeyPress = { key: string; preventDefault: () => void };
-const KeyedView = View as ComponentType<ViewProps & { onKeyDown?: (event: KeyPress) => void }>;
 
 /** A thumb's touch area: larger than its picture, so a fingertip finds it. */
 const TOUCH_SIZE = 44;
@@ -131,7 +127,7 @@ export function RangeSlider({
   );
 }
 
-/** The value a key asks for, or null for a key the slider leaves alone. */
+/** The value a key asks for (arrows step, Home and End go to the bounds), or null for a key the slider leaves alone. */
 function keyTarget(key: string, at: number, step: number, from: number, to: number): number | null {
   switch (key) {
     case 'ArrowRight':

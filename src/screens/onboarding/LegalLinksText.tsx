@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { KeyedText, type KeyPress } from '../../components/keyedViews';
 import type { FirstScreenTextKey } from '../../i18n/firstScreenTexts';
 import { fontSizes, fontWeights, lineHeights, space, type Theme } from '../../utils/theme';
 
@@ -12,28 +13,47 @@ type Props = {
   onSafety: () => void;
 };
 
-/** A link inside the line: named as one and reached with Tab like any control. */
-const linkRole = { accessibilityRole: 'link', focusable: true } as const;
+/** A link inside the line: named as one, reached with Tab and followed with Enter. */
+function LegalLink({ testID, style, onPress, children }: LinkProps) {
+  const followOnEnter = (event: KeyPress) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <KeyedText
+      testID={testID}
+      style={style}
+      accessibilityRole="link"
+      onPress={onPress}
+      onKeyDown={followOnEnter}
+    >
+      {children}
+    </KeyedText>
+  );
+}
+
+type LinkProps = { testID: string; style: TextStyle[]; onPress: () => void; children: string };
 
 /** The agreement line with its three links, as drawn; what a press does is the caller's. */
 export function LegalLinksText({ t, theme, termsKey, onTerms, onPrivacy, onSafety }: Props) {
-  const link = [styles.link, { color: theme.primaryColor }];
+  const link: TextStyle[] = [styles.link, { color: theme.primaryColor }];
   return (
     // takes the page's free height, so the line sits at the foot of a short page
     <View style={styles.foot}>
       <Text testID="legal-links" style={[styles.line, { color: theme.subPrimaryColor }]}>
         {t('by_creating')}{' '}
-        <Text testID="terms-link" style={link} {...linkRole} onPress={onTerms}>
+        <LegalLink testID="terms-link" style={link} onPress={onTerms}>
           {t(termsKey)}
-        </Text>
+        </LegalLink>
         {', '}
-        <Text testID="privacy-link" style={link} {...linkRole} onPress={onPrivacy}>
+        <LegalLink testID="privacy-link" style={link} onPress={onPrivacy}>
           {t('pp')}
-        </Text>{' '}
+        </LegalLink>{' '}
         {t('and')}{' '}
-        <Text testID="safety-link" style={link} {...linkRole} onPress={onSafety}>
+        <LegalLink testID="safety-link" style={link} onPress={onSafety}>
           {t('safety')}
-        </Text>
+        </LegalLink>
         .
       </Text>
     </View>

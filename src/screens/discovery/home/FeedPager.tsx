@@ -102,6 +102,8 @@ export function FeedPager({
     <FlatList
       ref={listRef}
       testID="Home.pager"
+      // a keyboard reaches the pager with Tab and pages with Page Down and Page Up
+      focusable
       style={styles.pager}
       data={feed.cards}
       keyExtractor={keyOf}

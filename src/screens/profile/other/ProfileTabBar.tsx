@@ -38,7 +38,8 @@ export function ProfileTabBar({ index, theme, onSelect }: Props) {
           accessibilityState={{ selected: tab === index }}
           onPress={() => onSelect(tab)}
         >
-          <View style={styles.tab}>
+          {/* the press wrapper draws no box of its own: in the browser this is the tab */}
+          <View style={styles.tab} aria-selected={tab === index}>
             <Text
               style={[
                 styles.title,

@@ -36,7 +36,8 @@ export function OwnTabBar({ index, marks, onChange, theme }: Props) {
           accessibilityState={{ selected: i === index }}
           onPress={() => onChange(i)}
         >
-          <View style={styles.tab}>
+          {/* the press wrapper draws no box of its own: in the browser this is the tab */}
+          <View style={styles.tab} aria-selected={i === index}>
             <Text style={[styles.label, { color: theme.primaryColor }]}>{t(tab.titleKey)}</Text>
             {marks[i] ? (
               <View
