@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { appendFile } from 'node:fs/promises';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import {
   expect,
-  test,
   type BrowserContext,
   type Locator,
   type Page,
@@ -119,8 +117,6 @@ export async function expectPictureDrawn(picture: Locator, minHeight: number): P
     .toBeGreaterThanOrEqual(minHeight);
 }
 
-/** Contrast follows the product's theme colours; its findings are kept with the results instead. */
-const KEPT_NOT_FAILED = new Set(['color-contrast']);
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
 /** What axe finds on the page as a screen reader meets it: nothing critical or serious. */
@@ -128,23 +124,14 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   // a modal still fading in has aria-modal before its dialog role: judge the page at rest
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const where = (nodes: { html: string }[]) => nodes.map((node) => node.html.slice(0, 160));
-  const kept = violations.filter((v) => KEPT_NOT_FAILED.has(v.id));
-  if (kept.length > 0) {
-    // one line per finding, so a run's findings can be gathered from the results folder
-    const lines = kept.flatMap((v) =>
-      v.nodes.map((node) =>
-        JSON.stringify({
-          target: node.target,
-          html: node.html.slice(0, 200),
-          why: node.failureSummary,
-        }),
-      ),
+  // a contrast finding names its two colours in its summary
+  const where = (nodes: { html: string; failureSummary?: string }[]) =>
+    nodes.map(
+      (node) =>
+        `${node.html.slice(0, 160)} ${node.failureSummary?.match(/[^.]*contrast[^.]*/)?.[0] ?? ''}`,
     );
-    await appendFile(test.info().outputPath('axe-contrast.jsonl'), `${lines.join('\n')}\n`);
-  }
   const blocking = violations
-    .filter((v) => !KEPT_NOT_FAILED.has(v.id) && BLOCKING_IMPACTS.has(v.impact ?? ''))
+    .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))
     .map((v) => `${v.id} (${v.impact}): ${where(v.nodes).join(' | ')}`);
   expect.soft(blocking, `accessibility on ${page.url()}`).toEqual([]);
 }

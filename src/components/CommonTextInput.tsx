@@ -19,7 +19,7 @@ export function CommonTextInput({ containerStyle, style, ...fieldProps }: Common
   const { placeholder, testID } = fieldProps;
   return (
     <View style={[styles.box, containerStyle]} testID={testID ? `${testID}.box` : undefined}>
-      <Text style={[styles.caption, { color: theme.subPrimaryColor }]}>{placeholder}</Text>
+      <Text style={[styles.caption, { color: theme.subPrimaryTextColor }]}>{placeholder}</Text>
       <TextInput
         autoCapitalize="none"
         underlineColorAndroid="transparent"

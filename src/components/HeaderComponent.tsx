@@ -63,7 +63,7 @@ function HeaderComponentView({
     centre = (
       <Text style={[styles.step, { color: theme.primaryColor }]} testID={`${testID}.step`}>
         {currentIndex}
-        <Text style={{ color: theme.subSecondaryColor }}>/2</Text>
+        <Text style={{ color: theme.subPrimaryTextColor }}>/2</Text>
       </Text>
     );
     right = <EmptySlot />;

@@ -135,7 +135,7 @@ export const ReportModal = memo(function ReportModal({
               placeholderTextColor={theme.subSecondaryColor}
               style={[
                 styles.input,
-                { color: theme.subPrimaryColor, backgroundColor: theme.textInputBackgroundColor },
+                { color: theme.subPrimaryTextOnGrey, backgroundColor: theme.textInputBackgroundColor },
               ]}
             />
             <LengthCounter

@@ -111,7 +111,7 @@ export function SympathyComponent({
           {time === null ? null : (
             <Text
               testID={`${testID}.time`}
-              style={[styles.time, { color: theme.subSecondaryColor }]}
+              style={[styles.time, { color: theme.subPrimaryTextColor }]}
             >
               {time}
             </Text>

@@ -16,6 +16,14 @@ export const TIMETEXTCOLOR = '#BDBDBD';
 export const BUBBLELEFT = '#F1F2F6';
 export const BUBBLERIGHT = '#d9fcd2';
 
+// Text shades of the pale colours above, each the nearest that reads at 4.5:1 on its ground.
+// The pale colours stay as they are for borders, icons and dots.
+export const SUBTLE_TEXT_ON_WHITE = '#767676';
+/** On the pale greys and greens: text fields, chat bubbles. */
+export const SUBTLE_TEXT_ON_GREY = '#6E6E6E';
+/** On `CHALLENGE_GOLD`, in place of white. */
+export const TEXT_ON_GOLD = '#363636';
+
 // Fixed colours that are not theme roles.
 export const PURE_BLACK = '#000';
 export const PURE_WHITE = '#fff';
@@ -70,6 +78,10 @@ export type Theme = {
   primaryColor: string;
   inactive: string;
   subPrimaryColor: string;
+  /** Secondary text on the screens' white ground. */
+  subPrimaryTextColor: string;
+  /** Secondary text on pale grey grounds (text fields, chat bubbles). */
+  subPrimaryTextOnGrey: string;
   secondaryColor: string;
   subSecondaryColor: string;
   pinkColor: string;
@@ -86,6 +98,8 @@ const LIGHT: Theme = {
   primaryColor: Black,
   inactive: GREY,
   subPrimaryColor: INFOTEXTCOLOR,
+  subPrimaryTextColor: SUBTLE_TEXT_ON_WHITE,
+  subPrimaryTextOnGrey: SUBTLE_TEXT_ON_GREY,
   secondaryColor: TEXTCOLOR,
   subSecondaryColor: TIMETEXTCOLOR,
   pinkColor: PINK,

@@ -337,7 +337,7 @@ function ChatView({ navigation, route }: Props) {
       return (
         <View style={styles.upright} testID="chat-empty">
           <LineIcon name="message" size={48} color={theme.subPrimaryColor} />
-          <Text style={[styles.emptyText, { color: theme.subPrimaryColor }]}>
+          <Text style={[styles.emptyText, { color: theme.subPrimaryTextColor }]}>
             {t('start_conversation')}
           </Text>
         </View>
@@ -348,7 +348,7 @@ function ChatView({ navigation, route }: Props) {
   const renderFooter = () => (
     <View style={styles.typingLine}>
       {view.isTyping ? (
-        <Text testID="chat-typing" style={{ color: theme.subPrimaryColor }}>
+        <Text testID="chat-typing" style={{ color: theme.subPrimaryTextColor }}>
           {`${shownName(conversation.name)} ${t('is_typing')}`}
         </Text>
       ) : null}
@@ -402,7 +402,9 @@ function ChatView({ navigation, route }: Props) {
         }}
         renderLoadEarlier={() =>
           view.loadingMessages ? (
-            <Text style={[styles.loading, { color: theme.subPrimaryColor }]}>{t('loading')}</Text>
+            <Text style={[styles.loading, { color: theme.subPrimaryTextColor }]}>
+              {t('loading')}
+            </Text>
           ) : null
         }
         listProps={{
@@ -442,7 +444,7 @@ function ChatView({ navigation, route }: Props) {
 function CentredLine({ theme, text }: { theme: Theme; text: string }) {
   return (
     <View style={styles.centredLine}>
-      <Text style={{ color: theme.subPrimaryColor }}>{text}</Text>
+      <Text style={{ color: theme.subPrimaryTextColor }}>{text}</Text>
     </View>
   );
 }

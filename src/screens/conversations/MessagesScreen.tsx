@@ -109,7 +109,7 @@ export function MessagesScreen({ navigation }: Props) {
         ListFooterComponent={
           <Text
             testID="MessagesStack.footer"
-            style={[styles.footer, { color: theme.subPrimaryColor }]}
+            style={[styles.footer, { color: theme.subPrimaryTextColor }]}
           >
             {isNextPageLoading ? t('loading') : ' '}
           </Text>

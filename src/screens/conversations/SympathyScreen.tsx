@@ -137,7 +137,7 @@ function SympathyListView({ route, navigation, list }: Props & { list: SympathyL
           ListHeaderComponent={
             users.length > 0 ? (
               <View style={[styles.description, { borderBottomColor: theme.borderColor }]}>
-                <Text style={[styles.descriptionText, { color: theme.subPrimaryColor }]}>
+                <Text style={[styles.descriptionText, { color: theme.subPrimaryTextColor }]}>
                   {texts.description}
                 </Text>
               </View>
@@ -146,7 +146,7 @@ function SympathyListView({ route, navigation, list }: Props & { list: SympathyL
           ListFooterComponent={
             <View style={styles.footer}>
               {isLoadingMore ? (
-                <Text testID="sympathy-loading" style={{ color: theme.subPrimaryColor }}>
+                <Text testID="sympathy-loading" style={{ color: theme.subPrimaryTextColor }}>
                   {t('loading')}
                 </Text>
               ) : null}

@@ -42,6 +42,7 @@ import {
   ONLINE,
   PLAY_MARK,
   space,
+  TEXT_ON_GOLD,
   type Theme,
   VEIL_FAINT,
 } from '../../utils/theme';
@@ -208,7 +209,7 @@ function MemberCard({
               onPress={() => onPressTopRanked(member)}
               backgroundColor={CHALLENGE_GOLD}
               borderColor={CHALLENGE_GOLD}
-              textColor={white}
+              textColor={TEXT_ON_GOLD}
               container={styles.smallButton}
               innerContainer={styles.smallButtonBody}
             />

@@ -136,7 +136,7 @@ export function FilterModal({
             style={styles.headerSide}
             onPress={() => onClose(resetResult(initFilterData))}
           >
-            <Text style={[styles.reset, { color: theme.subPrimaryColor }]}>{t('reset')}</Text>
+            <Text style={[styles.reset, { color: theme.subPrimaryTextColor }]}>{t('reset')}</Text>
           </Pressable>
           <Text style={[styles.title, { color: theme.container.headerTextColor }]}>
             {t('filter')}

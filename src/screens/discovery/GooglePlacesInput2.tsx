@@ -18,6 +18,7 @@ import {
   Black,
   fontSizes,
   INFOTEXTCOLOR,
+  SUBTLE_TEXT_ON_WHITE,
   PINK,
   PLACE_INPUT_BORDER,
   space,
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   clear: { marginLeft: space[2], padding: space[0.5] },
-  message: { marginTop: space[2], fontSize: fontSizes.small, color: INFOTEXTCOLOR },
+  message: { marginTop: space[2], fontSize: fontSizes.small, color: SUBTLE_TEXT_ON_WHITE },
   list: {
     maxHeight: 200,
     marginTop: space[1],

@@ -55,7 +55,7 @@ export function AddPhotoScreen({ navigation, route }: Props) {
       backgroundColor={theme.container.backgroundColor}
     >
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
-        <Text style={[styles.description, { color: theme.subPrimaryColor }]}>
+        <Text style={[styles.description, { color: theme.subPrimaryTextColor }]}>
           {t('share_photos_description')}
         </Text>
         {step.progress ? <UploadProgress theme={theme} progress={step.progress} /> : null}

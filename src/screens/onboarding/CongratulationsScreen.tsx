@@ -71,7 +71,7 @@ export function CongratulationsScreen({ route }: Props) {
       <View style={[styles.half, styles.lower]}>
         <Image source={congo} style={styles.congo} contentFit="contain" {...decorative} />
         <Text style={[styles.title, { color: theme.primaryColor }]}>{t('congratulations')}</Text>
-        <Text style={[styles.text, { color: theme.subPrimaryColor }]}>
+        <Text style={[styles.text, { color: theme.subPrimaryTextColor }]}>
           {t('successfully_completed')}
         </Text>
         <View style={styles.spacer} />

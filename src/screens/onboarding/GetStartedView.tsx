@@ -65,7 +65,7 @@ export function GetStartedView({ t, theme, onPress }: Props) {
         />
         <View style={styles.divider}>
           <View style={[styles.rule, { backgroundColor: theme.borderColor }]} />
-          <Text style={[styles.dividerText, { color: theme.subPrimaryColor }]}>
+          <Text style={[styles.dividerText, { color: theme.subPrimaryTextColor }]}>
             {t('login_with')}
           </Text>
           <View style={[styles.rule, { backgroundColor: theme.borderColor }]} />

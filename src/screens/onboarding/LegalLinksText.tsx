@@ -41,7 +41,7 @@ export function LegalLinksText({ t, theme, termsKey, onTerms, onPrivacy, onSafet
   return (
     // takes the page's free height, so the line sits at the foot of a short page
     <View style={styles.foot}>
-      <Text testID="legal-links" style={[styles.line, { color: theme.subPrimaryColor }]}>
+      <Text testID="legal-links" style={[styles.line, { color: theme.subPrimaryTextColor }]}>
         {t('by_creating')}{' '}
         <LegalLink testID="terms-link" style={link} onPress={onTerms}>
           {t(termsKey)}

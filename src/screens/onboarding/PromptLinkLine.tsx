@@ -10,7 +10,7 @@ type Props = { prompt: string; link: string; onLinkPress: () => void; linkTestID
 export function PromptLinkLine({ prompt, link, onLinkPress, linkTestID }: Props) {
   const theme = useAppSelector((state) => state.auth.theme);
   return (
-    <Text style={[styles.promptLine, { color: theme.subPrimaryColor }]}>
+    <Text style={[styles.promptLine, { color: theme.subPrimaryTextColor }]}>
       {prompt}{' '}
       <Text
         testID={linkTestID}

@@ -42,7 +42,7 @@ export function SignedOutForm({ route, title, subtitle, onBackPress, children }:
           onLeftPress={onBackPress}
         />
         <Text style={[styles.title, { color: theme.primaryColor }]}>{title}</Text>
-        <Text style={[styles.subtitle, { color: theme.subPrimaryColor }]}>{subtitle}</Text>
+        <Text style={[styles.subtitle, { color: theme.subPrimaryTextColor }]}>{subtitle}</Text>
         {children}
         <LegalLinksLine />
       </ScrollView>

@@ -68,7 +68,7 @@ export function BasicInformationScreen({ navigation }: Props) {
           color={theme.subSecondaryColor}
         />
         <Text style={[styles.caption, { color: theme.primaryColor }]}>{t('my_birthday_is')}</Text>
-        <Text style={[styles.small, { color: theme.subPrimaryColor }]}>{t('dob_m')}</Text>
+        <Text style={[styles.small, { color: theme.subPrimaryTextColor }]}>{t('dob_m')}</Text>
         <CommonButton
           testID="BasicInformation.birthday"
           title={dob.birthday.text}
@@ -77,7 +77,7 @@ export function BasicInformationScreen({ navigation }: Props) {
           borderColor={theme.borderColor}
           textColor={theme.primaryColor}
         />
-        <Text style={[styles.note, { color: theme.subPrimaryColor }]}>{t('age_public')}</Text>
+        <Text style={[styles.note, { color: theme.subPrimaryTextColor }]}>{t('age_public')}</Text>
         <CommonButton
           testID="BasicInformation.save"
           title={t('save')}

@@ -105,7 +105,7 @@ export function NotificationsSettingsScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 20 }]}>
         <Text style={[styles.group, { color: theme.primaryColor }]}>{t('email_messages')}</Text>
         {rowsOf('email').map(renderRow)}
-        <Text style={[styles.note, { color: theme.subPrimaryColor }]}>
+        <Text style={[styles.note, { color: theme.subPrimaryTextColor }]}>
           {t('transactional_emails')}
         </Text>
         <Text style={[styles.group, { color: theme.primaryColor }]}>{t('app_notifications')}</Text>

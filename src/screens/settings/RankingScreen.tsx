@@ -45,7 +45,7 @@ export function RankingScreen({ navigation, route }: Props) {
         <View style={styles.titleBlock}>
           <LineIcon name="alert-circle" size={18} color={theme.subPrimaryColor} />
           <Text style={[styles.title, { color: theme.primaryColor }]}>{t('your_ranking')}</Text>
-          <Text style={[styles.subtitle, { color: theme.subPrimaryColor }]}>
+          <Text style={[styles.subtitle, { color: theme.subPrimaryTextColor }]}>
             {t('how_system_works')}
           </Text>
         </View>

@@ -98,7 +98,7 @@ function MessagesComponentView({ theme, item, navigation, t }: Props) {
             <Text numberOfLines={1} style={[styles.name, { color: theme.primaryColor }]}>
               {name}
             </Text>
-            <Text style={[styles.time, { color: theme.subPrimaryColor }]}>
+            <Text style={[styles.time, { color: theme.subPrimaryTextColor }]}>
               {timeAgo(item.createdAt, t('ago')) ?? ''}
             </Text>
           </View>

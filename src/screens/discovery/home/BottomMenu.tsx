@@ -69,7 +69,7 @@ export const BottomMenu = memo(function BottomMenu({ theme, counts, onPress }: P
                 <UnreadDot testID={`Home.bottom.${entry}.dot`} color={theme.pinkColor} />
               ) : null}
             </View>
-            <Text numberOfLines={1} style={[styles.label, { color: theme.subPrimaryColor }]}>
+            <Text numberOfLines={1} style={[styles.label, { color: theme.subPrimaryTextColor }]}>
               {label(entry)}
             </Text>
           </View>

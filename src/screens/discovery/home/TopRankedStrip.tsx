@@ -9,7 +9,14 @@ import type { UserRecord } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { readText } from '../../../utils/displayText';
 import { getProfilePic } from '../../../utils/regex';
-import { CHALLENGE_GOLD, fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
+import {
+  CHALLENGE_GOLD,
+  fontSizes,
+  fontWeights,
+  space,
+  TEXT_ON_GOLD,
+  type Theme,
+} from '../../../utils/theme';
 import { decorative } from '../../../components/decorative';
 
 type Props = {
@@ -39,7 +46,7 @@ export const TopRankedStrip = memo(function TopRankedStrip({
           onPress={onChallengePress}
           backgroundColor={CHALLENGE_GOLD}
           borderColor={CHALLENGE_GOLD}
-          textColor={theme.backgroundColor}
+          textColor={TEXT_ON_GOLD}
           buttonTextStyle={styles.bold}
           iconName="award"
           multiple

@@ -43,7 +43,7 @@ export function ProfileTabBar({ index, theme, onSelect }: Props) {
             <Text
               style={[
                 styles.title,
-                { color: tab === index ? theme.primaryColor : theme.subPrimaryColor },
+                { color: tab === index ? theme.primaryColor : theme.subPrimaryTextColor },
               ]}
             >
               {t(title)}

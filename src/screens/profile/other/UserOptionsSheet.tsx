@@ -41,7 +41,7 @@ export function UserOptionsSheet({
           { paddingBottom: bottomInset + 10, backgroundColor: theme.backgroundColor },
         ]}
       >
-        <Text style={[styles.title, { color: theme.subPrimaryColor }]}>{title}</Text>
+        <Text style={[styles.title, { color: theme.subPrimaryTextColor }]}>{title}</Text>
         {options.map((option, index) => (
           <TouchableFeedback
             key={option}
@@ -53,7 +53,7 @@ export function UserOptionsSheet({
               <Text
                 style={[
                   styles.optionText,
-                  { color: index === cancelIndex ? theme.subPrimaryColor : theme.primaryColor },
+                  { color: index === cancelIndex ? theme.subPrimaryTextColor : theme.primaryColor },
                 ]}
               >
                 {option}

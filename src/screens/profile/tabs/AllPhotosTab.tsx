@@ -61,7 +61,7 @@ export function AllPhotosTab({
         {loadingPhotos ? (
           <Text
             testID="AllPhotosTab.loadingMore"
-            style={[styles.loading, { color: theme.subPrimaryColor }]}
+            style={[styles.loading, { color: theme.subPrimaryTextColor }]}
           >
             {t('loading')}
           </Text>

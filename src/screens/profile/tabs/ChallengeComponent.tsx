@@ -92,7 +92,7 @@ export function ChallengeComponent({
           </Text>
           <Text style={[styles.title, { color: theme.primaryColor }]}>{readText(video.title)}</Text>
           {time === null ? null : (
-            <Text style={[styles.time, { color: theme.subSecondaryColor }]}>{time}</Text>
+            <Text style={[styles.time, { color: theme.subPrimaryTextColor }]}>{time}</Text>
           )}
         </View>
         <Image

@@ -73,7 +73,7 @@ export function GiftGrid({
         {isLoading ? (
           <Text
             testID={`${testID}.loading`}
-            style={[styles.loading, { color: theme.subPrimaryColor }]}
+            style={[styles.loading, { color: theme.subPrimaryTextColor }]}
           >
             {t('loading')}
           </Text>

@@ -30,7 +30,7 @@ export function CentredText({
   testID?: string;
 }) {
   return (
-    <Text testID={testID} style={[styles.centred, { color: theme.subPrimaryColor }]}>
+    <Text testID={testID} style={[styles.centred, { color: theme.subPrimaryTextColor }]}>
       {text}
     </Text>
   );
