@@ -2,17 +2,11 @@ import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectNoAxeViolations, snapshot } from './steps';
-import { Finger } from './touch';
+import { Finger, SHARP_PHONE } from './touch';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
-// A phone with a sharp screen, held in the hand.
-test.use({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-});
+test.use(SHARP_PHONE);
 
 const [demo] = DEMO_ACCOUNTS;
 

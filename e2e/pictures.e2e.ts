@@ -2,15 +2,10 @@ import type { Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectPictureDrawn, snapshot } from './steps';
+import { SHARP_PHONE } from './touch';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 
-// A phone with a sharp screen: three pixels to a point.
-test.use({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 3,
-});
+test.use(SHARP_PHONE);
 
 const [demo] = DEMO_ACCOUNTS;
 

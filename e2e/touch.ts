@@ -4,6 +4,14 @@ import { expectSeen } from './steps';
 
 type Point = { x: number; y: number };
 
+/** A phone with a sharp screen, held in the hand: its viewport, three pixels to a point, a finger. */
+export const SHARP_PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 3,
+};
+
 /** A person's hand on the phone: touch drags and taps, and the wheel for whole-page swipes. */
 export class Finger {
   private constructor(

@@ -135,7 +135,10 @@ export const ReportModal = memo(function ReportModal({
               placeholderTextColor={theme.subSecondaryColor}
               style={[
                 styles.input,
-                { color: theme.subPrimaryTextOnGrey, backgroundColor: theme.textInputBackgroundColor },
+                {
+                  color: theme.subPrimaryTextOnGrey,
+                  backgroundColor: theme.textInputBackgroundColor,
+                },
               ]}
             />
             <LengthCounter

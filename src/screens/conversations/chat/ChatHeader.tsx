@@ -65,7 +65,9 @@ export function ChatHeader({
             {name}
           </Text>
           {isOnline ? (
-            <Text style={[styles.active, { color: theme.subPrimaryTextColor }]}>{activeNowText}</Text>
+            <Text style={[styles.active, { color: theme.subPrimaryTextColor }]}>
+              {activeNowText}
+            </Text>
           ) : null}
         </Pressable>
       </View>

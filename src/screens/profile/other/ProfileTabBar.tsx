@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ProfileTab } from './ProfileTab';
 import { useSelectedTabInView } from './tabStripScroll';
 import { NAMESPACE } from '../../../i18n';
-import { TouchableFeedback } from '../../../utils/layout';
 import { Black, fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 
 export const PROFILE_TAB_TITLES = [
@@ -31,26 +31,23 @@ export function ProfileTabBar({ index, theme, onSelect }: Props) {
       testID="OtherProfile.tabs"
     >
       {PROFILE_TAB_TITLES.map((title, tab) => (
-        <TouchableFeedback
+        <ProfileTab
           key={title}
           testID={`OtherProfile.tab.${tab}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === index }}
+          isSelected={tab === index}
           onPress={() => onSelect(tab)}
+          style={styles.tab}
         >
-          {/* the press wrapper draws no box of its own: in the browser this is the tab */}
-          <View style={styles.tab} aria-selected={tab === index}>
-            <Text
-              style={[
-                styles.title,
-                { color: tab === index ? theme.primaryColor : theme.subPrimaryTextColor },
-              ]}
-            >
-              {t(title)}
-            </Text>
-            <View style={[styles.underline, tab === index ? styles.selected : null]} />
-          </View>
-        </TouchableFeedback>
+          <Text
+            style={[
+              styles.title,
+              { color: tab === index ? theme.primaryColor : theme.subPrimaryTextColor },
+            ]}
+          >
+            {t(title)}
+          </Text>
+          <View style={[styles.underline, tab === index ? styles.selected : null]} />
+        </ProfileTab>
       ))}
     </ScrollView>
   );

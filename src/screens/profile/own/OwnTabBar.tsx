@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PROFILE_TABS } from './profileRules';
 import { NAMESPACE } from '../../../i18n';
+import { ProfileTab } from '../other/ProfileTab';
 import { useSelectedTabInView } from '../other/tabStripScroll';
-import { TouchableFeedback } from '../../../utils/layout';
 import { fontSizes, fontWeights, space, type Theme } from '../../../utils/theme';
 
 type Props = {
@@ -29,27 +29,24 @@ export function OwnTabBar({ index, marks, onChange, theme }: Props) {
       testID="MyProfile.tabBar"
     >
       {PROFILE_TABS.map((tab, i) => (
-        <TouchableFeedback
+        <ProfileTab
           key={tab.key}
           testID={`MyProfile.tab.${i}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          isSelected={i === index}
           onPress={() => onChange(i)}
+          style={styles.tab}
         >
-          {/* the press wrapper draws no box of its own: in the browser this is the tab */}
-          <View style={styles.tab} aria-selected={i === index}>
-            <Text style={[styles.label, { color: theme.primaryColor }]}>{t(tab.titleKey)}</Text>
-            {marks[i] ? (
-              <View
-                testID={`MyProfile.tab.${i}.badge`}
-                style={[styles.badge, { backgroundColor: theme.pinkColor }]}
-              />
-            ) : null}
-            {i === index ? (
-              <View style={[styles.indicator, { backgroundColor: theme.primaryColor }]} />
-            ) : null}
-          </View>
-        </TouchableFeedback>
+          <Text style={[styles.label, { color: theme.primaryColor }]}>{t(tab.titleKey)}</Text>
+          {marks[i] ? (
+            <View
+              testID={`MyProfile.tab.${i}.badge`}
+              style={[styles.badge, { backgroundColor: theme.pinkColor }]}
+            />
+          ) : null}
+          {i === index ? (
+            <View style={[styles.indicator, { backgroundColor: theme.primaryColor }]} />
+          ) : null}
+        </ProfileTab>
       ))}
     </ScrollView>
   );
