@@ -128,7 +128,7 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   const where = (nodes: { html: string; failureSummary?: string }[]) =>
     nodes.map(
       (node) =>
-        `${node.html.slice(0, 160)} ${node.failureSummary?.match(/[^.]*contrast[^.]*/)?.[0] ?? ''}`,
+        `${node.html.slice(0, 160)} ${node.failureSummary?.match(/contrast of .*\)/)?.[0] ?? ''}`,
     );
   const blocking = violations
     .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))

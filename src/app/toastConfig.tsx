@@ -1,7 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-import { ERROR_RED, fontSizes, fontWeights, space, SUCCESS_GREEN } from '../utils/theme';
+import {
+  ERROR_RED,
+  fontSizes,
+  fontWeights,
+  space,
+  SUBTLE_TEXT,
+  SUCCESS_GREEN,
+} from '../utils/theme';
 
 /** A success reads green and an error plain red, so the two never look alike. */
 
@@ -10,7 +17,8 @@ const styles = StyleSheet.create({
   error: { borderLeftColor: ERROR_RED },
   content: { paddingHorizontal: space[3.75] },
   text1: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.medium },
-  text2: { fontSize: fontSizes.body },
+  // the library's own grey for the second line reads at 2.9:1 on the white toast
+  text2: { fontSize: fontSizes.body, color: SUBTLE_TEXT },
 });
 
 /** What both kinds share: the two text lines and the content inset. */

@@ -136,7 +136,7 @@ export const ReportModal = memo(function ReportModal({
               style={[
                 styles.input,
                 {
-                  color: theme.subPrimaryTextOnGrey,
+                  color: theme.subPrimaryTextColor,
                   backgroundColor: theme.textInputBackgroundColor,
                 },
               ]}

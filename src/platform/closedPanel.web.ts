@@ -1,33 +1,22 @@
 import { useEffect, useRef } from 'react';
-import type { View, ViewProps, ViewStyle } from 'react-native';
+import type { View, ViewProps } from 'react-native';
 
-// Hidden, it leaves the Tab order as well as what a screen reader reads; the switch waits for
-// the panel to slide out, and opening shows it at once.
-const hiddenAfterSlide = {
-  visibility: 'hidden',
-  transitionProperty: 'visibility',
-  transitionDelay: '400ms',
-} as unknown as ViewStyle;
-
-/** A panel slid out of sight (the closed drawer): out of the Tab order and the reading order. */
+/** A panel slid out of sight (the closed drawer): screen readers pass over it. */
 const closedPanel: ViewProps = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
-  style: hiddenAfterSlide,
 };
 
 /**
- * The props of a panel that slides in and out, for its state now. Closing lets go of a focus
- * held inside it, so the next Tab starts from the page rather than from the sliding panel.
+ * The props of a panel that slides in and out, for its state now. Closed, the panel is inert
+ * from the moment it starts to slide out: no Tab stop, no click, and a focus held inside it is
+ * let go, while it is still drawn sliding away.
  */
 export function useClosedPanel(isOpen: boolean) {
   const ref = useRef<View>(null);
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
-    const focused = document.activeElement;
-    if (!isOpen && panel && focused instanceof HTMLElement && panel.contains(focused)) {
-      focused.blur();
-    }
+    if (panel) panel.inert = !isOpen;
   }, [isOpen]);
   return { ref, ...(isOpen ? {} : closedPanel) };
 }

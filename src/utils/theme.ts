@@ -16,11 +16,10 @@ export const TIMETEXTCOLOR = '#BDBDBD';
 export const BUBBLELEFT = '#F1F2F6';
 export const BUBBLERIGHT = '#d9fcd2';
 
-// Text shades of the pale colours above, each the nearest that reads at 4.5:1 on its ground.
-// The pale colours stay as they are for borders, icons and dots.
-export const SUBTLE_TEXT_ON_WHITE = '#767676';
-/** On the pale greys and greens: text fields, chat bubbles. */
-export const SUBTLE_TEXT_ON_GREY = '#6E6E6E';
+// Text shades of the pale colours above, each the nearest that reads at 4.5:1 on its grounds;
+// the pale colours stay as they are for borders, icons and dots.
+/** For `INFOTEXTCOLOR` and `TIMETEXTCOLOR` text on white and the pale greys and greens. */
+export const SUBTLE_TEXT = '#6E6E6E';
 /** On `CHALLENGE_GOLD`, in place of white. */
 export const TEXT_ON_GOLD = '#363636';
 
@@ -78,10 +77,8 @@ export type Theme = {
   primaryColor: string;
   inactive: string;
   subPrimaryColor: string;
-  /** Secondary text on the screens' white ground. */
+  /** Secondary text, on white and the pale grounds (screens, fields, chat bubbles). */
   subPrimaryTextColor: string;
-  /** Secondary text on pale grey grounds (text fields, chat bubbles). */
-  subPrimaryTextOnGrey: string;
   secondaryColor: string;
   subSecondaryColor: string;
   pinkColor: string;
@@ -98,8 +95,7 @@ const LIGHT: Theme = {
   primaryColor: Black,
   inactive: GREY,
   subPrimaryColor: INFOTEXTCOLOR,
-  subPrimaryTextColor: SUBTLE_TEXT_ON_WHITE,
-  subPrimaryTextOnGrey: SUBTLE_TEXT_ON_GREY,
+  subPrimaryTextColor: SUBTLE_TEXT,
   secondaryColor: TEXTCOLOR,
   subSecondaryColor: TIMETEXTCOLOR,
   pinkColor: PINK,

@@ -15,9 +15,9 @@ import { useOpenedOnce } from '../../utils/useOpenedOnce';
  */
 export function DrawerMenu(props: DrawerContentComponentProps) {
   const isOpen = getDrawerStatusFromState(props.state) === 'open';
-  const { style, ...panel } = useClosedPanel(isOpen);
+  const panel = useClosedPanel(isOpen);
   return useOpenedOnce(isOpen) ? (
-    <View testID="DrawerMenu" style={[styles.panel, style]} {...panel}>
+    <View testID="DrawerMenu" style={styles.panel} {...panel}>
       <MenuScreen {...props} />
     </View>
   ) : null;

@@ -18,7 +18,7 @@ import {
   Black,
   fontSizes,
   INFOTEXTCOLOR,
-  SUBTLE_TEXT_ON_WHITE,
+  SUBTLE_TEXT,
   PINK,
   PLACE_INPUT_BORDER,
   space,
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   clear: { marginLeft: space[2], padding: space[0.5] },
-  message: { marginTop: space[2], fontSize: fontSizes.small, color: SUBTLE_TEXT_ON_WHITE },
+  message: { marginTop: space[2], fontSize: fontSizes.small, color: SUBTLE_TEXT },
   list: {
     maxHeight: 200,
     marginTop: space[1],

@@ -79,7 +79,7 @@ export function ChatBubbleView({
       {text ? <Text style={[styles.text, colours.text]}>{text}</Text> : null}
       <View style={styles.footer}>
         {message.createdAt !== undefined ? (
-          <Text style={[styles.small, { color: theme.subPrimaryTextOnGrey }, timeTextStyle]}>
+          <Text style={[styles.small, { color: theme.subPrimaryTextColor }, timeTextStyle]}>
             {dayjs(message.createdAt).locale(locale).format('LT')}
           </Text>
         ) : null}
