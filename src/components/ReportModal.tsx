@@ -145,7 +145,7 @@ export const ReportModal = memo(function ReportModal({
               testID={`${testID}.counter`}
               length={text.length}
               max={maxLength}
-              color={theme.subSecondaryColor}
+              color={theme.subPrimaryTextColor}
               style={styles.counter}
             />
             <View style={styles.buttons}>

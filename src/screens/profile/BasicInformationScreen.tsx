@@ -65,7 +65,7 @@ export function BasicInformationScreen({ navigation }: Props) {
           testID="BasicInformation.nameCounter"
           length={name.length}
           max={NAME_MAX_LENGTH}
-          color={theme.subSecondaryColor}
+          color={theme.subPrimaryTextColor}
         />
         <Text style={[styles.caption, { color: theme.primaryColor }]}>{t('my_birthday_is')}</Text>
         <Text style={[styles.small, { color: theme.subPrimaryTextColor }]}>{t('dob_m')}</Text>

@@ -257,7 +257,7 @@ export function AboutMeTab(props: AboutMeTabProps) {
                 testID="AboutMeTab.bioCounter"
                 length={copies.bio.length}
                 max={TEXT_LIMITS.goal}
-                color={theme.subSecondaryColor}
+                color={theme.subPrimaryTextColor}
               />
             </>
           ) : (
