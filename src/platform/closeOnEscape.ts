@@ -1,9 +1,5 @@
-const keepOpen = () => undefined;
-
 /**
- * What a sheet or viewer does on the system's close request. On the phones that is the back
+ * A sheet's or viewer's answer to the system's close request. On the phones that is the back
  * button, which leaves these open: they close from their own controls.
  */
-export function closeOnEscape(_close: () => void): () => void {
-  return keepOpen;
-}
+export function closeOnEscape(_close: () => void): void {}

@@ -1,4 +1,4 @@
 /** In the browser the close request is the Escape key: it closes like the close control. */
-export function closeOnEscape(close: () => void): () => void {
-  return close;
+export function closeOnEscape(close: () => void): void {
+  close();
 }

@@ -284,7 +284,7 @@ export function HomeScreen({ navigation }: Props) {
           transparent
           animationType="fade"
           visible={modalVisible}
-          onRequestClose={closeOnEscape(onClose)}
+          onRequestClose={() => closeOnEscape(onClose)}
         >
           {modalVisible ? <FilterSheet home={home} theme={theme} onClose={onClose} /> : null}
         </Modal>
@@ -295,7 +295,7 @@ export function HomeScreen({ navigation }: Props) {
           transparent
           animationType="fade"
           visible={giftRecipient !== null}
-          onRequestClose={closeOnEscape(() => setGiftRecipient(null))}
+          onRequestClose={() => closeOnEscape(() => setGiftRecipient(null))}
         >
           {giftRecipient !== null ? (
             <GiftsModal

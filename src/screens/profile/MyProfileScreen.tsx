@@ -414,7 +414,7 @@ function OwnProfile({ route, navigation }: Props) {
         topInset={insets.top}
         onClose={closeOverlays}
         // the screen's back handler keeps the viewer open; Escape closes it
-        onRequestClose={closeOnEscape(closeOverlays)}
+        onRequestClose={() => closeOnEscape(closeOverlays)}
         closeButton={viewerCloseButton('MyProfile.imageViewer.close')}
       />
       <VideoViewer
@@ -428,7 +428,7 @@ function OwnProfile({ route, navigation }: Props) {
         closeColor={White}
         topInset={insets.top}
         onClose={closeOverlays}
-        onRequestClose={closeOnEscape(closeOverlays)}
+        onRequestClose={() => closeOnEscape(closeOverlays)}
         closeButton={viewerCloseButton('MyProfile.videoViewer.close')}
       />
     </View>

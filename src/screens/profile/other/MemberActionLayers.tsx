@@ -107,7 +107,7 @@ export function MemberActionLayers({
         visible={layers.congoModalVisible}
         transparent
         animationType="none"
-        onRequestClose={closeOnEscape(closeMatch)}
+        onRequestClose={() => closeOnEscape(closeMatch)}
       >
         {layers.congoModalVisible ? (
           <CongraMatchModal
@@ -125,7 +125,7 @@ export function MemberActionLayers({
         transparent
         animationType="fade"
         statusBarTranslucent
-        onRequestClose={closeOnEscape(closeGifts)}
+        onRequestClose={() => closeOnEscape(closeGifts)}
       >
         {layers.giftsModalVisible && memberUid !== undefined ? (
           <GiftsModal

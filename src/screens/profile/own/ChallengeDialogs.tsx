@@ -57,7 +57,7 @@ function DialogFrame({ isVisible, onClose, title, testID, children }: FrameProps
       transparent
       statusBarTranslucent
       visible={isVisible}
-      onRequestClose={closeOnEscape(onClose)}
+      onRequestClose={() => closeOnEscape(onClose)}
     >
       <View style={styles.frame} testID={testID}>
         <View style={[styles.close, { marginTop: insets.top + 5 }]}>
