@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { onDemand } from './onDemand';
 import { deferred } from '../../jest/deferred';
+import { expectConsole } from '../../jest/quietConsole';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello, {name}</Text>;
@@ -44,4 +45,24 @@ it('a failed load is tried again on the next preload', async () => {
 
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByText('Hello, Ada')).toBeTruthy();
+});
+
+it('a module that fails to load reaches the error boundary above', async () => {
+  const caught = jest.fn();
+  class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+    state = { failed: false };
+    static getDerivedStateFromError = () => ({ failed: true });
+    componentDidCatch = (error: unknown) => caught(error);
+    render = () => (this.state.failed ? <Text testID="way-back">back</Text> : this.props.children);
+  }
+  const Shown = onDemand<{ name: string }>(() => Promise.reject(new Error('offline')), fallback);
+  expectConsole('error', /offline/);
+  await render(
+    <Boundary>
+      <Shown name="Ada" />
+    </Boundary>,
+  );
+
+  expect(await screen.findByTestId('way-back')).toBeTruthy();
+  expect(caught).toHaveBeenCalledWith(new Error('offline'));
 });

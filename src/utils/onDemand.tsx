@@ -1,9 +1,11 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type OnDemand<P> = ComponentType<P> & {
   /** Starts loading now, e.g. once it is known to be needed soon. */
   preload: () => Promise<unknown>;
 };
+
+type Drawn<P> = { component: ComponentType<P> | null; failure?: { error: unknown } };
 
 /**
  * A component whose module is loaded the first time it is drawn, so the web build fetches it as
@@ -23,18 +25,32 @@ export function onDemand<P extends object>(
         throw error;
       },
     ));
-  const Loaded = lazy(async () => ({ default: await preload() }));
   function OnDemand(props: P) {
-    // Once loaded it is drawn at once: suspending, even briefly, lets React hold the content
-    // back for its fallback's minimum showing time. An instance keeps the way it was first drawn,
-    // so its content is never mounted twice.
-    const [Ready] = useState(() => loaded);
-    if (Ready !== null) return <Ready {...props} />;
-    return (
-      <Suspense fallback={fallback(props)}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    // No Suspense: content revealed after a Suspense fallback waits out React's minimum showing
+    // time for that fallback, however soon its module came. The fallback stays until the module
+    // is in, then the content is drawn as a transition, in slices, like any large update. An
+    // instance that was drawn loaded stays so, and its content is never mounted twice.
+    const [drawn, setDrawn] = useState<Drawn<P>>(() => ({ component: loaded }));
+    const isLoaded = drawn.component !== null;
+    useEffect(() => {
+      if (isLoaded) return;
+      let gone = false;
+      preload().then(
+        (component) => {
+          if (!gone) startTransition(() => setDrawn({ component }));
+        },
+        // the error boundary above reports it; its way back draws a new instance, which loads again
+        (error: unknown) => {
+          if (!gone) setDrawn({ component: null, failure: { error } });
+        },
+      );
+      return () => {
+        gone = true;
+      };
+    }, [isLoaded]);
+    if (drawn.failure) throw drawn.failure.error;
+    const Component = drawn.component;
+    return Component !== null ? <Component {...props} /> : fallback(props);
   }
   return Object.assign(OnDemand, { preload });
 }
