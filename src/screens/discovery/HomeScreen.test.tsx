@@ -85,8 +85,9 @@ async function restOn(index: number) {
   await fireEvent(pager, 'layout', { nativeEvent: { layout: PAGE } });
   await fireEvent(pager, 'contentSizeChange', PAGE.width, PAGE.height * 10);
   await fireEvent.scroll(pager, { nativeEvent });
-  // the list draws the cells around the new offset in its next batch
-  await act(() => jest.advanceTimersByTimeAsync(100));
+  // the list draws the cells around the new offset in its next batches, one cell per batch,
+  // each batch set off once the one before is drawn
+  for (let batch = 0; batch < 3; batch += 1) await act(() => jest.advanceTimersByTimeAsync(60));
   await fireEvent(pager, 'momentumScrollEnd', { nativeEvent });
   await settle();
 }

@@ -108,7 +108,8 @@ export function HomeScreen({ navigation }: Props) {
 
   // The first page of a sign-in can arrive while this screen's first draw is under way.
   // The device place's address shows in the filter sheet alone, so it does not redraw Home.
-  const feed = useSteadyExternalStore(home.subscribe, home.getFeed);
+  // A swipe moves only the pager's position, which this frame does not read.
+  const feed = useSteadyExternalStore(home.subscribe, home.getFrame);
   const prompt = useSteadyExternalStore(home.subscribe, home.getPrompt);
   const [modalVisible, setModalVisible] = useState(false);
   // the member whose card's Gift button opened the sheet; null while it is hidden
@@ -220,6 +221,7 @@ export function HomeScreen({ navigation }: Props) {
     return (
       <FeedPager
         feed={feed}
+        pager={home}
         filteredData={home.filteredData}
         theme={theme}
         onPageChanged={home.onPageChanged}

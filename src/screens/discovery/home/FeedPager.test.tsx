@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef, useImperativeHandle, useState, type Ref } from 'react';
+import { createRef, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 
 import { sameCell } from './feedCell';
 import type { FeedFilter } from './feedFilter';
@@ -15,9 +15,47 @@ jest.mock('../FeedCard', () => {
   return { ...actual, FeedCard: jest.fn(actual.FeedCard) };
 });
 
+// Counts each time the list draws a cell, whatever the cell then does with its props.
+const mockCellDraws = jest.fn<void, [number]>();
+jest.mock('./feedCell', () => {
+  const actual = jest.requireActual('./feedCell');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    FeedCell: (props: { index: number }) => {
+      mockCellDraws(props.index);
+      return createElement(actual.FeedCell, props);
+    },
+  };
+});
+
 const mia: UserRecord = { uid: 7, name: 'Mia', avatar: { photoUrl: 'mia.jpg' } };
 const ben: UserRecord = { uid: 8, name: 'Ben', avatar: { photoUrl: 'ben.jpg' } };
-const feed: FeedState = { ...INITIAL_FEED, cards: [mia, ben], swiperWidth: 390, swiperHeight: 700 };
+const cleo: UserRecord = { uid: 9, name: 'Cleo', avatar: { photoUrl: 'cleo.jpg' } };
+const feed: FeedState = {
+  ...INITIAL_FEED,
+  loading: false,
+  cards: [mia, ben, cleo],
+  swiperWidth: 390,
+  swiperHeight: 700,
+};
+
+/** The home controller's part the pager reads: the feed, moved by the test. */
+function pagerSource(start: FeedState) {
+  let state = start;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    getFeed: () => state,
+    move: (change: Partial<FeedState>) => {
+      state = { ...state, ...change };
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
 const filteredData: FeedFilter = {
   selectedDistance: 100,
   minAge: 18,
@@ -31,14 +69,26 @@ const filteredData: FeedFilter = {
 };
 
 type HostControl = { setMotivate: (handler: (member: UserRecord) => void) => void };
+type Pager = ReturnType<typeof pagerSource>;
 
 /** The home screen's part: it redraws with new handlers whenever its own state changes. */
-function PagerHost({ initial, ref }: { initial: () => void; ref: Ref<HostControl> }) {
+function PagerHost({
+  initial,
+  pager = pagerSource(feed),
+  ref,
+}: {
+  initial: () => void;
+  pager?: Pager;
+  ref: Ref<HostControl>;
+}) {
   const [onMotivatePress, setMotivate] = useState(() => initial);
   useImperativeHandle(ref, () => ({ setMotivate: (handler) => setMotivate(() => handler) }), []);
+  // the whole feed, position and all: the pager must keep its cells even when handed it
+  const shown = useSyncExternalStore(pager.subscribe, pager.getFeed);
   return (
     <FeedPager
-      feed={feed}
+      feed={shown}
+      pager={pager}
       filteredData={filteredData}
       theme={THEMES[0]}
       onPageChanged={() => undefined}
@@ -68,6 +118,46 @@ it('a redraw of the host draws no card again, and the card calls the host’s la
   expect(latest).toHaveBeenCalledWith(mia);
   expect(first).not.toHaveBeenCalled();
 });
+
+/** How often each page's card was drawn since the last call, by index. */
+function cardDrawsByIndex(): Record<number, number> {
+  const draws: Record<number, number> = {};
+  for (const [props] of jest.mocked(FeedCard).mock.calls)
+    draws[props.index] = (draws[props.index] ?? 0) + 1;
+  jest.mocked(FeedCard).mockClear();
+  return draws;
+}
+
+it.each<[string, (pager: Pager, host: HostControl) => void, Record<number, number>]>([
+  // a poll tick redraws the screen (a counter, the member record) with new inline handlers
+  ['a poll tick', (_pager, host) => host.setMotivate(() => undefined), {}],
+  [
+    'a page change',
+    (pager) => pager.move({ pagerIndex: 1, gifted_user_id: ben.uid }),
+    { 0: 1, 1: 1 },
+  ],
+  ['a drag that pauses the page on screen', (pager) => pager.move({ videoPaused: true }), { 0: 1 }],
+])(
+  '%s: the list draws no cell again; only the cards whose place changed redraw',
+  async (_case, change, redrawn) => {
+    const pager = pagerSource(feed);
+    const host = createRef<HostControl>();
+    await renderWithProviders(<PagerHost initial={() => undefined} pager={pager} ref={host} />);
+    // laid out, the list draws the page below the one on screen as well
+    const list = screen.getByTestId('Home.pager');
+    await fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    await fireEvent(list, 'contentSizeChange', 390, 2100);
+    expect(await screen.findByTestId('FeedCard.1.name')).toBeTruthy();
+    mockCellDraws.mockClear();
+    cardDrawsByIndex();
+
+    await act(async () => change(pager, host.current!));
+    expect(mockCellDraws).not.toHaveBeenCalled();
+    expect(cardDrawsByIndex()).toEqual(redrawn);
+  },
+);
 
 const cell: FeedCardProps = {
   entry: mia,

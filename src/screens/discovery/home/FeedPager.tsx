@@ -1,10 +1,10 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { FeedCell, useStableCallbacks } from './feedCell';
+import { FeedCell, useStableCallbacks, type PagerSource } from './feedCell';
 import { restingPage, type FeedEntry } from './feedPaging';
-import type { FeedState } from './feedState';
+import type { FeedFrame } from './feedState';
 import type { FeedFilter } from './feedFilter';
 import { usePrefetchNextCard } from './nextCardPicture';
 import { useKeptPlace } from './useKeptPlace';
@@ -14,7 +14,9 @@ import type { UserRecord } from '../../../store/records';
 import type { Theme } from '../../../utils/theme';
 
 type Props = {
-  feed: FeedState;
+  feed: FeedFrame;
+  /** The pager position: each cell reads its own place in it. */
+  pager: PagerSource;
   filteredData: FeedFilter;
   theme: Theme;
   onPageChanged: (index: number) => void;
@@ -28,9 +30,13 @@ type Props = {
 
 const keyOf = (_entry: FeedEntry, index: number) => String(index);
 
-/** The feed's vertical pager: one page per entry, a few drawn at a time, none measured. */
-export function FeedPager({
+/**
+ * The feed's vertical pager: one page per entry, a few drawn at a time, none measured. A swipe
+ * draws no cell again from here: the cells leaving and arriving follow the position themselves.
+ */
+export const FeedPager = memo(function FeedPager({
   feed,
+  pager,
   filteredData,
   theme,
   onPageChanged,
@@ -38,7 +44,9 @@ export function FeedPager({
   onRestedOnSamePage,
   ...card
 }: Props) {
-  const { swiperWidth, swiperHeight, pagerIndex, videoPaused, videoPaused_byUser } = feed;
+  const { swiperWidth, swiperHeight, videoPaused_byUser } = feed;
+  // Only this and the two cells whose place changed redraw for a swipe; the list does not.
+  const pagerIndex = useSyncExternalStore(pager.subscribe, () => pager.getFeed().pagerIndex);
 
   const callbacks = useStableCallbacks(card);
   usePrefetchNextCard(feed.cards, pagerIndex, swiperWidth, swiperHeight);
@@ -50,30 +58,20 @@ export function FeedPager({
       <FeedCell
         entry={item}
         index={index}
-        pagerIndex={pagerIndex}
+        pager={pager}
         swiperWidth={swiperWidth}
         swiperHeight={swiperHeight}
-        videoPaused={videoPaused}
         videoPaused_byUser={videoPaused_byUser}
         filteredData={filteredData}
         theme={theme}
         {...callbacks}
       />
     ),
-    [
-      pagerIndex,
-      swiperWidth,
-      swiperHeight,
-      videoPaused,
-      videoPaused_byUser,
-      filteredData,
-      theme,
-      callbacks,
-    ],
+    [pager, swiperWidth, swiperHeight, videoPaused_byUser, filteredData, theme, callbacks],
   );
   const extraData = useMemo(
-    () => [pagerIndex, swiperWidth, swiperHeight, videoPaused, videoPaused_byUser],
-    [pagerIndex, swiperWidth, swiperHeight, videoPaused, videoPaused_byUser],
+    () => [swiperWidth, swiperHeight, videoPaused_byUser],
+    [swiperWidth, swiperHeight, videoPaused_byUser],
   );
 
   const getItemLayout = useCallback(
@@ -88,15 +86,25 @@ export function FeedPager({
   const [pageInSight, followScroll] = usePageInSight(pagerIndex);
   const [listRef, onListLayout] = useKeptPlace<FlatList<FeedEntry>>(swiperHeight * pageInSight);
 
+  // the list's own props keep their identity: a redraw here does not draw the list again
+  const latestDragStart = useRef(onDragStart);
+  useLayoutEffect(() => {
+    latestDragStart.current = onDragStart;
+  });
+  const onScrollBeginDrag = useCallback(() => latestDragStart.current(), []);
+
   const { onScroll: onScrollForRest, ...restProps } = useScrollRest((offsetY) => {
     const index = restingPage(offsetY, swiperHeight);
     if (index !== pagerIndex) onPageChanged(index);
     else onRestedOnSamePage();
   });
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    followScroll(event);
-    onScrollForRest?.(event);
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      followScroll(event);
+      onScrollForRest?.(event);
+    },
+    [followScroll, onScrollForRest],
+  );
 
   return (
     <FlatList
@@ -119,13 +127,13 @@ export function FeedPager({
       initialNumToRender={1}
       maxToRenderPerBatch={1}
       removeClippedSubviews
-      onScrollBeginDrag={onDragStart}
+      onScrollBeginDrag={onScrollBeginDrag}
       onLayout={onListLayout}
       scrollEventThrottle={50}
       {...restProps}
       onScroll={onScroll}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ pager: { flex: 1 } });

@@ -1,6 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
+import type { FeedState } from './feedState';
 import { FeedCard, type FeedCardProps } from '../FeedCard';
+
+/** Where a cell reads the pager's position: the home controller. */
+export type PagerSource = {
+  subscribe: (onChange: () => void) => () => void;
+  getFeed: () => FeedState;
+};
 
 /** The card's callbacks: the host may hand over new functions on any redraw. */
 export type FeedCardCallbacks = Pick<
@@ -22,7 +29,37 @@ export function sameCell(previous: FeedCardProps, next: FeedCardProps): boolean 
 }
 
 /** A feed card that redraws only when something it shows changed. */
-export const FeedCell = memo(FeedCard, sameCell);
+const KeptCard = memo(FeedCard, sameCell);
+
+export type FeedCellProps = Omit<FeedCardProps, 'pagerIndex' | 'videoPaused'> & {
+  pager: PagerSource;
+};
+
+type PagePlace = 'away' | 'playing' | 'paused';
+
+// A card off screen draws the same for any position of the pager.
+const AWAY = -1;
+
+/**
+ * One page of the pager. The list hands every cell the same props on a swipe; each cell reads
+ * only whether it is the page on screen, so a swipe redraws the page leaving and the page arriving.
+ */
+export const FeedCell = memo(function FeedCell({ pager, ...card }: FeedCellProps) {
+  const { index } = card;
+  const readPlace = useCallback((): PagePlace => {
+    const { pagerIndex, videoPaused } = pager.getFeed();
+    if (pagerIndex !== index) return 'away';
+    return videoPaused ? 'paused' : 'playing';
+  }, [pager, index]);
+  const place = useSyncExternalStore(pager.subscribe, readPlace);
+  return (
+    <KeptCard
+      {...card}
+      pagerIndex={place === 'away' ? AWAY : index}
+      videoPaused={place === 'paused'}
+    />
+  );
+});
 
 /** Callbacks of fixed identity that always call the host's latest ones. */
 export function useStableCallbacks(latest: FeedCardCallbacks): FeedCardCallbacks {

@@ -32,6 +32,20 @@ export const INITIAL_FEED: FeedState = {
   gifted_user_id: 0,
 };
 
+/** What every swipe moves: only the pages leaving and arriving draw it. */
+export type PagerPosition = Pick<FeedState, 'pagerIndex' | 'videoPaused' | 'gifted_user_id'>;
+
+/** The rest of the feed: the screen's frame and the list draw this. */
+export type FeedFrame = Omit<FeedState, keyof PagerPosition>;
+
+/** `feed` without its pager position; `previous` itself while none of its fields changed. */
+export function frameOf(feed: FeedState, previous: FeedFrame | null): FeedFrame {
+  const { pagerIndex: _index, videoPaused: _paused, gifted_user_id: _gifted, ...frame } = feed;
+  if (previous === null) return frame;
+  const keys = Object.keys(frame) as (keyof FeedFrame)[];
+  return keys.every((key) => Object.is(previous[key], frame[key])) ? previous : frame;
+}
+
 export type FeedEvent =
   | { type: 'loadStarted' }
   /** The filter sheet's result: the old list goes before the reload. */

@@ -30,7 +30,14 @@ import {
   readStoredPage,
   type FeedEntry,
 } from './feedPaging';
-import { feedReducer, INITIAL_FEED, type FeedEvent, type FeedState } from './feedState';
+import {
+  feedReducer,
+  frameOf,
+  INITIAL_FEED,
+  type FeedEvent,
+  type FeedFrame,
+  type FeedState,
+} from './feedState';
 import {
   afterLocationStep,
   askNotificationPermission,
@@ -67,6 +74,7 @@ function remember(key: StorageKeyName, value: string): void {
  */
 export class HomeController {
   private snapshot: HomeSnapshot;
+  private frame: FeedFrame | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly store: Store;
   private readonly loads = latestOnly();
@@ -98,6 +106,8 @@ export class HomeController {
 
   // Each part of the snapshot alone, so a view redraws only for the part it shows.
   getFeed = (): HomeSnapshot['feed'] => this.snapshot.feed;
+  /** The feed but for the pager position, which a swipe changes: the same object across swipes. */
+  getFrame = (): FeedFrame => (this.frame = frameOf(this.snapshot.feed, this.frame));
   getPrompt = (): HomeSnapshot['prompt'] => this.snapshot.prompt;
   getAddress = (): HomeSnapshot['formatted_address'] => this.snapshot.formatted_address;
 

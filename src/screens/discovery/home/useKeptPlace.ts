@@ -32,10 +32,11 @@ export function useKeptPlace<List extends Scrollable>(offset: number) {
     }, []),
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
+  // of fixed identity, so the list is not drawn again for it
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
     if (event.nativeEvent.layout.height === 0) return;
     laidOut.current = true;
     if (shown.current) ref.current?.scrollToOffset({ offset: latest.current, animated: false });
-  };
+  }, []);
   return [ref, onLayout] as const;
 }
