@@ -83,13 +83,14 @@ function planCache(reuseCacheIn: string | undefined, stamp: string): CachePlan {
  * Exports the web app with the server addresses compiled in. The bundler's transform cache does
  * not know the addresses, so by default the export gets a cache of its own, empty. With
  * `reuseCacheIn` the cache in that folder is kept and reused while the build settings are the
- * same as at its last export; when they differ it is cleared first.
+ * same as at its last export; when they differ it is cleared first. `projectDir` is the project
+ * to export, this one by default.
  */
 export function exportWeb(
   outputDir: string,
   restAddress: string,
   chatAddress: string,
-  { reuseCacheIn }: { reuseCacheIn?: string } = {},
+  { reuseCacheIn, projectDir = process.cwd() }: { reuseCacheIn?: string; projectDir?: string } = {},
 ): void {
   const env = {
     ...process.env,
@@ -128,12 +129,17 @@ export function exportWeb(
         outputDir,
         ...(cache.clear ? ['--clear'] : []),
       ],
-      { stdio: ['ignore', 'inherit', 'inherit'], env: { ...env, TMPDIR: cache.dir } },
+      {
+        cwd: projectDir,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...env, TMPDIR: cache.dir },
+      },
     );
     if (run.status !== 0)
       throw new Error(`expo export failed (status ${run.status ?? run.signal})`);
     // the Lottie player's WASM, and the shared chunk loaded on demand
     const finish = spawnSync('node', ['scripts/finishWebExport.mjs', outputDir], {
+      cwd: projectDir,
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     if (finish.status !== 0) throw new Error('finishing the web export failed');

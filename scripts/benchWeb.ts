@@ -1,26 +1,47 @@
 /**
  * How fast the web build's first screens come, against a hello-world (one View and Text) built
- * from the same node_modules in the same run: the median of 15 cold loads of each, interleaved,
- * in Chromium at 390×844, without and with 4× CPU throttling.
+ * from the same node_modules in the same run: cold loads of each, interleaved, in Chromium at
+ * 390×844, without and with 4× CPU throttling. A load ends at the frame after the target is on
+ * screen, uncovered and its picture loaded. Then what a feed swipe costs: commits, components
+ * drawn and put in, and frames longer than 25 ms.
  *
- *   npm run bench:web
+ *   npm run bench:web [-- --against <git ref>] [-- --loads <n>]
+ *
+ * `--against` builds that commit too and interleaves its loads with this tree's, so a change is
+ * judged by before and after on one machine in one run.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import {
+  inPage,
+  installDrawCounter,
+  restedAfter,
+  seenAt,
+  takeDrawCounts,
+  type DrawCounts,
+} from './benchWebProbes';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
-import { startServers } from '../devserver/servers';
+import { startServers, type RunningServers } from '../devserver/servers';
 import { exportWeb, freePort } from '../devserver/webExport';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { StorageKey } from '../src/store/storageKeys';
 
-const LOADS = 15;
+const { values: options } = parseArgs({
+  options: { against: { type: 'string' }, loads: { type: 'string', default: '15' } },
+});
+const LOADS = Number(options.loads);
 const THROTTLING = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
-// Inside the project, so the hello-world resolves the app's own node_modules.
+// within the first page of ten members, before the end card loads the next
+const SWIPES = 9;
+const LONG_FRAME_MS = 25;
+// Inside the project, so the hello-world and the other commit resolve the app's own node_modules.
 const WORK = resolve('dist/bench');
 
 const HELLO_APP = `import { registerRootComponent } from 'expo';
@@ -35,6 +56,8 @@ function App() {
 }
 registerRootComponent(App);
 `;
+
+const FIRST_CARD = '[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.member"]';
 
 function buildHelloWorld(): string {
   const project = join(WORK, 'hello');
@@ -62,6 +85,23 @@ function buildHelloWorld(): string {
   return output;
 }
 
+/** The tree of `ref` in a folder of its own, on this project's node_modules. */
+function checkOut(ref: string): string {
+  const tree = join(WORK, 'against');
+  mkdirSync(tree, { recursive: true });
+  const archive = spawnSync(
+    'sh',
+    ['-c', `git archive ${JSON.stringify(ref)} | tar -x -C "$0"`, tree],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  if (archive.status !== 0) throw new Error(`could not check out ${ref}`);
+  if (!existsSync(join(tree, 'node_modules')))
+    symlinkSync(resolve('node_modules'), join(tree, 'node_modules'));
+  return tree;
+}
+
 async function serveStatic(root: string): Promise<{ url: string; server: ChildProcess }> {
   const port = await freePort();
   const server = spawn('node', ['scripts/serve-static.mjs', root, String(port)], {
@@ -71,118 +111,195 @@ async function serveStatic(root: string): Promise<{ url: string; server: ChildPr
   return { url: `http://127.0.0.1:${port}`, server };
 }
 
+/** One build of the app, exported for, and served by, servers of its own. */
+async function appBuild(
+  name: string,
+  projectDir: string,
+): Promise<{ name: string; servers: RunningServers; token: string }> {
+  const restPort = await freePort();
+  let chatPort = await freePort();
+  while (chatPort === restPort) chatPort = await freePort();
+  const webRoot = join(WORK, `${name}-web`);
+  exportWeb(webRoot, `http://127.0.0.1:${restPort}`, `http://127.0.0.1:${chatPort}`, {
+    projectDir,
+  });
+  const servers = await startServers({
+    host: '127.0.0.1',
+    restPort,
+    chatPort,
+    webRoot,
+    activityMs: 0,
+    publicAddress: '',
+  });
+  const [demo] = DEMO_ACCOUNTS;
+  const login = await fetch(`${servers.restUrl}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: demo.email, password: 'demo1234' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  return { name, servers, token };
+}
+
 type Target = {
   name: string;
   url: string;
-  /** The element whose drawing ends the load. */
-  drawn: string;
-  token?: string;
+  /** What must be seen to end the load. */
+  seen: string;
+  /** Device storage before the first script: the login token, the feed's flags. */
+  storage?: Record<string, string>;
 };
 
-/** Milliseconds from the start of navigation until `target.drawn` is on the page, in a cold browser context. */
-async function coldLoad(browser: Browser, target: Target, rate: number): Promise<number> {
+async function newPage(
+  browser: Browser,
+  target: Target,
+  rate: number,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.grantPermissions(['geolocation'], { origin: target.url });
+  await context.setGeolocation(CITY_CENTRE);
+  const page = await context.newPage();
+  if (target.storage !== undefined) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, target.storage);
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+/** Milliseconds from the start of navigation until the target is seen, in a cold browser context. */
+async function coldLoad(browser: Browser, target: Target, rate: number): Promise<number> {
+  const { context, page } = await newPage(browser, target, rate);
   try {
-    await context.grantPermissions(['geolocation'], { origin: target.url });
-    await context.setGeolocation(CITY_CENTRE);
-    const page = await context.newPage();
-    if (target.token !== undefined) {
-      await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-        `secure:${StorageKey.jwtAuth}`,
-        target.token,
-      ] as const);
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(target.url, { waitUntil: 'commit' });
-    const drawn = await page.waitForFunction(
-      (selector) => {
-        const element = document.querySelector(selector);
-        const box = element?.getBoundingClientRect();
-        return box && box.width > 0 && box.height > 0 ? performance.now() : null;
-      },
-      target.drawn,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return (await drawn.jsonValue()) as number;
+    return await page.evaluate<number>(inPage(seenAt, target.seen));
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
+/** What each swipe of the feed costs a returning member, from the first member card on. */
+async function swipeCost(
+  browser: Browser,
+  target: Target,
+  rate: number,
+): Promise<DrawCounts & { swipes: number }> {
+  const { context, page } = await newPage(browser, target, rate);
+  try {
+    await page.addInitScript({ content: inPage(installDrawCounter, LONG_FRAME_MS) });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await page.evaluate<number>(inPage(seenAt, target.seen));
+    const pager = page.getByTestId('Home.pager');
+    const box = await pager.boundingBox();
+    if (box === null) throw new Error('no pager');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // a quiet start: the first card's own late work is not a swipe's
+    await page.waitForTimeout(1000);
+    await page.evaluate<DrawCounts>(inPage(takeDrawCounts, null));
+    let swipes = 0;
+    for (; swipes < SWIPES; swipes += 1) {
+      await page.mouse.wheel(0, box.height * 0.6);
+      const rested = await page.evaluate<boolean>(
+        inPage(restedAfter, ['[data-testid="Home.pager"]', swipes] as [string, number]),
+      );
+      if (!rested) break;
+    }
+    return { ...(await page.evaluate<DrawCounts>(inPage(takeDrawCounts, null))), swipes };
+  } finally {
+    await context.close();
+  }
+}
+
+const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
 };
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
 
 async function main() {
   rmSync(WORK, { recursive: true, force: true });
   console.log('building the hello-world and the app …');
   const helloRoot = buildHelloWorld();
-  const restPort = await freePort();
-  let chatPort = await freePort();
-  while (chatPort === restPort) chatPort = await freePort();
-  const appRoot = join(WORK, 'app-web');
-  exportWeb(appRoot, `http://127.0.0.1:${restPort}`, `http://127.0.0.1:${chatPort}`);
+  const builds = [await appBuild('this tree', process.cwd())];
+  if (options.against !== undefined)
+    builds.push(await appBuild(options.against, checkOut(options.against)));
 
   const hello = await serveStatic(helloRoot);
-  const servers = await startServers({
-    host: '127.0.0.1',
-    restPort,
-    chatPort,
-    webRoot: appRoot,
-    activityMs: 0,
-    publicAddress: '',
-  });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const [demo] = DEMO_ACCOUNTS;
-    const login = await fetch(`${servers.restUrl}/wp-json/jwt-auth/v1/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: demo.email, password: 'demo1234' }),
+    const baseline: Target = { name: 'hello-world', url: hello.url, seen: '[data-testid="hello"]' };
+    const targets: Target[] = builds.flatMap(({ name, servers, token }) => {
+      const signedIn = { [`secure:${StorageKey.jwtAuth}`]: token };
+      return [
+        {
+          name: `${name}: signed-out first screen`,
+          url: servers.restUrl,
+          seen: '[data-testid="open-login-button"]',
+        },
+        {
+          name: `${name}: hint card (fresh sign-in)`,
+          url: servers.restUrl,
+          seen: FIRST_CARD,
+          storage: signedIn,
+        },
+        {
+          name: `${name}: member card (returning)`,
+          url: servers.restUrl,
+          seen: FIRST_CARD,
+          storage: { ...signedIn, [StorageKey.firstSwipe]: '1' },
+        },
+      ];
     });
-    const { token } = (await login.json()) as { token: string };
-    const baseline: Target = {
-      name: 'hello-world',
-      url: hello.url,
-      drawn: '[data-testid="hello"]',
-    };
-    const targets: Target[] = [
-      {
-        name: 'signed-out first screen',
-        url: servers.restUrl,
-        drawn: '[data-testid="open-login-button"]',
-      },
-      {
-        name: 'signed-in first card',
-        url: servers.restUrl,
-        drawn: '[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.member"]',
-        token,
-      },
-    ];
 
     for (const rate of THROTTLING) {
+      console.log(
+        `\nCPU ${rate}×, ${LOADS} cold loads each, interleaved; load average before ${load()}`,
+      );
       const times = new Map<string, number[]>();
-      for (let load = 0; load < LOADS; load += 1) {
+      for (let round = 0; round < LOADS; round += 1) {
         for (const target of [baseline, ...targets]) {
           const time = await coldLoad(browser, target, rate);
           times.set(target.name, [...(times.get(target.name) ?? []), time]);
         }
       }
-      const floor = median(times.get(baseline.name)!);
-      console.log(`\nCPU ${rate}×, median of ${LOADS} cold loads`);
-      console.log(`  ${baseline.name.padEnd(24)} ${floor.toFixed(0).padStart(6)} ms`);
-      for (const target of targets) {
-        const time = median(times.get(target.name)!);
-        const ratio = (time / floor).toFixed(2);
-        console.log(`  ${target.name.padEnd(24)} ${time.toFixed(0).padStart(6)} ms  ${ratio}×`);
+      const floor = quantile(times.get(baseline.name)!, 0.5);
+      const row = (name: string, ratio: boolean) => {
+        const values = times.get(name)!;
+        const [q1, mid, q3] = [0.25, 0.5, 0.75].map((q) => quantile(values, q));
+        const ratios = ratio
+          ? `  ${(mid / floor).toFixed(2)}× (IQR ${(q1 / floor).toFixed(2)}–${(q3 / floor).toFixed(2)})`
+          : '';
+        console.log(
+          `  ${name.padEnd(44)} ${mid.toFixed(0).padStart(6)} ms (IQR ${q1.toFixed(0)}–${q3.toFixed(0)})${ratios}`,
+        );
+      };
+      row(baseline.name, false);
+      for (const target of targets) row(target.name, true);
+      console.log(`  load average after ${load()}`);
+    }
+
+    console.log(`\nFeed swipes of a returning member, ${SWIPES} per build and rate`);
+    for (const rate of THROTTLING) {
+      for (const target of targets.filter((candidate) => candidate.name.endsWith('(returning)'))) {
+        const cost = await swipeCost(browser, target, rate);
+        const per = (value: number) => (value / Math.max(cost.swipes, 1)).toFixed(1).padStart(6);
+        console.log(
+          `  CPU ${rate}× ${target.name.replace(': member card (returning)', '').padEnd(24)} per swipe: ` +
+            `${per(cost.commits)} commits ${per(cost.renders)} renders ${per(cost.mounts)} mounts; ` +
+            `${cost.longFrames} frames > ${LONG_FRAME_MS} ms over ${cost.swipes} swipes (load ${load()})`,
+        );
       }
     }
   } finally {
     await browser.close();
-    await servers.close();
+    for (const { servers } of builds) await servers.close();
     hello.server.kill();
   }
 }
