@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { allowPosition, expectSeen, storeToken } from './steps';
+import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+
+const SHELL_CHUNK = /\/afterFirstScreen-[0-9a-f]+\.js$/;
+const SIGN_IN_CHECK = /\/c-rest\/v1\/me\b/;
+const SHELL_DELAY_MS = 500;
+// the sign-in check answers first, so the shell is drawn before its code is in
+const SIGN_IN_CHECK_DELAY_MS = 350;
+// drawing Home and its first card once the shell's code is in
+const DRAW_ALLOWANCE_MS = 100;
+
+/** A slow link: the answers to requests matching `url` arrive `ms` late. */
+async function delayAnswers(page: Page, url: RegExp, ms: number): Promise<void> {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    await new Promise((wait) => setTimeout(wait, ms));
+    await route.fulfill({ response });
+  });
+}
+
+test('a shell chunk that comes late delays the first card by no more than its own lateness', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}) => {
+  await allowPosition(context, servers);
+  const { token } = await logIn(DEMO_ACCOUNTS[0].email);
+  await storeToken(page, token);
+  // the page's clock when the first card is on screen and nothing covers it
+  await page.addInitScript(() => {
+    const seenAt = () => {
+      const card = document.querySelector(
+        '[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.member"]',
+      );
+      const box = card?.getBoundingClientRect();
+      if (card && box && box.width > 0 && box.height > 0) {
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (top !== null && card.contains(top)) {
+          (window as { firstCardAt?: number }).firstCardAt = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(seenAt);
+    };
+    requestAnimationFrame(seenAt);
+  });
+  await delayAnswers(page, SHELL_CHUNK, SHELL_DELAY_MS);
+  await delayAnswers(page, SIGN_IN_CHECK, SIGN_IN_CHECK_DELAY_MS);
+
+  await page.goto(servers.restUrl);
+  const card = page.locator('[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.member"]');
+  await expectSeen(card);
+
+  const { shellInAt, firstCardAt } = await page.evaluate(() => {
+    const shell = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/afterFirstScreen-[0-9a-f]+\.js$/.test(entry.name));
+    return {
+      shellInAt: (shell as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN,
+      firstCardAt: (window as { firstCardAt?: number }).firstCardAt ?? NaN,
+    };
+  });
+  expect(shellInAt).toBeGreaterThanOrEqual(SHELL_DELAY_MS);
+  console.log(`first card ${Math.round(firstCardAt - shellInAt)} ms after the shell's code`);
+  expect(firstCardAt - shellInAt).toBeLessThanOrEqual(DRAW_ALLOWANCE_MS);
+});
