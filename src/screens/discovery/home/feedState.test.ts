@@ -1,4 +1,4 @@
-import { feedReducer, INITIAL_FEED, type FeedEvent, type FeedState } from './feedState';
+import { feedReducer, frameOf, INITIAL_FEED, type FeedEvent, type FeedState } from './feedState';
 
 const shown: FeedState = { ...INITIAL_FEED, loading: false, pagerIndex: 2, gifted_user_id: 7 };
 const failed: FeedState = { ...INITIAL_FEED, loading: false, loading_error: true };
@@ -41,5 +41,26 @@ describe('feedReducer', () => {
     const next = feedReducer(state, event);
     expect(next).not.toBe(state);
     expect(next).toEqual({ ...state, ...change });
+  });
+});
+
+describe('frameOf', () => {
+  const frame = frameOf(shown, null);
+
+  // the screen's frame is drawn from it: a swipe must hand it the same object
+  it.each<[string, FeedEvent, boolean]>([
+    ['a page change', { type: 'pageShown', pagerIndex: 3, gifted_user_id: 8 }, true],
+    ['a drag that pauses the video', { type: 'dragStarted' }, true],
+    ['a tap that pauses every video', { type: 'userPauseSet', videoPaused_byUser: true }, false],
+    [
+      'a new page of cards',
+      { type: 'pageDelivered', cards: [], top_ranked: [], has_all: true },
+      false,
+    ],
+    ['a new page size', { type: 'measured', width: 390, height: 640 }, false],
+  ])('%s keeps the frame = %p', (_case, event, kept) => {
+    const next = frameOf(feedReducer(shown, event), frame);
+    expect(next === frame).toBe(kept);
+    expect(next).not.toHaveProperty('pagerIndex');
   });
 });
