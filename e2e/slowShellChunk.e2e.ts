@@ -34,7 +34,7 @@ test('a shell chunk that comes late delays the first card by no more than its ow
   await page.addInitScript(() => {
     const seenAt = () => {
       const card = document.querySelector(
-        '[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.member"]',
+        '[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.press"]',
       );
       const box = card?.getBoundingClientRect();
       if (card && box && box.width > 0 && box.height > 0) {
@@ -52,7 +52,7 @@ test('a shell chunk that comes late delays the first card by no more than its ow
   await delayAnswers(page, SIGN_IN_CHECK, SIGN_IN_CHECK_DELAY_MS);
 
   await page.goto(servers.restUrl);
-  const card = page.locator('[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.member"]');
+  const card = page.locator('[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.press"]');
   await expectSeen(card);
 
   const { shellInAt, firstCardAt } = await page.evaluate(() => {

@@ -57,7 +57,9 @@ function App() {
 registerRootComponent(App);
 `;
 
-const FIRST_CARD = '[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.member"]';
+// a member's card carries its press area's test id in the page
+const FIRST_CARD = '[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.press"]';
+const LOAD_TIMEOUT_MS = 60_000;
 
 function buildHelloWorld(): string {
   const project = join(WORK, 'hello');
@@ -174,7 +176,11 @@ async function coldLoad(browser: Browser, target: Target, rate: number): Promise
   const { context, page } = await newPage(browser, target, rate);
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
-    return await page.evaluate<number>(inPage(seenAt, target.seen));
+    const seen = page.evaluate<number>(inPage(seenAt, target.seen));
+    const timeOut = new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error(`${target.name}: not seen`)), LOAD_TIMEOUT_MS),
+    );
+    return await Promise.race([seen, timeOut]);
   } finally {
     await context.close();
   }
@@ -268,6 +274,7 @@ async function main() {
           const time = await coldLoad(browser, target, rate);
           times.set(target.name, [...(times.get(target.name) ?? []), time]);
         }
+        process.stdout.write(round === LOADS - 1 ? '\n' : '.');
       }
       const floor = quantile(times.get(baseline.name)!, 0.5);
       const row = (name: string, ratio: boolean) => {
