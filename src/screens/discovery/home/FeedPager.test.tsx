@@ -156,6 +156,8 @@ it.each<[string, (pager: Pager, host: HostControl) => void, Record<number, numbe
     await act(async () => change(pager, host.current!));
     expect(mockCellDraws).not.toHaveBeenCalled();
     expect(cardDrawsByIndex()).toEqual(redrawn);
+    // the list's next batch, set off by its layout, lands inside act
+    await act(() => new Promise((batched) => setTimeout(batched, 100)));
   },
 );
 
