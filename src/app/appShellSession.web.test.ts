@@ -1,10 +1,15 @@
 import { createShellSession } from './appShellSession.web';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import type { ShellSession } from './shellSession';
+import { dropHomeStartedAtSignIn, startHomeAtSignIn } from '../screens/discovery/home/homeAtSignIn';
 import type { UserRecord } from '../store/records';
 import { createAppStore } from '../store/store';
 
 jest.mock('./loadAfterFirstScreen', () => ({ loadAfterFirstScreen: jest.fn() }));
+jest.mock('../screens/discovery/home/homeAtSignIn', () => ({
+  startHomeAtSignIn: jest.fn(),
+  dropHomeStartedAtSignIn: jest.fn(),
+}));
 
 const load = loadAfterFirstScreen as jest.Mock;
 const member = { uid: 1 } as UserRecord;
@@ -34,7 +39,11 @@ function chunkWith(session: ShellSession) {
   };
 }
 
-beforeEach(() => load.mockReset());
+beforeEach(() => {
+  load.mockReset();
+  jest.mocked(startHomeAtSignIn).mockClear();
+  jest.mocked(dropHomeStartedAtSignIn).mockClear();
+});
 
 it('fetches nothing for a stop or an unmount before any start, and still resets the store', () => {
   const store = createAppStore();
@@ -72,4 +81,19 @@ it('tries the fetch again on the next start after a failed one', async () => {
   await arrive();
   expect(load).toHaveBeenCalledTimes(2);
   expect(real.start).toHaveBeenCalledTimes(1);
+});
+
+it('begins Home’s first load with the start, before the chunk is in, and drops it at a stop', async () => {
+  const real = fakeSession();
+  const arrive = chunkWith(real);
+  const store = createAppStore();
+  const session = createShellSession(store);
+  session.start(member);
+  expect(startHomeAtSignIn).toHaveBeenCalledWith(store);
+  expect(real.start).not.toHaveBeenCalled();
+
+  session.stop();
+  expect(dropHomeStartedAtSignIn).toHaveBeenCalledTimes(1);
+  await arrive();
+  expect(real.calls).toEqual(['start', 'stop']);
 });

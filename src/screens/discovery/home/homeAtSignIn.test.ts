@@ -4,7 +4,7 @@ import {
   homeStartedAtSignIn,
   startHomeAtSignIn,
 } from './homeAtSignIn';
-import type { HomeController } from './homeController';
+import { HomeController } from './homeController';
 import { createAppStore } from '../../../store/store';
 
 jest.mock('./homeController', () => ({
@@ -45,5 +45,19 @@ describe('Home started with the sign-in', () => {
     next();
     expect(asFake(home).unmount).toHaveBeenCalledTimes(1);
     expect(homeStartedAtSignIn(store)).toBeNull();
+  });
+
+  it.each([
+    ['while it is on offer', (_home: HomeController) => undefined],
+    ['after a screen claimed it', (home: HomeController) => claimHomeStartedAtSignIn(home)],
+  ])('a second start in the same sign-in keeps the first %s', (_case, between) => {
+    const store = createAppStore();
+    startHomeAtSignIn(store);
+    const home = homeStartedAtSignIn(store)!;
+    between(home);
+    const made = jest.mocked(HomeController).mock.calls.length;
+    startHomeAtSignIn(store);
+    expect(asFake(home).unmount).not.toHaveBeenCalled();
+    expect(jest.mocked(HomeController).mock.calls).toHaveLength(made);
   });
 });

@@ -3,15 +3,21 @@ import { HomeController } from './homeController';
 type Store = ConstructorParameters<typeof HomeController>[0];
 
 let started: { store: Store; home: HomeController } | null = null;
+// the store whose sign-in has started its Home, claimed by a screen or not
+let startedFor: Store | null = null;
 
 /**
  * Every sign-in opens on Home. Its first load (the position, its address, the first page) starts
  * with the sign-in, while the shell is still being drawn, and the Home drawn next takes it over.
+ * Once per sign-in: the web build starts it before the rest of the session's code is in, which
+ * asks again when it comes.
  */
 export function startHomeAtSignIn(store: Store): void {
+  if (startedFor === store) return;
   dropHomeStartedAtSignIn();
   const home = new HomeController(store);
   started = { store, home };
+  startedFor = store;
   void home.mount();
 }
 
@@ -32,4 +38,5 @@ export function claimHomeStartedAtSignIn(home: HomeController): void {
 export function dropHomeStartedAtSignIn(): void {
   started?.home.unmount();
   started = null;
+  startedFor = null;
 }
