@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type OnDemand<P> = ComponentType<P> & {
   /** Starts loading now, e.g. once it is known to be needed soon. */
@@ -28,8 +28,8 @@ export function onDemand<P extends object>(
   function OnDemand(props: P) {
     // No Suspense: content revealed after a Suspense fallback waits out React's minimum showing
     // time for that fallback, however soon its module came. The fallback stays until the module
-    // is in, then the content is drawn as a transition, in slices, like any large update. An
-    // instance that was drawn loaded stays so, and its content is never mounted twice.
+    // is in, then the content is drawn at once. An instance that was drawn loaded stays so, and
+    // its content is never mounted twice.
     const [drawn, setDrawn] = useState<Drawn<P>>(() => ({ component: loaded }));
     const isLoaded = drawn.component !== null;
     useEffect(() => {
@@ -37,7 +37,7 @@ export function onDemand<P extends object>(
       let gone = false;
       preload().then(
         (component) => {
-          if (!gone) startTransition(() => setDrawn({ component }));
+          if (!gone) setDrawn({ component });
         },
         // the error boundary above reports it; its way back draws a new instance, which loads again
         (error: unknown) => {
