@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { attachChatServer } from './chat/chatServer';
+import { StallGate } from './chat/stallGate';
 import { Records } from './data/records';
 import { seedWorld } from './data/seed';
 import { World } from './data/world';
@@ -13,10 +14,14 @@ import { createUploadStore } from './uploads';
 
 /** The chat server on its own, for tests that take it away under the app's feet. */
 export type ChatServerControl = {
-  /** Keeps the connections open but drops everything they send, unanswered. */
+  /** Keeps the connections open but leaves what they send unread until `thaw()`. */
   freeze(): void;
+  /** Handles what waited, in order, then runs as before. */
   thaw(): void;
-  /** Closes the chat server and every connection; the REST server and the data stay. */
+  /**
+   * Closes the chat server and every connection, losing what waited; the REST server and the
+   * data stay.
+   */
   stop(): Promise<void>;
   /** Starts it again on the same port. */
   start(): Promise<void>;
@@ -53,7 +58,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   const publicRest = settings.publicAddress || restUrl;
   const records = () => new Records(world, publicRest, settings);
 
-  let frozen = false;
+  const stall = new StallGate();
   const listenChat = async (port: number) => {
     const http = createServer((_request, response) => {
       response
@@ -65,7 +70,7 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
       signer,
       chatAuthKey: settings.chatAuthKey,
       records,
-      isFrozen: () => frozen,
+      stall,
     });
     await new Promise<void>((resolve, reject) => {
       http.once('error', reject);
@@ -90,15 +95,12 @@ export async function startServers(overrides: Partial<Settings> = {}): Promise<R
   const chatPort = (chatServer.http.address() as AddressInfo).port;
   const stopActivity = startActivity(world, records, settings.activityMs);
   const chat: ChatServerControl = {
-    freeze: () => {
-      frozen = true;
-    },
-    thaw: () => {
-      frozen = false;
-    },
+    freeze: () => stall.close(),
+    thaw: () => stall.open(),
     stop: async () => {
       const running = chatServer;
       chatServer = null;
+      stall.drop();
       if (running) await closeChat(running);
     },
     start: async () => {

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { DEMO_ACCOUNTS } from '../data/seed';
+import { photoPicture } from '../media/pictures';
 import { startServers, type RunningServers } from '../servers';
 
 let servers: RunningServers;
@@ -132,14 +133,70 @@ it('stores and relays a message sent again under the same client id once', async
   expect(relayed).toHaveLength(1);
 });
 
-it('a frozen chat server drops what arrives unanswered; thawed, it answers again', async () => {
+it('passes a picture on to the partner once, by its upload, and not again by its announcement', async () => {
+  const token = await tokenOf(DEMO_ACCOUNTS[0].email);
+  const demo = await signedIn(0);
+  const friend = await signedIn(1);
+  await ask(friend, 'threadOpen', 1);
+  const relayed: { images: { url: string }[] }[] = [];
+  friend.on('message', (message: { images: { url: string }[] }) => relayed.push(message));
+  const sentAt = Math.floor(Date.now() / 1000);
+
+  const form = new FormData();
+  form.append(
+    'files[]',
+    new Blob([new Uint8Array(photoPicture(2, 40))], { type: 'image/jpeg' }),
+    'p.jpg',
+  );
+  form.append('thread_id', '1');
+  form.append('temp_id', String(sentAt));
+  const upload = await fetch(`${servers.restUrl}/wp-json/c-rest/v1/upload-message-image?1`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const { images } = (await upload.json()) as { images: { url: string }[] };
+  expect(await demo.emitWithAck('message', 1, '', {}, images, sentAt * 100000 + 5, sentAt)).toBe(
+    true,
+  );
+  await friend.emitWithAck('getStatuses', []);
+  expect(relayed.map((m) => m.images[0]?.url)).toEqual([images[0].url]);
+  expect(servers.world.chat.messagesOf(1).filter((m) => m.images.length > 0)).toHaveLength(1);
+});
+
+it('a frozen chat server leaves what arrives unanswered; thawed, it answers it late, in order', async () => {
   const demo = await signedIn(0);
   servers.chat.freeze();
-  let answered = false;
-  demo.emit('getStatuses', [], () => (answered = true));
+  const answers: string[] = [];
+  demo.emit('getStatuses', [], () => answers.push('first'));
+  demo.emit('getStatuses', [], () => answers.push('second'));
   await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(answers).toEqual([]);
   servers.chat.thaw();
   expect(await demo.emitWithAck('getStatuses', [])).toEqual({});
+  expect(answers).toEqual(['first', 'second']);
+});
+
+it('what waited at a frozen chat server is lost when it is stopped', async () => {
+  const token = await tokenOf(DEMO_ACCOUNTS[0].email);
+  const socket = io(servers.chatUrl, {
+    auth: { token },
+    transports: ['websocket'],
+    reconnectionDelay: 50,
+    reconnectionDelayMax: 100,
+  });
+  sockets.push(socket);
+  await next(socket, 'connect');
+  servers.chat.freeze();
+  let answered = false;
+  socket.emit('getStatuses', [], () => (answered = true));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await servers.chat.stop();
+  servers.chat.thaw();
+  const back = next(socket, 'connect');
+  await servers.chat.start();
+  await back;
+  expect(await socket.emitWithAck('getStatuses', [])).toEqual({});
   expect(answered).toBe(false);
 });
 

@@ -6,6 +6,7 @@ import type { Records } from '../data/records';
 import type { ChatImage, Message, Thread } from '../data/types';
 import type { World } from '../data/world';
 import type { TokenSigner } from '../tokens';
+import type { StallGate } from './stallGate';
 
 export type ChatContext = {
   world: World;
@@ -13,8 +14,8 @@ export type ChatContext = {
   chatAuthKey: string;
   /** Records with the REST server's address, for the messages the chat server sends. */
   records: () => Records;
-  /** While true, whatever the connections send is dropped unread, as by a hung server. */
-  isFrozen?: () => boolean;
+  /** While closed, what the connections send waits unread, as at a hung server. */
+  stall?: StallGate;
 };
 
 type Ack = (...args: unknown[]) => void;
@@ -108,7 +109,9 @@ export function attachChatServer(httpServer: HttpServer, ctx: ChatContext): Serv
     const socket = raw as ChatSocket;
     const uid = socket.data.uid;
     socket.use((_packet, next) => {
-      if (!ctx.isFrozen?.()) next();
+      // what waited on a connection that has gone is never handled
+      if (ctx.stall) ctx.stall.pass(() => socket.connected && next());
+      else next();
     });
     const ownThread = (id: unknown): Thread | null => {
       const thread = world.chat.thread(id);

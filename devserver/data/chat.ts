@@ -8,9 +8,12 @@ export class ChatStore {
   readonly threads = new Map<number, Thread>();
   readonly messages: Message[] = [];
   private nextThreadId = 1;
-  private nextMessageId = 1000;
+  /** Seeded from the clock, so ids never repeat across restarts of the server. */
+  private nextMessageId: number;
 
-  constructor(private readonly world: World) {}
+  constructor(private readonly world: World) {
+    this.nextMessageId = world.tick();
+  }
 
   thread(id: unknown): Thread | null {
     const n = Number(id);
@@ -82,29 +85,32 @@ export class ChatStore {
 
   /**
    * A sender's message is known by its send time, and among messages of the same second by its
-   * client id or its text, so a message sent over the socket and then recorded is stored once.
+   * client id, its picture or its text, so a message sent over the socket and then recorded (or a
+   * picture stored by its upload and then announced) is stored once.
    */
   find(
     threadId: number,
     from: number,
     timestamp: number,
-    probe: { clientId?: number | string | null; text?: string } = {},
+    probe: { clientId?: number | string | null; text?: string; images?: ChatImage[] } = {},
   ): Message | null {
     const same = this.messages.filter(
       (m) => m.threadId === threadId && m.from === from && m.timestamp === timestamp,
     );
-    if (probe.clientId !== undefined && probe.clientId !== null) {
-      const byId = same.find(
-        (m) => m.clientId !== null && String(m.clientId) === String(probe.clientId),
-      );
+    const { clientId, text, images } = probe;
+    const hasClientId = clientId !== undefined && clientId !== null;
+    if (hasClientId) {
+      const byId = same.find((m) => m.clientId !== null && String(m.clientId) === String(clientId));
       if (byId) return byId;
-      // a picture stored by its upload is announced over the socket afterwards
-      return (
-        same.find((m) => m.clientId === null && (m.text === (probe.text ?? '') || !m.text)) ?? null
-      );
     }
-    if (probe.text !== undefined) return same.find((m) => m.text === probe.text) ?? null;
-    return same[0] ?? null;
+    // the other way in names no client id, or names one the server has not learnt yet
+    const unclaimed = hasClientId ? same.filter((m) => m.clientId === null) : same;
+    const picture = images?.[0]?.url;
+    if (picture !== undefined)
+      return unclaimed.find((m) => m.images.some((image) => image.url === picture)) ?? null;
+    if (text !== undefined)
+      return unclaimed.find((m) => m.text === text && m.images.length === 0) ?? null;
+    return hasClientId ? null : (same[0] ?? null);
   }
 
   post(
@@ -121,6 +127,7 @@ export class ChatStore {
     const held = this.find(thread.id, from.uid, timestamp, {
       clientId: content.clientId ?? null,
       text: content.text,
+      images: content.images,
     });
     if (held) {
       if (!held.images.length && content.images?.length) held.images = content.images;

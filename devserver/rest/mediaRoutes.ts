@@ -85,7 +85,9 @@ export function mediaRoutes(app: FastifyInstance, ctx: RestContext): void {
     const tempId = formInt(form, 'temp_id', world.nowSeconds());
     const url = records.pictureUrl({ file: file.name });
     const images = [{ url, thumbnail: url, type: file.contentType }];
-    world.chat.post(thread, member, { text: '', images, timestamp: tempId });
+    const posted = world.chat.post(thread, member, { text: '', images, timestamp: tempId });
+    // the partner has it now; the socket announcement that follows is known by its picture
+    if (posted.isNew) world.events.emit('message', posted.message, records);
     return { images };
   });
 
