@@ -87,9 +87,10 @@ describe('the English dictionary', () => {
 
   // the 462 texts of the phone apps, one for the browser build's missing social sign-in, one for
   // a build without a place-search key, one for a video the viewers cannot play, 16 spoken names
-  // of controls and pictures that show no text, and 6 for screens and profiles that fail to load
-  it('holds 487 keys, each with a non-empty text', () => {
-    expect(Object.keys(dictionary)).toHaveLength(487);
+  // of controls and pictures that show no text, 6 for screens and profiles that fail to load, and
+  // two chat texts: the not-sent mark and the length limit
+  it('holds 489 keys, each with a non-empty text', () => {
+    expect(Object.keys(dictionary)).toHaveLength(489);
     for (const text of Object.values(dictionary)) expect(text.trim()).not.toBe('');
   });
 

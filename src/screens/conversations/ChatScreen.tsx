@@ -29,7 +29,7 @@ import {
   SHARE_PICTURE_SHEET,
   type SheetSpec,
 } from './chat/chatMenus';
-import { ChatSession, type ChatViewState } from './chat/chatSession';
+import { CHAT_TEXT_MAX, ChatSession, type ChatViewState } from './chat/chatSession';
 import { ImageViewerModal } from './chat/ImageViewerModal';
 import { cacheFileName, saveRouteOf } from './chat/savePicture';
 import type { SharedParamList } from '../../navigation/routes';
@@ -65,6 +65,8 @@ type Props = NativeStackScreenProps<SharedParamList, 'ChatScreen'>;
 const SAVE_DELAY_MS = 1000;
 const GALLERY_LIMIT = 10;
 const GALLERY_QUALITY = 0.2;
+/** From here on the field shows how much of the limit is used. */
+const TEXT_LIMIT_SHOWN_FROM = CHAT_TEXT_MAX - 500;
 
 /** The list view wants `text` and `createdAt`; a picture sent from here has neither. */
 const asListMessages = (messages: ChatMessage[]) => messages as unknown as IMessage[];
@@ -286,6 +288,7 @@ function ChatView({ navigation, route }: Props) {
             timeTextStyle={bubble.position === 'right' ? styles.ownTime : undefined}
             renderTicks={renderTick}
             reloadMedia={(id: MessageId) => session.reloadMedia(id)}
+            removeUnsent={(id: MessageId) => session.removeUnsent(id)}
             openImageViewer={openImageViewer}
           />
         )}
@@ -300,7 +303,22 @@ function ChatView({ navigation, route }: Props) {
   const renderToolbar = (toolbar: InputToolbarProps<IMessage>) => {
     if (isBlocked) return <CentredLine theme={theme} text={t('chat_blocked_screen')} />;
     if (!hasWriter) return <CentredLine theme={theme} text={t('cannot_write')} />;
-    return <InputToolbar {...toolbar} containerStyle={styles.toolbar} />;
+    const input = <InputToolbar {...toolbar} containerStyle={styles.toolbar} />;
+    if (text.length < TEXT_LIMIT_SHOWN_FROM) return input;
+    return (
+      <View>
+        <Text
+          testID="chat-text-limit"
+          style={[
+            styles.limit,
+            { color: text.length >= CHAT_TEXT_MAX ? theme.pinkColor : theme.subPrimaryColor },
+          ]}
+        >
+          {`${t('chat_text_limit')} ${text.length}/${CHAT_TEXT_MAX}`}
+        </Text>
+        {input}
+      </View>
+    );
   };
 
   const renderSend = (send: SendProps<IMessage>) => (
@@ -383,6 +401,8 @@ function ChatView({ navigation, route }: Props) {
           placeholder: t('write_something'),
           onChangeText: onInputText,
           testID: 'chat-input',
+          // the server takes no longer text; the field stops there
+          maxLength: CHAT_TEXT_MAX,
           style: styles.composer,
         }}
         onSend={onSend}
@@ -468,6 +488,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontWeight: fontWeights.bold,
   },
+  limit: { fontSize: fontSizes.micro, paddingHorizontal: space[3], paddingTop: space[1] },
   typingLine: { height: 22, paddingHorizontal: space[3], justifyContent: 'center' },
   loading: { textAlign: 'center', padding: space[2] },
   listContent: { paddingBottom: space[2.5] },

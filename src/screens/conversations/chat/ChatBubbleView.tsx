@@ -5,10 +5,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ChatMessage } from './chatMessages';
-import { LineIcon } from '../../../components/LineIcon';
 import type { MessageId } from '../../../realtime/chatSocketEvents';
 import { readText } from '../../../utils/displayText';
-import { fontSizes, lineHeights, space, type Theme } from '../../../utils/theme';
+import { fontSizes, fontWeights, lineHeights, space, type Theme } from '../../../utils/theme';
 import { NAMESPACE } from '../../../i18n';
 import { decorative } from '../../../components/decorative';
 
@@ -20,6 +19,8 @@ export type ChatBubbleProps = {
   timeTextStyle?: TextStyle;
   renderTicks: (message: ChatMessage) => ReactNode;
   reloadMedia: (id: MessageId) => void;
+  /** Gives up a text that was not sent; without it the bubble offers only the resend. */
+  removeUnsent?: (id: MessageId) => void;
   openImageViewer: (address: string) => void;
 };
 
@@ -32,6 +33,7 @@ export function ChatBubbleView({
   timeTextStyle,
   renderTicks,
   reloadMedia,
+  removeUnsent,
   openImageViewer,
 }: ChatBubbleProps) {
   const { t } = useTranslation(NAMESPACE);
@@ -65,18 +67,31 @@ export function ChatBubbleView({
       {isUploading ? (
         <Text style={[styles.small, colours.text]}>{`${message.progress}%`}</Text>
       ) : null}
-      {message.showReload ? (
-        <Pressable
-          testID={`chat-reload-${message._id}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11y_send_again')}
-          onPress={() => reloadMedia(message._id)}
-          style={styles.reload}
-        >
-          <LineIcon name="rotate-cw" size={18} color={theme.pinkColor} />
-        </Pressable>
-      ) : null}
       {text ? <Text style={[styles.text, colours.text]}>{text}</Text> : null}
+      {message.showReload ? (
+        <View style={styles.notSent}>
+          <Pressable
+            testID={`chat-reload-${message._id}`}
+            accessibilityRole="button"
+            onPress={() => reloadMedia(message._id)}
+            style={styles.notSentControl}
+          >
+            <Text style={[styles.notSentText, { color: theme.pinkColor }]}>
+              {t('chat_not_sent_resend')}
+            </Text>
+          </Pressable>
+          {text && removeUnsent ? (
+            <Pressable
+              testID={`chat-remove-${message._id}`}
+              accessibilityRole="button"
+              onPress={() => removeUnsent(message._id)}
+              style={styles.notSentControl}
+            >
+              <Text style={[styles.notSentText, colours.text]}>{t('delete')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       <View style={styles.footer}>
         {message.createdAt !== undefined ? (
           <Text style={[styles.small, { color: theme.subPrimaryTextColor }, timeTextStyle]}>
@@ -108,7 +123,10 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: fontSizes.bodyLarge, lineHeight: lineHeights.snug },
   small: { fontSize: fontSizes.micro },
-  reload: { alignSelf: 'center', padding: space[1] },
+  notSent: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space[3] },
+  // a thumb's reach, however short the words
+  notSentControl: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  notSentText: { fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

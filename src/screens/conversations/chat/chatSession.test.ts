@@ -1,4 +1,10 @@
-import { ACK_WAIT_MS, ChatSession, READ_INTERVAL_MS, type ChatConversation } from './chatSession';
+import {
+  ACK_WAIT_MS,
+  CHAT_TEXT_MAX,
+  ChatSession,
+  READ_INTERVAL_MS,
+  type ChatConversation,
+} from './chatSession';
 import { deferred, fakeConnection, type FakeConnection } from './fakeConnection.testing';
 import { assetUploadMessageImage, MessageImageUploadError } from '../../../api/assetApi';
 import {
@@ -8,6 +14,7 @@ import {
   newMessage,
   type MessagesListAnswer,
 } from '../../../api/chatApi';
+import { keyValueStorage } from '../../../platform/keyValueStorage';
 import { showToast } from '../../../platform/toast';
 import type { ReceivedMessage } from '../../../realtime/chatSocketEvents';
 import {
@@ -625,5 +632,149 @@ describe('online state and blocking', () => {
     session.dispose();
     expect(socket.listenerCount()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('texts not sent are kept on the device', () => {
+  const settle = async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  };
+  const ownOnServer = (id: number, timestamp: number, text: string) => ({
+    _id: id,
+    id,
+    thread_id: THREAD,
+    user_id: ME,
+    timestamp,
+    text,
+  });
+
+  /** A chat where one text went unanswered and the member left before resending it. */
+  async function leftWithUnsent(text = 'Track at six?') {
+    const first = await openedChat();
+    first.sendHelper(text);
+    jest.advanceTimersByTime(ACK_WAIT_MS);
+    const id = first.state.messages[0]._id;
+    first.dispose();
+    await settle();
+    return id;
+  }
+
+  beforeEach(async () => {
+    await keyValueStorage.clear();
+  });
+
+  it('shows a text left unsent again on reopening, marked, and its resend sends it once', async () => {
+    const id = await leftWithUnsent();
+    const again = await openedChat();
+    await settle();
+    expect(again.state.messages).toEqual([
+      expect.objectContaining({ _id: id, text: 'Track at six?', sent: false, showReload: true }),
+    ]);
+    again.reloadMedia(id);
+    const [, resent] = socket.sent('message');
+    expect(resent.slice(1, 2)).toEqual(['Track at six?']);
+    expect(resent[4]).toBe(id);
+    socket.ackOf('message')(true);
+    await settle();
+    // sent: the next opening shows nothing of it
+    again.dispose();
+    expect(await keyValueStorage.getItem(`unsent-texts:${ME}:${THREAD}`)).toBeNull();
+  });
+
+  it('keeps a text while its answer is awaited, so closing the app loses nothing', async () => {
+    const session = await openedChat();
+    session.sendHelper('On my way');
+    await settle();
+    const kept = JSON.parse((await keyValueStorage.getItem(`unsent-texts:${ME}:${THREAD}`))!);
+    expect(kept).toEqual([expect.objectContaining({ text: 'On my way', timestamp: NOW / 1000 })]);
+    socket.ackOf('message')(true);
+    await settle();
+    expect(await keyValueStorage.getItem(`unsent-texts:${ME}:${THREAD}`)).toBeNull();
+  });
+
+  it('forgets a kept text the server turns out to hold, and shows it once', async () => {
+    await leftWithUnsent('Seen it?');
+    listMock.mockResolvedValueOnce(pageOf([ownOnServer(2001, NOW / 1000, 'Seen it?')]));
+    const again = openChat();
+    await again.firstLoad();
+    socket.ackOf('getStatuses')({});
+    await settle();
+    expect(again.state.messages.map((m) => [m._id, m.showReload])).toEqual([[2001, undefined]]);
+    expect(await keyValueStorage.getItem(`unsent-texts:${ME}:${THREAD}`)).toBeNull();
+  });
+
+  it('removes a text the member gives up, from the list and the device', async () => {
+    const id = await leftWithUnsent();
+    const again = await openedChat();
+    await settle();
+    again.removeUnsent(id);
+    expect(again.state.messages).toEqual([]);
+    await settle();
+    expect(await keyValueStorage.getItem(`unsent-texts:${ME}:${THREAD}`)).toBeNull();
+  });
+
+  it("keeps each member's texts to that member", async () => {
+    await leftWithUnsent();
+    store.dispatch(LOGIN({ uid: 8, name: 'Kim' }));
+    const other = await openedChat();
+    await settle();
+    expect(other.state.messages).toEqual([]);
+  });
+});
+
+describe('leaving the chat', () => {
+  it('leaves its row read, with the newest message, also the member’s own', async () => {
+    store.dispatch(
+      SETCONVERSATIONS([
+        { thread_id: 4, createdAt: NOW / 1000 - 10, message: 'other' },
+        { thread_id: THREAD, createdAt: NOW / 1000 - 60, message: 'old', unread_count: 0 },
+      ]),
+    );
+    const session = await openedChat();
+    socket.serverSends('message', fromPartner(501, NOW / 1000 - 5));
+    // the list counted the arrival while the chat covered it
+    store.dispatch(
+      SETCONVERSATIONS(
+        store
+          .getState()
+          .auth.conversations.map((c) => (c.thread_id === THREAD ? { ...c, unread_count: 1 } : c)),
+      ),
+    );
+    session.sendHelper('mine, newest');
+    session.handleScreenBlur();
+    const [row] = store.getState().auth.conversations;
+    expect(row).toMatchObject({
+      thread_id: THREAD,
+      unread_count: 0,
+      message: 'mine, newest',
+      createdAt: NOW / 1000,
+    });
+  });
+});
+
+describe('a chat opened while the connection is down', () => {
+  it('loads itself once the connection is back', async () => {
+    socket.setConnected(false);
+    listMock.mockResolvedValue(pageOf([fromPartner(501, 100)]));
+    const session = openChat();
+    await session.firstLoad();
+    expect(session.state).toMatchObject({ loading_error: true, messages: [] });
+    socket.restore();
+    jest.advanceTimersByTime(0);
+    await Promise.resolve();
+    await Promise.resolve();
+    socket.ackOf('getStatuses')({});
+    expect(session.state).toMatchObject({ loading_error: false, firstLoad: true });
+    expect(session.state.messages.map((m) => m._id)).toEqual([501]);
+    listMock.mockReset();
+  });
+});
+
+describe('the text limit', () => {
+  it('sends nothing longer than the server takes, and keeps it in the field', async () => {
+    const session = await openedChat();
+    expect(session.sendHelper('x'.repeat(CHAT_TEXT_MAX + 1))).toBe(false);
+    expect(session.sendHelper('x'.repeat(CHAT_TEXT_MAX))).toBe(true);
+    expect(socket.sent('message')).toHaveLength(1);
   });
 });

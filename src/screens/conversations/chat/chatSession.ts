@@ -26,8 +26,10 @@ import {
   type TakenPage,
   type ReceiptKind,
 } from './chatMessages';
+import { withChatRead } from './rowAfterChat';
 import { SeenOutbox } from './seenOutbox';
 import { TypingIndicator } from './typingIndicator';
+import { forgetUnsent, keepUnsent, loadUnsent, withUnsent, type UnsentPlace } from './unsentTexts';
 import { assetUploadMessageImage, type MessageImage } from '../../../api/assetApi';
 import { ActionBlockChat, getMessagesList, getRealIDs, newMessage } from '../../../api/chatApi';
 import { translate } from '../../../i18n';
@@ -106,6 +108,8 @@ type PagePlace = 'older' | 'newest';
 /** How long a page waits for its ticks, and a sent message for the server's word. */
 export const ACK_WAIT_MS = 10000;
 export const READ_INTERVAL_MS = 1000;
+/** The longest text the chat server takes. */
+export const CHAT_TEXT_MAX = 5000;
 const PICTURE_QUALITY = 0.6;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -146,6 +150,8 @@ export class ChatSession {
   private rejoinPending = false;
   /** A reconnection found a page load running; the newest page follows when it ends. */
   private reloadWanted = false;
+  /** The first page could not be shown without a connection; it loads when one is back. */
+  private loadWhenConnected = false;
 
   constructor({ store, connect, conversation }: ChatSessionOptions) {
     this.store = store;
@@ -199,8 +205,10 @@ export class ChatSession {
 
   private setState(patch: Partial<ChatViewState>): void {
     if (this.disposed) return;
+    const wasShown = this.state.firstLoad;
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.subscribers]) listener(this.state);
+    if (!wasShown && this.state.firstLoad) void this.restoreUnsent();
     if (patch.loadingMessages === false && this.reloadWanted) {
       this.reloadWanted = false;
       void Promise.resolve().then(() => this.reloadNewest());
@@ -246,6 +254,7 @@ export class ChatSession {
     try {
       threadId = await this.getData();
     } catch {
+      if (!this.isConnected()) this.loadWhenConnected = true;
       return;
     }
     if (this.disposed) return;
@@ -420,8 +429,45 @@ export class ChatSession {
 
   /** A message the server turned out to hold needs no resend. */
   private dropSettledResends(messages: ChatMessage[]): void {
-    for (const key of [...this.resends.keys()])
-      if (!messages.some((m) => sameId(m._id, key) && m.showReload)) this.resends.delete(key);
+    const place = this.unsentPlace();
+    for (const [key, record] of [...this.resends]) {
+      if (messages.some((m) => sameId(m._id, key) && m.showReload)) continue;
+      this.resends.delete(key);
+      if (record.kind === 'text' && place) void forgetUnsent(place, Number(key));
+    }
+  }
+
+  // ---- texts kept on the device until sent ----
+
+  private unsentPlace(): UnsentPlace | null {
+    const uid = this.me?.uid;
+    if (uid === undefined || uid === null || !this.hasThread()) return null;
+    return { uid, threadId: this.threadId };
+  }
+
+  /** Texts not sent when the chat was last open show again, marked so, with their resend. */
+  private async restoreUnsent(): Promise<void> {
+    const place = this.unsentPlace();
+    const me = this.me;
+    if (!place || !me) return;
+    const texts = await loadUnsent(place);
+    if (texts.length === 0 || this.disposed) return;
+    const { messages, settled, shown } = withUnsent(this.state.messages, texts, me);
+    for (const id of settled) void forgetUnsent(place, id);
+    for (const text of shown)
+      if (!this.resends.has(String(text.id)))
+        this.resends.set(String(text.id), { kind: 'text', text: text.text });
+    this.updateMessages(() => messages);
+  }
+
+  /** The member gives up a text that was not sent: it leaves the list and the device. */
+  removeUnsent(messageId: MessageId): void {
+    const key = String(messageId);
+    if (this.resends.get(key)?.kind !== 'text') return;
+    this.resends.delete(key);
+    const place = this.unsentPlace();
+    if (place) void forgetUnsent(place, Number(messageId));
+    this.updateMessages((held) => held.filter((m) => !sameId(m._id, messageId)));
   }
 
   // ---- socket events ----
@@ -450,6 +496,11 @@ export class ChatSession {
     if (next === 'connected' && previous === 'closed') {
       this.rejoinPending = true;
       this.handleReconnect();
+    }
+    if (next === 'connected' && this.loadWhenConnected) {
+      this.loadWhenConnected = false;
+      // after the manager's own authorisation, which the server handles first
+      setTimeout(() => void this.firstLoad(), 0);
     }
   };
 
@@ -546,6 +597,15 @@ export class ChatSession {
 
   handleScreenBlur(): void {
     this.store.dispatch(SETUSERSTOGET([]));
+    this.leaveRow();
+  }
+
+  /** The conversation's row as the member leaves: read, with the newest message. */
+  private leaveRow(): void {
+    if (!this.state.firstLoad || !this.hasThread()) return;
+    const { conversations } = this.store.getState().auth;
+    const next = withChatRead(conversations, this.threadId, this.state.messages);
+    if (next) this.store.dispatch(SETCONVERSATIONS(next));
   }
 
   /** The poll's online map wins over what a page said. */
@@ -561,6 +621,7 @@ export class ChatSession {
     const me = this.me;
     const sentAt = nowSeconds();
     const id = clientMessageId(sentAt);
+    if (text.length > CHAT_TEXT_MAX) return false;
     if (!me || !this.isConnected()) {
       noConnectionToast();
       return false;
@@ -578,8 +639,11 @@ export class ChatSession {
    * Emits a text shown with one tick. Not acknowledged, it stays marked as not sent with a
    * resend control; an acknowledgement that comes late still counts, since the server has it.
    */
-  private emitText(text: string, id: number, sentAt: number): void {
+  private emitText(text: string, id: number, sentAt: number, createdAt = Date.now()): void {
     const threadId = this.threadId;
+    // kept from the start: the app may close before the server answers
+    const place = this.unsentPlace();
+    if (place) void keepUnsent(place, { id, text, timestamp: sentAt, createdAt });
     const notSent = () => {
       this.resends.set(String(id), { kind: 'text', text });
       this.updateMessages((held) => patchMessage(held, id, { sent: false, showReload: true }));
@@ -587,6 +651,7 @@ export class ChatSession {
     const sent = this.emitMessage(threadId, text, [], id, sentAt, {
       accepted: () => {
         this.resends.delete(String(id));
+        if (place) void forgetUnsent(place, id);
         this.updateMessages((held) => patchMessage(held, id, { sent: true, showReload: false }));
         void this.recordText(text, threadId, sentAt);
       },
@@ -756,7 +821,7 @@ export class ChatSession {
       this.updateMessages((held) =>
         patchMessage(held, messageId, { showReload: false, sent: true }),
       );
-      this.emitText(record.text, Number(messageId), sentAt);
+      this.emitText(record.text, Number(messageId), sentAt, message.createdAt);
       return;
     }
     this.resends.delete(key);
@@ -785,6 +850,7 @@ export class ChatSession {
 
   /** The screen went: listeners off, timers stopped; work under way changes nothing more. */
   dispose(): void {
+    this.leaveRow();
     this.removeSocketListeners();
     if (this.readTimer !== null) clearInterval(this.readTimer);
     this.readTimer = null;

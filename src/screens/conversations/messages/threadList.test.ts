@@ -104,6 +104,14 @@ describe('withIncomingMessage', () => {
     expect(next?.[0]).toMatchObject({ message: 'mine', unread_count: '2', attachments: false });
   });
 
+  it("a partner's message ends the thread's typing line; the member's own leaves it", () => {
+    const typing = [thread(1, 30, { isTyping: true })];
+    const fromPartner = { thread_id: 1, user_id: 101, text: 'here', createdAt: 40 };
+    expect(withIncomingMessage(typing, fromPartner, me)?.[0].isTyping).toBe(false);
+    const own = { thread_id: 1, user_id: me, text: 'mine', createdAt: 40 };
+    expect(withIncomingMessage(typing, own, me)?.[0].isTyping).toBe(true);
+  });
+
   it('threads of equal times keep their order', () => {
     const next = withIncomingMessage(list, { thread_id: 3, user_id: 103, createdAt: 30 }, me);
     expect(ids(next)).toEqual([1, 3, 2]);

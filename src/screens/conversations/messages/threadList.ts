@@ -32,7 +32,7 @@ export function partnerIds(threads: readonly unknown[]): number[] {
 }
 
 /** Newest first; threads of equal time keep their order. */
-function newestFirst(list: ChatThread[]): ChatThread[] {
+export function threadsNewestFirst(list: ChatThread[]): ChatThread[] {
   return [...list].sort((a, b) => readCount(b.createdAt) - readCount(a.createdAt));
 }
 
@@ -56,10 +56,12 @@ export function withIncomingMessage(
     message: message.text,
     createdAt: message.createdAt,
     unread_count: fromPartner ? readCount(thread.unread_count) + 1 : thread.unread_count,
+    // what the partner was typing has arrived
+    isTyping: fromPartner ? false : thread.isTyping,
   };
   const copy = [...list];
   copy[index] = updated;
-  return newestFirst(copy);
+  return threadsNewestFirst(copy);
 }
 
 /** The thread a "writing" event names, unless the typing member is this one. */

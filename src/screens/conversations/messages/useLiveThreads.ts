@@ -41,7 +41,14 @@ export function useLiveThreads(): LiveThreads {
     (message: ReceivedMessage) => {
       const { conversations, user } = store.getState().auth;
       const next = withIncomingMessage(conversations, message, user?.uid);
-      if (next) store.dispatch(SETCONVERSATIONS(next));
+      if (!next) return;
+      const threadId = typingThreadOf({ [String(message.thread_id)]: message.user_id }, user?.uid);
+      if (threadId !== null) {
+        // the typing line ended with the message; its timer has nothing left to end
+        clearTimeout(typingTimeout.current.get(threadId));
+        typingTimeout.current.delete(threadId);
+      }
+      store.dispatch(SETCONVERSATIONS(next));
     },
     [store],
   );
