@@ -6,10 +6,13 @@ import type { Socket } from 'socket.io-client';
 import { expect, test, type LogIn } from './fixtures';
 import { RESULTS_DIR } from './runDirs';
 import {
+  allowPosition,
+  chatLine,
   expectNoAxeViolations,
   expectPictureDrawn,
   expectSeen,
   friendConnection,
+  openHome,
   snapshot,
 } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
@@ -243,7 +246,7 @@ test("after the chat connection comes back, the friend's message sent meanwhile 
   await snapshot(page, testInfo, 'chat-after-reconnection');
 });
 
-test('a text sent while the chat server is frozen shows as not sent, and its resend delivers it once', async ({
+test('a text sent while the chat server hangs shows as not sent, and the late acknowledgement sends it once', async ({
   page,
   servers,
   logIn,
@@ -268,8 +271,8 @@ test('a text sent while the chat server is frozen shows as not sent, and its res
     await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveCount(0);
     await snapshot(page, testInfo, 'chat-not-sent');
 
+    // the hung server comes back and answers what waited
     servers.chat.thaw();
-    await resend.click();
     await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveText('✓');
     await expect(resend).toHaveCount(0);
     await expect.poll(() => received.map((m) => m.text)).toEqual(['Is the track open today?']);
@@ -280,6 +283,184 @@ test('a text sent while the chat server is frozen shows as not sent, and its res
     await expect(bubble).toHaveCount(1);
   } finally {
     friendSocket.disconnect();
+  }
+});
+
+test('the text field stops at the longest message the server takes, and says so as the member nears it', async ({
+  page,
+  servers,
+  signedInAtHome,
+}, testInfo) => {
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  await signedInAtHome(demo);
+  await openChatAtNewest(page, thread.id);
+  const input = page.getByTestId('chat-input');
+  await input.fill('x'.repeat(4000));
+  await expect(page.getByTestId('chat-text-limit')).toHaveCount(0);
+  await input.fill('x'.repeat(4800));
+  await expectSeen(page.getByTestId('chat-text-limit'));
+  await expect(page.getByTestId('chat-text-limit')).toContainText('4800/5000');
+  await input.fill('x'.repeat(5001));
+  await expect(input).toHaveValue('x'.repeat(5000));
+  await expect(page.getByTestId('chat-text-limit')).toHaveText(
+    'A message can have up to 5000 characters. 5000/5000',
+  );
+  await snapshot(page, testInfo, 'chat-text-limit');
+  await page.getByTestId('chat-send').click();
+  await expect.poll(() => servers.world.chat.messagesOf(thread.id).at(-1)?.text.length).toBe(5000);
+});
+
+test('a text lost on the line stays, marked not sent, through leaving the chat and reloading, and its resend sends it once', async ({
+  page,
+  servers,
+  logIn,
+  signedInAtHome,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const friendSocket = await friendOnline(servers, logIn, thread.id);
+  const received: Received[] = [];
+  friendSocket.on('message', (message: Received) => received.push(message));
+  const line = await chatLine(page);
+  const text = 'Shall we swap to the lake loop?';
+  const bubble = bubbleWith(page, text);
+  const resend = bubble.getByText('Not sent · tap to send again', { exact: true });
+  try {
+    await signedInAtHome(demo);
+    await openChatAtNewest(page, thread.id);
+
+    line.drop();
+    await page.getByTestId('chat-input').fill(text);
+    await page.getByTestId('chat-send').click();
+    await expect(resend).toBeVisible({ timeout: 15_000 });
+    await expectSeen(resend);
+    const box = await resend.locator('..').boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    await snapshot(page, testInfo, 'chat-not-sent-words');
+    line.pass();
+
+    // away and back again
+    await page.getByTestId('chat-back').click();
+    await page.getByTestId(`thread-${thread.id}.open`).click();
+    await expectSeen(resend);
+    await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveCount(0);
+
+    // the app closed and opened again
+    await page.reload();
+    await expect(page.getByTestId('HomeStack')).toBeVisible();
+    await openChatAtNewest(page, thread.id);
+    await expectSeen(resend);
+    await snapshot(page, testInfo, 'chat-not-sent-after-reload');
+    expect(received).toEqual([]);
+
+    await resend.click();
+    await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveText('✓');
+    await expect(resend).toHaveCount(0);
+    await expect.poll(() => received.map((m) => m.text)).toEqual([text]);
+    expect(servers.world.chat.messagesOf(thread.id).filter((m) => m.text === text)).toHaveLength(1);
+    await expect(bubble).toHaveCount(1);
+
+    // sent: the next opening shows it once, without the mark
+    await page.getByTestId('chat-back').click();
+    await page.getByTestId(`thread-${thread.id}.open`).click();
+    await expectSeen(bubble);
+    await expect(bubble).toHaveCount(1);
+    await expect(resend).toHaveCount(0);
+  } finally {
+    friendSocket.disconnect();
+  }
+});
+
+test('a text the member gives up leaves the chat for good', async ({
+  page,
+  servers,
+  signedInAtHome,
+}) => {
+  test.setTimeout(60_000);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const line = await chatLine(page);
+  const text = 'Never mind, typo';
+  await signedInAtHome(demo);
+  await openChatAtNewest(page, thread.id);
+  line.drop();
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+  const remove = bubbleWith(page, text).getByText('Delete', { exact: true });
+  await expect(remove).toBeVisible({ timeout: 15_000 });
+  line.pass();
+  await remove.click();
+  await expect(bubbleWith(page, text)).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('HomeStack')).toBeVisible();
+  await openChatAtNewest(page, thread.id);
+  await expect(bubbleWith(page, text)).toHaveCount(0);
+});
+
+test('a chat opened while the chat server is down fills itself once it is back', async ({
+  page,
+  servers,
+  signedInAtHome,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  await signedInAtHome(demo);
+  // the app's connection is up, then the server goes
+  await expect.poll(() => servers.world.connected.get(demo.uid) ?? 0).toBeGreaterThan(0);
+  await servers.chat.stop();
+  await openChatWithFriend(page, thread.id);
+  await expectSeen(page.getByTestId('chat-error'));
+  await snapshot(page, testInfo, 'chat-opened-offline');
+
+  await servers.chat.start();
+  await expectSeen(page.getByText('Connection restored', { exact: false }).first());
+  // without a tap on "Refresh"
+  await expect(page.getByTestId('chat-error')).toHaveCount(0, { timeout: 20_000 });
+  await expectSeen(bubbleWith(page, NEWEST_SEEDED));
+  await snapshot(page, testInfo, 'chat-filled-after-restart');
+});
+
+test("a picture the member sends shows in the friend's open chat within 2 s", async ({
+  page,
+  browser,
+  servers,
+  logIn,
+  signedInAtHome,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const friendContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const friendPage = await friendContext.newPage();
+    await allowPosition(friendContext, servers);
+    await openHome(friendPage, servers, (await logIn(friend.email)).token);
+    await openChatAtNewest(friendPage, thread.id);
+    await signedInAtHome(demo);
+    await openChatAtNewest(page, thread.id);
+
+    const pictures = friendPage.getByTestId('ChatScreen').getByTestId('chat-picture');
+    const before = await pictures.count();
+    await page.getByTestId('chat-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'lake.png', mimeType: 'image/png', buffer: photoPicture(4, 600) });
+    // within 2 s of the choice: resizing, upload and relay together
+    await expect(pictures).toHaveCount(before + 1, { timeout: 2000 });
+    const sent = page
+      .getByTestId('ChatScreen')
+      .locator('[data-testid^="chat-bubble-"]')
+      .filter({ has: page.getByTestId('chat-picture') })
+      .last();
+    await expect(sent.locator('[data-testid^="chat-ticks-"]')).toHaveText(/✓/);
+    await expectPictureDrawn(pictures.last(), 150);
+    await expectSeen(pictures.last());
+    await friendPage.screenshot({ path: testInfo.outputPath('chat-picture-received.png') });
+    // once: the socket announcement that follows the upload adds nothing
+    await friendPage.waitForTimeout(500);
+    await expect(pictures).toHaveCount(before + 1);
+  } finally {
+    await friendContext.close();
   }
 });
 

@@ -1,5 +1,7 @@
+import type { Socket } from 'socket.io-client';
+
 import { expect, test } from './fixtures';
-import { friendConnection, snapshot, expectNoAxeViolations } from './steps';
+import { expectNoAxeViolations, expectSeen, friendConnection, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -93,6 +95,109 @@ test('the menu shows the unread marks, the list follows the friend live, and the
     });
     await menu.getByTestId('menu-logout').click();
     await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
+  } finally {
+    friendSocket.disconnect();
+  }
+});
+
+/** The friend writes over their own chat connection and waits for the server's word. */
+function friendSays(socket: Socket, threadId: number, text: string): Promise<unknown> {
+  const sentAt = Math.floor(Date.now() / 1000);
+  const clientId = sentAt * 100000 + Math.floor(Math.random() * 100000);
+  return new Promise((resolve) =>
+    socket.emit('message', threadId, text, {}, [], clientId, sentAt, resolve),
+  );
+}
+
+test('back from a chat where three messages were read, the row shows no unread and the menu agrees', async ({
+  page,
+  servers,
+  logIn,
+  signedInAtHome,
+}, testInfo) => {
+  const friendLogin = await logIn(friend.email);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const friendSocket = await friendConnection(servers.chatUrl, friend.uid, friendLogin.token);
+  try {
+    await signedInAtHome(demo);
+    await page.getByTestId('Home.bottom.messages').click();
+    const list = page.getByTestId(RouteName.MessagesStack);
+    const row = list.getByTestId(`thread-${thread.id}`);
+    await row.getByTestId(`thread-${thread.id}.open`).click();
+    const chat = page.getByTestId('ChatScreen');
+    await expect(chat).toBeVisible();
+    await new Promise<void>((resolve) => friendSocket.emit('threadOpen', thread.id, resolve));
+
+    for (const text of ['Warm-up at 7:45', 'Then 5 k easy', 'Coffee after?']) {
+      await friendSays(friendSocket, thread.id, text);
+      await expectSeen(chat.getByText(text, { exact: true }));
+    }
+    await page.getByTestId('chat-back').click();
+    await expect(row.getByTestId(`thread-${thread.id}.text`)).toHaveText('Coffee after?');
+    await expect(row.getByTestId(`thread-${thread.id}.unread`)).toHaveCount(0);
+    await snapshot(page, testInfo, 'messages-after-chat-read');
+
+    await list.getByTestId('MessagesStack.header.back').click();
+    await page.getByTestId('openDrawer').click();
+    await expect(page.getByTestId('Menu').getByTestId('menu-Messages')).toBeVisible();
+    await expect(page.getByTestId('Menu').getByTestId('menu-Messages.badge')).toHaveCount(0);
+  } finally {
+    friendSocket.disconnect();
+  }
+});
+
+test("back from a chat where the member wrote last, the row shows the member's own text and its time", async ({
+  page,
+  servers,
+  signedInAtHome,
+}, testInfo) => {
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  await signedInAtHome(demo);
+  await page.getByTestId('Home.bottom.messages').click();
+  const list = page.getByTestId(RouteName.MessagesStack);
+  const row = list.getByTestId(`thread-${thread.id}`);
+  await expect(row).toContainText('hours ago');
+  await row.getByTestId(`thread-${thread.id}.open`).click();
+  await page.getByTestId('chat-input').fill('See you at the gate');
+  await page.getByTestId('chat-send').click();
+  const bubble = page
+    .getByTestId('ChatScreen')
+    .locator('[data-testid^="chat-bubble-"]')
+    .filter({ has: page.getByText('See you at the gate', { exact: true }) });
+  await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveText('✓');
+
+  await page.getByTestId('chat-back').click();
+  await expectSeen(row.getByTestId(`thread-${thread.id}.text`));
+  await expect(row.getByTestId(`thread-${thread.id}.text`)).toHaveText('See you at the gate');
+  await expect(row).toContainText('a few seconds ago');
+  await expect(row).not.toContainText('hours ago');
+  await snapshot(page, testInfo, 'messages-own-last-text');
+});
+
+test("the row's typing line gives way to the message as soon as it arrives", async ({
+  page,
+  servers,
+  logIn,
+  signedInAtHome,
+}) => {
+  const friendLogin = await logIn(friend.email);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const friendSocket = await friendConnection(servers.chatUrl, friend.uid, friendLogin.token);
+  try {
+    await signedInAtHome(demo);
+    await page.getByTestId('Home.bottom.messages').click();
+    const text = page.getByTestId(`thread-${thread.id}.text`);
+    await expect(text).toBeVisible();
+    // the friend types on, and sends
+    const typing = setInterval(() => friendSocket.emit('writing', thread.id, []), 200);
+    try {
+      await expect(text).toHaveText('is typing...');
+      await friendSays(friendSocket, thread.id, 'Leaving now');
+      clearInterval(typing);
+      await expect(text).toHaveText('Leaving now', { timeout: 400 });
+    } finally {
+      clearInterval(typing);
+    }
   } finally {
     friendSocket.disconnect();
   }

@@ -169,3 +169,28 @@ export async function expectTextWithinScreen(target: Locator): Promise<void> {
   expect(extent.left, 'the text starts left of the screen').toBeGreaterThanOrEqual(0);
   expect(extent.right, 'the text runs past the right edge').toBeLessThanOrEqual(extent.width);
 }
+
+/**
+ * The chat connection runs through the test: `drop()` swallows what the app sends (its events
+ * and acknowledgements, not the keep-alive), as a line that silently loses packets; `pass()`
+ * lets them through again. Set up before the app opens its connection.
+ */
+export async function chatLine(page: Page): Promise<{ drop(): void; pass(): void }> {
+  let dropping = false;
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((frame) => {
+      // Socket.IO's packets ride in Engine.IO messages, whose text starts with "4"
+      const isPacket = typeof frame === 'string' && frame.startsWith('4');
+      if (!(dropping && isPacket)) server.send(frame);
+    });
+  });
+  return {
+    drop: () => {
+      dropping = true;
+    },
+    pass: () => {
+      dropping = false;
+    },
+  };
+}
