@@ -1,6 +1,7 @@
 import type { RunningServers } from '../devserver/servers';
 import type { SocketManager } from '../src/realtime/SocketManager';
 import type { ChatSession } from '../src/screens/conversations/chat/chatSession';
+import { ACK_WAIT_MS } from '../src/screens/conversations/chat/chatSession';
 import { DEMO, FRIEND, startContractServers, tokenOf } from './servers';
 
 /**
@@ -10,6 +11,7 @@ import { DEMO, FRIEND, startContractServers, tokenOf } from './servers';
  */
 
 const PER_SIDE = 100;
+const HUNG_PER_SIDE = 50;
 const PACE_MS = 15;
 const THREAD = 1;
 const SETTLE_MS = 25_000;
@@ -78,6 +80,7 @@ function outcome(text: string, sender: ChatSession, partner: ChatSession) {
   const theirs = partner.state.messages.filter((m) => m.text === text).length;
   const notSent = mine.length === 1 && mine[0].showReload === true;
   if (mine.length > 1 || theirs > 1) return 'duplicated';
+  if (notSent && theirs === 1) return 'marked not sent though delivered';
   if (notSent) return 'marked not sent';
   if (mine.length === 1 && theirs === 1) return 'delivered';
   return mine.length === 1 ? 'lost' : 'not shown';
@@ -89,6 +92,7 @@ function tally(sent: { text: string; from: ChatSession; to: ChatSession }[]): Fi
   const figures: Figures = {
     delivered: 0,
     'marked not sent': 0,
+    'marked not sent though delivered': 0,
     lost: 0,
     duplicated: 0,
     'not shown': 0,
@@ -149,10 +153,16 @@ it('loses and doubles nothing across a chat server restart: 100 messages each wa
   process.stdout.write(
     `\nchat reliability, ${sent.length} messages across a restart: ` +
       `delivered ${figures.delivered}, marked not sent ${figures['marked not sent']}, ` +
+      `marked not sent though delivered ${figures['marked not sent though delivered']}, ` +
       `lost ${figures.lost}, duplicated ${figures.duplicated} ` +
       `(sent again from the input while offline: ${refused.count})\n`,
   );
-  expect(figures).toMatchObject({ lost: 0, duplicated: 0, 'not shown': 0 });
+  expect(figures).toMatchObject({
+    lost: 0,
+    duplicated: 0,
+    'not shown': 0,
+    'marked not sent though delivered': 0,
+  });
   expect(figures.delivered + figures['marked not sent']).toBe(sent.length);
 
   // the member's resend of each text marked as not sent delivers it, once
@@ -164,6 +174,59 @@ it('loses and doubles nothing across a chat server restart: 100 messages each wa
   while (tally(sent).delivered < sent.length && Date.now() < resendDeadline) await pause(100);
   expect(tally(sent)).toMatchObject({ delivered: sent.length, duplicated: 0 });
   // the server holds each text once
+  const stored = servers.world.chat.messagesOf(THREAD).map((m) => m.text);
+  for (const { text } of sent) expect(stored.filter((t) => t === text)).toHaveLength(1);
+}, 90_000);
+
+it('a server that hangs and recovers answers late: nothing stays marked not sent, nothing is lost or doubled', async () => {
+  const demo = await chatOpenOn(DEMO, FRIEND);
+  const friend = await chatOpenOn(FRIEND, DEMO);
+  const sent: { text: string; from: ChatSession; to: ChatSession }[] = [];
+  const refused = { count: 0 };
+  let markedWhileHung = 0;
+
+  // the server hangs longer than the app waits for an answer, then handles what waited
+  const stall = (async () => {
+    await pause((HUNG_PER_SIDE / 2) * PACE_MS);
+    servers.chat.freeze();
+    await pause(ACK_WAIT_MS + 1500);
+    markedWhileHung = tally(sent)['marked not sent'];
+    servers.chat.thaw();
+  })();
+  await Promise.all(
+    [
+      [demo, friend, 'demo'],
+      [friend, demo, 'friend'],
+    ].map(async ([from, to, name]) => {
+      for (let i = 1; i <= HUNG_PER_SIDE; i++) {
+        const text = `${name as string} hung ${i}`;
+        sent.push({ text, from: from as ChatSession, to: to as ChatSession });
+        await send(from as ChatSession, text, refused);
+        await pause(PACE_MS);
+      }
+    }),
+  );
+  await stall;
+
+  const deadline = Date.now() + SETTLE_MS;
+  while (tally(sent).delivered < sent.length && Date.now() < deadline) await pause(100);
+  const figures = tally(sent);
+  process.stdout.write(
+    `\nchat reliability, ${sent.length} messages across a hang of ${ACK_WAIT_MS + 1500} ms: ` +
+      `delivered ${figures.delivered}, marked not sent ${figures['marked not sent']} ` +
+      `(${markedWhileHung} while hung, cleared by the late answers), ` +
+      `marked not sent though delivered ${figures['marked not sent though delivered']}, ` +
+      `lost ${figures.lost}, duplicated ${figures.duplicated}\n`,
+  );
+  expect(markedWhileHung).toBeGreaterThan(0);
+  expect(figures).toMatchObject({
+    delivered: sent.length,
+    'marked not sent': 0,
+    'marked not sent though delivered': 0,
+    lost: 0,
+    duplicated: 0,
+    'not shown': 0,
+  });
   const stored = servers.world.chat.messagesOf(THREAD).map((m) => m.text);
   for (const { text } of sent) expect(stored.filter((t) => t === text)).toHaveLength(1);
 }, 90_000);
