@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Socket } from 'socket.io-client';
 
-import { expect, test, type LogIn } from './fixtures';
+import { expect, test, type LogIn, type SignedInAtHome } from './fixtures';
 import { RESULTS_DIR } from './runDirs';
 import {
   allowPosition,
@@ -29,6 +29,27 @@ async function friendOnline(servers: RunningServers, logIn: LogIn, threadId: num
   const socket = await friendConnection(servers.chatUrl, friend.uid, token);
   await new Promise<void>((resolve) => socket.emit('threadOpen', threadId, () => resolve()));
   return socket;
+}
+
+/** The friend's phone in the thread's room, keeping what reaches it. */
+async function friendListening(servers: RunningServers, logIn: LogIn, threadId: number) {
+  const friendSocket = await friendOnline(servers, logIn, threadId);
+  const received: Received[] = [];
+  friendSocket.on('message', (message: Received) => received.push(message));
+  return { friendSocket, received };
+}
+
+/** The member types a text and presses send. */
+async function typeAndSend(page: Page, text: string): Promise<void> {
+  await typeAndSend(page, text);
+}
+
+/** The member shares one picture from the gallery (the seeded photo of that number). */
+async function sendFromGallery(page: Page, name: string, photo: number): Promise<void> {
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photoPicture(photo, 600) });
 }
 
 /** The friend sends a text over the chat connection and waits for the server's word. */
@@ -74,6 +95,14 @@ async function openChatAtNewest(page: Page, threadId: number): Promise<void> {
   await expectSeen(bubbleWith(page, NEWEST_SEEDED));
 }
 
+/** The demo member signed in and in the chat with the friend, at its newest message. */
+async function demoInChat(page: Page, servers: RunningServers, signedInAtHome: SignedInAtHome) {
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  await signedInAtHome(demo);
+  await openChatAtNewest(page, thread.id);
+  return thread;
+}
+
 /** Older notes than the seeded conversation, so the history spans three pages. */
 function seedHistory(servers: RunningServers, count: number): number {
   const { world } = servers;
@@ -104,8 +133,7 @@ test('the demo member chats live with the friend, and the ticks follow the frien
     await expectNoAxeViolations(page);
 
     const arrives = new Promise<Received>((resolve) => friendSocket.once('message', resolve));
-    await page.getByTestId('chat-input').fill('Tiergarten at 8, see you there!');
-    await page.getByTestId('chat-send').click();
+    await typeAndSend(page, 'Tiergarten at 8, see you there!');
     const received = await arrives;
     expect(received).toMatchObject({
       text: 'Tiergarten at 8, see you there!',
@@ -154,8 +182,7 @@ test('the newest message stays in sight after every send and arrival; scrolling 
 
     for (let i = 1; i <= 15; i++) {
       const text = `Send number ${i}`;
-      await page.getByTestId('chat-input').fill(text);
-      await page.getByTestId('chat-send').click();
+      await typeAndSend(page, text);
       await expectSeen(bubbleWith(page, text));
     }
     for (const text of ['On my way', 'Running late, 5 min']) {
@@ -254,16 +281,13 @@ test('a text sent while the chat server hangs shows as not sent, and the late ac
 }, testInfo) => {
   test.setTimeout(60_000);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const friendSocket = await friendOnline(servers, logIn, thread.id);
-  const received: Received[] = [];
-  friendSocket.on('message', (message: Received) => received.push(message));
+  const { friendSocket, received } = await friendListening(servers, logIn, thread.id);
   try {
     await signedInAtHome(demo);
     await openChatAtNewest(page, thread.id);
 
     servers.chat.freeze();
-    await page.getByTestId('chat-input').fill('Is the track open today?');
-    await page.getByTestId('chat-send').click();
+    await typeAndSend(page, 'Is the track open today?');
     const bubble = bubbleWith(page, 'Is the track open today?');
     const resend = bubble.locator('[data-testid^="chat-reload-"]');
     await expect(resend).toBeVisible({ timeout: 15_000 });
@@ -291,9 +315,7 @@ test('the text field stops at the longest message the server takes, and says so 
   servers,
   signedInAtHome,
 }, testInfo) => {
-  const thread = servers.world.chat.open(demo.uid, friend.uid);
-  await signedInAtHome(demo);
-  await openChatAtNewest(page, thread.id);
+  const thread = await demoInChat(page, servers, signedInAtHome);
   const input = page.getByTestId('chat-input');
   await input.fill('x'.repeat(4000));
   await expect(page.getByTestId('chat-text-limit')).toHaveCount(0);
@@ -318,9 +340,7 @@ test('a text lost on the line stays, marked not sent, through leaving the chat a
 }, testInfo) => {
   test.setTimeout(90_000);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const friendSocket = await friendOnline(servers, logIn, thread.id);
-  const received: Received[] = [];
-  friendSocket.on('message', (message: Received) => received.push(message));
+  const { friendSocket, received } = await friendListening(servers, logIn, thread.id);
   const line = await chatLine(page);
   const text = 'Shall we swap to the lake loop?';
   const bubble = bubbleWith(page, text);
@@ -330,8 +350,7 @@ test('a text lost on the line stays, marked not sent, through leaving the chat a
     await openChatAtNewest(page, thread.id);
 
     line.drop();
-    await page.getByTestId('chat-input').fill(text);
-    await page.getByTestId('chat-send').click();
+    await typeAndSend(page, text);
     await expect(resend).toBeVisible({ timeout: 15_000 });
     await expectSeen(resend);
     const box = await resend.locator('..').boundingBox();
@@ -383,8 +402,7 @@ test('a text the member gives up leaves the chat for good', async ({
   await signedInAtHome(demo);
   await openChatAtNewest(page, thread.id);
   line.drop();
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-send').click();
+  await typeAndSend(page, text);
   const remove = bubbleWith(page, text).getByText('Delete', { exact: true });
   await expect(remove).toBeVisible({ timeout: 15_000 });
   line.pass();
@@ -439,12 +457,7 @@ test("a picture the member sends shows in the friend's open chat within 2 s", as
 
     const pictures = friendPage.getByTestId('ChatScreen').getByTestId('chat-picture');
     const before = await pictures.count();
-    await page.getByTestId('chat-attach').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Gallery', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'lake.png', mimeType: 'image/png', buffer: photoPicture(4, 600) });
+    await sendFromGallery(page, 'lake.png', 4);
     // within 2 s of the choice: resizing, upload and relay together
     await expect(pictures).toHaveCount(before + 1, { timeout: 2000 });
     const sent = page
@@ -469,16 +482,9 @@ test('a picture sent from here sits inside its bubble, in sight above the input 
   servers,
   signedInAtHome,
 }, testInfo) => {
-  const thread = servers.world.chat.open(demo.uid, friend.uid);
-  await signedInAtHome(demo);
-  await openChatAtNewest(page, thread.id);
+  await demoInChat(page, servers, signedInAtHome);
 
-  await page.getByTestId('chat-attach').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Gallery', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'track.png', mimeType: 'image/png', buffer: photoPicture(3, 600) });
+  await sendFromGallery(page, 'track.png', 3);
 
   const bubble = page
     .getByTestId('ChatScreen')

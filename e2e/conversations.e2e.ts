@@ -1,13 +1,22 @@
 import type { Socket } from 'socket.io-client';
 
-import { expect, test } from './fixtures';
+import { expect, test, type LogIn } from './fixtures';
 import { expectNoAxeViolations, expectSeen, friendConnection, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+import type { RunningServers } from '../devserver/servers';
 import { RouteName } from '../src/navigation/routes';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const [demo, friend] = DEMO_ACCOUNTS;
+
+/** The friend's phone, signed in on its own chat connection, and their conversation. */
+async function friendPhone(servers: RunningServers, logIn: LogIn) {
+  const friendLogin = await logIn(friend.email);
+  const thread = servers.world.chat.open(demo.uid, friend.uid);
+  const friendSocket = await friendConnection(servers.chatUrl, friend.uid, friendLogin.token);
+  return { thread, friendSocket };
+}
 
 type Counters = Record<
   'total_unread' | 'total_unread_likedme' | 'total_unread_visitedme' | 'total_unread_joinedme',
@@ -20,9 +29,7 @@ test('the menu shows the unread marks, the list follows the friend live, and the
   logIn,
   signedInAtHome,
 }, testInfo) => {
-  const friendLogin = await logIn(friend.email);
-  const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const friendSocket = await friendConnection(servers.chatUrl, friend.uid, friendLogin.token);
+  const { thread, friendSocket } = await friendPhone(servers, logIn);
   try {
     const me = page.waitForResponse((r) => r.url().includes('/wp-json/c-rest/v1/me'));
     await signedInAtHome(demo);
@@ -115,9 +122,7 @@ test('back from a chat where three messages were read, the row shows no unread a
   logIn,
   signedInAtHome,
 }, testInfo) => {
-  const friendLogin = await logIn(friend.email);
-  const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const friendSocket = await friendConnection(servers.chatUrl, friend.uid, friendLogin.token);
+  const { thread, friendSocket } = await friendPhone(servers, logIn);
   try {
     await signedInAtHome(demo);
     await page.getByTestId('Home.bottom.messages').click();
@@ -180,9 +185,7 @@ test("the row's typing line gives way to the message as soon as it arrives", asy
   logIn,
   signedInAtHome,
 }) => {
-  const friendLogin = await logIn(friend.email);
-  const thread = servers.world.chat.open(demo.uid, friend.uid);
-  const friendSocket = await friendConnection(servers.chatUrl, friend.uid, friendLogin.token);
+  const { thread, friendSocket } = await friendPhone(servers, logIn);
   try {
     await signedInAtHome(demo);
     await page.getByTestId('Home.bottom.messages').click();

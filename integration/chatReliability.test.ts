@@ -109,10 +109,37 @@ async function send(session: ChatSession, text: string, refused: { count: number
   }
 }
 
+type Sent = { text: string; from: ChatSession; to: ChatSession }[];
+
+/** Both members write `count` texts each, at the same time, at a steady pace. */
+async function bothSend(
+  demo: ChatSession,
+  friend: ChatSession,
+  count: number,
+  word: string,
+  sent: Sent,
+  refused: { count: number },
+): Promise<void> {
+  const sides: [ChatSession, ChatSession, string][] = [
+    [demo, friend, 'demo'],
+    [friend, demo, 'friend'],
+  ];
+  await Promise.all(
+    sides.map(async ([from, to, name]) => {
+      for (let i = 1; i <= count; i++) {
+        const text = `${name} ${word} ${i}`;
+        sent.push({ text, from, to });
+        await send(from, text, refused);
+        await pause(PACE_MS);
+      }
+    }),
+  );
+}
+
 it('loses and doubles nothing across a chat server restart: 100 messages each way', async () => {
   const demo = await chatOpenOn(DEMO, FRIEND);
   const friend = await chatOpenOn(FRIEND, DEMO);
-  const sent: { text: string; from: ChatSession; to: ChatSession }[] = [];
+  const sent: Sent = [];
   const refused = { count: 0 };
 
   // the server hangs for a moment (what reaches it then is never answered), then restarts
@@ -125,19 +152,7 @@ it('loses and doubles nothing across a chat server restart: 100 messages each wa
     await pause(150);
     await servers.chat.start();
   })();
-  await Promise.all(
-    [
-      [demo, friend, 'demo'],
-      [friend, demo, 'friend'],
-    ].map(async ([from, to, name]) => {
-      for (let i = 1; i <= PER_SIDE; i++) {
-        const text = `${name as string} says ${i}`;
-        sent.push({ text, from: from as ChatSession, to: to as ChatSession });
-        await send(from as ChatSession, text, refused);
-        await pause(PACE_MS);
-      }
-    }),
-  );
+  await bothSend(demo, friend, PER_SIDE, 'says', sent, refused);
   await restart;
 
   // every text ends either in the partner's chat or marked as not sent on its sender's
@@ -181,7 +196,7 @@ it('loses and doubles nothing across a chat server restart: 100 messages each wa
 it('a server that hangs and recovers answers late: nothing stays marked not sent, nothing is lost or doubled', async () => {
   const demo = await chatOpenOn(DEMO, FRIEND);
   const friend = await chatOpenOn(FRIEND, DEMO);
-  const sent: { text: string; from: ChatSession; to: ChatSession }[] = [];
+  const sent: Sent = [];
   const refused = { count: 0 };
   let markedWhileHung = 0;
 
@@ -193,19 +208,7 @@ it('a server that hangs and recovers answers late: nothing stays marked not sent
     markedWhileHung = tally(sent)['marked not sent'];
     servers.chat.thaw();
   })();
-  await Promise.all(
-    [
-      [demo, friend, 'demo'],
-      [friend, demo, 'friend'],
-    ].map(async ([from, to, name]) => {
-      for (let i = 1; i <= HUNG_PER_SIDE; i++) {
-        const text = `${name as string} hung ${i}`;
-        sent.push({ text, from: from as ChatSession, to: to as ChatSession });
-        await send(from as ChatSession, text, refused);
-        await pause(PACE_MS);
-      }
-    }),
-  );
+  await bothSend(demo, friend, HUNG_PER_SIDE, 'hung', sent, refused);
   await stall;
 
   const deadline = Date.now() + SETTLE_MS;

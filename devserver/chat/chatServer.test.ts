@@ -34,6 +34,18 @@ function connect(token: string | undefined): Socket {
   return socket;
 }
 
+/** A connection that comes back by itself when the server does. */
+async function reconnecting(email: string): Promise<Socket> {
+  const socket = io(servers.chatUrl, {
+    auth: { token: await tokenOf(email) },
+    transports: ['websocket'],
+    reconnectionDelay: 50,
+    reconnectionDelayMax: 100,
+  });
+  sockets.push(socket);
+  return socket;
+}
+
 function next<T extends unknown[]>(socket: Socket, event: string): Promise<T> {
   return new Promise((resolve) => socket.once(event, (...args: unknown[]) => resolve(args as T)));
 }
@@ -178,14 +190,7 @@ it('a frozen chat server leaves what arrives unanswered; thawed, it answers it l
 });
 
 it('what waited at a frozen chat server is lost when it is stopped', async () => {
-  const token = await tokenOf(DEMO_ACCOUNTS[0].email);
-  const socket = io(servers.chatUrl, {
-    auth: { token },
-    transports: ['websocket'],
-    reconnectionDelay: 50,
-    reconnectionDelayMax: 100,
-  });
-  sockets.push(socket);
+  const socket = await reconnecting(DEMO_ACCOUNTS[0].email);
   await next(socket, 'connect');
   servers.chat.freeze();
   let answered = false;
@@ -201,14 +206,7 @@ it('what waited at a frozen chat server is lost when it is stopped', async () =>
 });
 
 it('a stopped chat server comes back on the same port with the same conversations', async () => {
-  const token = await tokenOf(DEMO_ACCOUNTS[0].email);
-  const socket = io(servers.chatUrl, {
-    auth: { token },
-    transports: ['websocket'],
-    reconnectionDelay: 50,
-    reconnectionDelayMax: 100,
-  });
-  sockets.push(socket);
+  const socket = await reconnecting(DEMO_ACCOUNTS[0].email);
   await next(socket, 'connect');
   const dropped = next(socket, 'disconnect');
   await servers.chat.stop();
