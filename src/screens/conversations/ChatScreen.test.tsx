@@ -163,12 +163,19 @@ it('sends a typed text and empties the input; without a connection the text stay
   await act(async () => mockSocket.ackOf('message')(true));
 });
 
+const BLOCKED_LINE = 'Chat has been blocked by you or your partner';
+
 it('shows the blocked line in place of the input when the partner has blocked the chat', async () => {
   listMock.mockResolvedValueOnce(page({ messages: [], is_blocked: { me: 0, partner: 1 } }));
   await openChat();
-  // the page's answer and the list's first batch land inside React's test scope, not during a wait
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  expect(await screen.findByText('Chat has been blocked by you or your partner')).toBeTruthy();
+  // the page's answer and the list's batches land inside React's test scope, not during a wait:
+  // under load they come late, so the scope lasts until the line is drawn and a batch after it
+  await act(async () => {
+    for (let i = 0; i < 50 && !screen.queryByText(BLOCKED_LINE); i++)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+  expect(await screen.findByText(BLOCKED_LINE)).toBeTruthy();
   expect(screen.queryByTestId('chat-input')).toBeNull();
 });
 
