@@ -41,7 +41,8 @@ async function friendListening(servers: RunningServers, logIn: LogIn, threadId: 
 
 /** The member types a text and presses send. */
 async function typeAndSend(page: Page, text: string): Promise<void> {
-  await typeAndSend(page, text);
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
 }
 
 /** The member shares one picture from the gallery (the seeded photo of that number). */
