@@ -422,8 +422,16 @@ test('a chat opened while the chat server is down fills itself once it is back',
 }, testInfo) => {
   test.setTimeout(60_000);
   const thread = servers.world.chat.open(demo.uid, friend.uid);
+  // the app's connection has moved onto its WebSocket, so no polling request is cut
+  const upgraded = new Promise<void>((resolve) =>
+    page.on('websocket', (ws) =>
+      ws.on('framesent', (frame) => {
+        if (frame.payload === '5') resolve();
+      }),
+    ),
+  );
   await signedInAtHome(demo);
-  // the app's connection is up, then the server goes
+  await upgraded;
   await expect.poll(() => servers.world.connected.get(demo.uid) ?? 0).toBeGreaterThan(0);
   await servers.chat.stop();
   await openChatWithFriend(page, thread.id);
