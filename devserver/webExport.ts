@@ -138,7 +138,7 @@ export function exportWeb(
     if (run.status !== 0)
       throw new Error(`expo export failed (status ${run.status ?? run.signal})`);
     // the Lottie player's WASM, and the shared chunk loaded on demand
-    const finish = spawnSync('node', ['scripts/finishWebExport.mjs', outputDir], {
+    const finish = spawnSync('node', ['scripts/webExport/run.mjs', outputDir], {
       cwd: projectDir,
       stdio: ['ignore', 'inherit', 'inherit'],
     });

@@ -5,6 +5,7 @@ import { expectNoAxeViolations, expectSeen } from './steps';
 import { LEGAL_PAGES } from '../devserver/data/pages';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
+import { STORED_LOGIN_KEY } from '../src/platform/storedLoginKey.mjs';
 
 // The sign-in screens are laid out for a phone.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -81,7 +82,9 @@ test('signing up with a new e-mail opens the registration wizard', async ({
   await expect(onScreen(page, RouteName.RegistrationStep)).toBeVisible();
   expect(servers.world.byEmail('newcomer@korvanta.test')).toBeTruthy();
   // the sign-up token travels in the wizard's parameters only
-  expect(await page.evaluate(() => window.localStorage.getItem('secure:jwt-auth'))).toBeNull();
+  expect(
+    await page.evaluate((key) => window.localStorage.getItem(key), STORED_LOGIN_KEY),
+  ).toBeNull();
   await snapshot(page, testInfo, 'registration-step');
   await expectNoAxeViolations(page);
 });

@@ -14,7 +14,7 @@ import { CITY_CENTRE } from '../devserver/data/seed';
 import { SEEDED_CLIP } from '../devserver/media/clip';
 import type { RunningServers } from '../devserver/servers';
 import { RouteName } from '../src/navigation/routes';
-import { StorageKey } from '../src/store/storageKeys';
+import { STORED_LOGIN_KEY } from '../src/platform/storedLoginKey.mjs';
 
 /** A picture of the page, kept with the test's results. */
 export async function snapshot(
@@ -29,7 +29,7 @@ export async function snapshot(
 /** Puts the token where the web build keeps its credential, before the app's first script runs. */
 export async function storeToken(page: Page, token: string): Promise<void> {
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    `secure:${StorageKey.jwtAuth}`,
+    STORED_LOGIN_KEY,
     token,
   ] as const);
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { splitAtModules } from '../scripts/moduleParts.mjs';
+import { splitAtModules } from '../scripts/webExport/moduleParts.mjs';
 
 const define = (id: number, body = '') =>
   `__d(function(g,r,i,a,m,e,d){${body}e.value=${id}},${id},[]);`;

@@ -30,6 +30,7 @@ import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { startServers, type RunningServers } from '../devserver/servers';
 import { exportWeb, freePort } from '../devserver/webExport';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { STORED_LOGIN_KEY } from '../src/platform/storedLoginKey.mjs';
 import { StorageKey } from '../src/store/storageKeys';
 
 const { values: options } = parseArgs({
@@ -242,7 +243,7 @@ async function main() {
   try {
     const baseline: Target = { name: 'hello-world', url: hello.url, seen: '[data-testid="hello"]' };
     const targets: Target[] = builds.flatMap(({ name, servers, token }) => {
-      const signedIn = { [`secure:${StorageKey.jwtAuth}`]: token };
+      const signedIn = { [STORED_LOGIN_KEY]: token };
       return [
         {
           name: `${name}: signed-out first screen`,

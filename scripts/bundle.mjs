@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { TREE_SHAKING } from './exportSettings.mjs';
-import { finishWebExport } from './finishWebExport.mjs';
+import { finishWebExport } from './webExport/finishWebExport.mjs';
 
 const platforms = process.argv.slice(2);
 for (const platform of platforms.length ? platforms : ['web', 'android', 'ios']) {

@@ -1,9 +1,9 @@
+import { SECURE_PREFIX as PREFIX } from './storedLoginKey.mjs';
+
 /**
  * Browsers have no keychain; the web build keeps the credential in the page's origin storage,
  * which only this origin can read.
  */
-const PREFIX = 'secure:';
-
 function storage(): Storage | null {
   return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
 }

@@ -1,5 +1,7 @@
+import { LOGIN_TOKEN_KEY } from '../platform/storedLoginKey.mjs';
+
 export const StorageKey = {
-  jwtAuth: 'jwt-auth',
+  jwtAuth: LOGIN_TOKEN_KEY,
   userData: 'user-data',
   userGifts: 'user-gifts',
   lastCheck: 'last-check',

@@ -1,15 +1,14 @@
 // A start with a stored login runs the shared, app and shell chunks right after the first bundle.
 // This writes a small script into the page that, at such a start only, has the browser fetch them
-// while it still fetches and runs the first bundle: `node scripts/signedInChunks.mjs dist/web`.
+// while it still fetches and runs the first bundle.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { chunkFiles, chunkPath } from './webChunks.mjs';
+import { chunkFiles, chunkPath } from './chunks.mjs';
+import { STORED_LOGIN_KEY } from '../../src/platform/storedLoginKey.mjs';
 
 export const SIGNED_IN_CHUNKS = ['__common', 'appBehindFirstScreen', 'afterFirstScreen'];
-// where the web build keeps the login token (the secure store's prefix and the token's key)
-const STORED_LOGIN_KEY = 'secure:jwt-auth';
+const FIRST_SCRIPT = /<script\b/;
 
 /** The page with the preloading script before its first script tag. */
 export function withSignedInChunks(indexHtml, paths) {
@@ -19,7 +18,9 @@ export function withSignedInChunks(indexHtml, paths) {
     `${JSON.stringify(paths)}.forEach(function(href){var link=document.createElement("link");` +
     `link.rel="preload";link.as="script";link.href=href;document.head.appendChild(link)})}` +
     `catch(error){}</script>`;
-  return indexHtml.replace(/<script\b/, `${script}$&`);
+  if (!FIRST_SCRIPT.test(indexHtml))
+    throw new Error('signedInChunks: the page has no script tag to preload before');
+  return indexHtml.replace(FIRST_SCRIPT, `${script}$&`);
 }
 
 /** The page paths of the signed-in chunks in the export. */
@@ -33,10 +34,4 @@ export function signedInChunks(webExportDir) {
     page,
     withSignedInChunks(readFileSync(page, 'utf8'), signedInChunkPaths(webExportDir)),
   );
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [dir] = process.argv.slice(2);
-  if (!dir) throw new Error('usage: node scripts/signedInChunks.mjs <web export folder>');
-  signedInChunks(dir);
 }

@@ -1,0 +1,1 @@
+export declare function finishWebExport(webExportDir: string): void;
