@@ -2,7 +2,7 @@
 import 'react-native-get-random-values';
 import './src/platform/gestureHandler';
 
-import { AppRoot } from './src/app/appRoot';
+import { AppRoot } from './src/app/webStart/appRoot';
 import { appName } from './src/config/appName';
 import { silenceConsoleAndWarnings } from './src/platform/devWarnings';
 import { registerRoot } from './src/platform/registerRoot';

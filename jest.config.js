@@ -29,6 +29,11 @@ const appRuntime = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
+  // the build scripts, and the stored-login key they share with the app, are ES modules; the
+  // preset compiles only .js and .ts files
+  transform: {
+    '^.+\\.mjs$': ['babel-jest', { plugins: ['@babel/plugin-transform-modules-commonjs'] }],
+  },
   // the icon library's ES build ends in .mjs, which the preset does not compile; its CommonJS
   // build needs nothing
   moduleNameMapper: {
@@ -48,10 +53,6 @@ module.exports = {
       displayName: 'app',
       ...appRuntime,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/jest/**/*.test.ts?(x)'],
-      // the build scripts are ES modules; the preset compiles only .js and .ts files
-      transform: {
-        '^.+\\.mjs$': ['babel-jest', { plugins: ['@babel/plugin-transform-modules-commonjs'] }],
-      },
       transformIgnorePatterns: compiled(reactNativePackages),
     },
     {

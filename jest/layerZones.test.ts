@@ -27,7 +27,7 @@ describe('layer zones', () => {
     ['src/api/probe.ts', '../screens/discovery/HomeScreen'],
     ['src/components/probe.ts', '../screens/discovery/HomeScreen'],
     ['src/navigation/probe.ts', '../app/AppNavigator'],
-    ['src/screens/onboarding/probe.web.ts', '../../app/loadAfterFirstScreen'],
+    ['src/screens/onboarding/probe.web.ts', '../../app/webStart/loadAfterFirstScreen'],
     ['src/screens/settings/probe.ts', '../../session/appStore'],
     ['src/services/probe.ts', '../session/appStore'],
     ['src/session/probe.ts', '../app/AppNavigator'],

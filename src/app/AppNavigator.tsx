@@ -5,8 +5,8 @@ import Toast from 'react-native-toast-message';
 import { getActiveRouteName } from './getActiveRouteName';
 import { navigationRef } from './navigationRef';
 import type * as SignedOutNavigatorModule from './navigators/SignedOutNavigator';
-import { createShellSession, type ShellSession } from './appShellSession';
-import { DrawerNavigator } from './signedInShell';
+import { createShellSession, type ShellSession } from './webStart/appShellSession';
+import { DrawerNavigator } from './webStart/signedInShell';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SplashScreen } from './SplashScreen';
 import { SplashView } from './SplashView';
@@ -15,7 +15,7 @@ import { WEB_CLIENT_ID } from '../config';
 import { analytics } from '../platform/analytics';
 import { googleSignIn } from '../platform/googleSignIn';
 import { useAppSelector, useAppStore } from '../store/hooks';
-import { evaluatedOnDraw } from '../utils/evaluatedOnDraw';
+import { evaluatedOnDraw } from '../utils/webStart/evaluatedOnDraw';
 
 // A stored login's start never draws the signed-out screens: their modules wait for it.
 const SignedOutNavigator = evaluatedOnDraw(

@@ -1,7 +1,7 @@
 import { getStore } from '../session/appStore';
 import { setDashboard } from '../session/member';
-import { preloadSignedInShell } from './preloadShell';
-import { isStoredLogin } from './storedLogin';
+import { preloadSignedInShell } from './webStart/preloadShell';
+import { isStoredLogin } from './webStart/storedLogin';
 import { getMe } from '../api/accountApi';
 import { dropEarlyFix } from '../platform/location';
 import { hideSplash } from '../platform/splash';

@@ -16,7 +16,7 @@ import type * as Sympathy from '../screens/conversations/SympathyScreen';
  */
 export { HomeScreen } from '../screens/discovery/HomeScreen';
 export { MenuScreen } from '../screens/conversations/MenuScreen';
-export { ChatScreen } from './chatScreenRoute';
+export { ChatScreen } from './webStart/chatScreenRoute';
 
 export const getMyProfileScreen = () =>
   (require('../screens/profile/MyProfileScreen') as typeof MyProfile).MyProfileScreen;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { LottiePlayerProps } from './lottie';
-import { onDemand } from '../utils/onDemand';
+import { onDemand } from '../utils/webStart/onDemand';
 
 export type { LottiePlayerProps };
 

@@ -50,9 +50,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberId, UserRecord } from '../../store/records';
 import type { RootState } from '../../store/store';
 import { getProfilePic } from '../../utils/regex';
-import { evaluatedOnDraw } from '../../utils/evaluatedOnDraw';
+import { evaluatedOnDraw } from '../../utils/webStart/evaluatedOnDraw';
 import { useOpenedOnce } from '../../utils/useOpenedOnce';
-import { useSteadyExternalStore } from '../../utils/useSteadyExternalStore';
+import { useSteadyExternalStore } from '../../utils/webStart/useSteadyExternalStore';
 import { BACKDROP, type Theme } from '../../utils/theme';
 
 // The sheets open later: their modules run when first opened, not before the first card.

@@ -3,7 +3,11 @@ import { Platform } from 'react-native';
 
 import { installFakeServer, removeFakeServer } from './fakeServer.testing';
 import { renderSignedOutStack } from './renderSignedOutStack.testing';
-import { rememberFirstPress, takeFirstPress, type FirstPress } from '../../navigation/firstPress';
+import {
+  rememberFirstPress,
+  takeFirstPress,
+  type FirstPress,
+} from '../../navigation/webStart/firstPress';
 import { getStore } from '../../session/appStore';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FormMode } from './formModes';
 import { GetStartedView } from './GetStartedView';
 import { signInWithApple, signInWithGoogle } from './firstScreenSignIn';
-import { takeFirstPress, type FirstPress } from '../../navigation/firstPress';
+import { takeFirstPress, type FirstPress } from '../../navigation/webStart/firstPress';
 import type { SignedOutParamList } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { openTerms } from '../../services/links';

@@ -7,7 +7,7 @@ import { termsLinkKey } from './legalLinks';
 import { LegalLinksText } from './LegalLinksText';
 import { appName } from '../../config/appName';
 import { CommonButton } from '../../components/CommonButton';
-import type { FirstPress } from '../../navigation/firstPress';
+import type { FirstPress } from '../../navigation/webStart/firstPress';
 import type { FirstScreenTextKey } from '../../i18n/firstScreenTexts';
 import { AppleSignInButton, appleSignIn } from '../../platform/appleSignIn';
 import { W_WIDTH } from '../../utils/layout';

@@ -1,5 +1,5 @@
 import type { signInWithGoogle as SignIn } from './socialSignIn';
-import { loadSocialSignIn } from '../../navigation/socialSignInLoader';
+import { loadSocialSignIn } from '../../navigation/webStart/socialSignInLoader';
 
 type Navigation = Parameters<typeof SignIn>[0];
 

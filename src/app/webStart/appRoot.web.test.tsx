@@ -2,19 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppRoot } from './appRoot.web';
-import { takeFirstPress, type FirstPress } from '../navigation/firstPress';
-import { loadSocialSignIn } from '../navigation/socialSignInLoader';
+import { takeFirstPress, type FirstPress } from '../../navigation/webStart/firstPress';
+import { loadSocialSignIn } from '../../navigation/webStart/socialSignInLoader';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { loadAppBehindFirstScreen } from './loadAppBehindFirstScreen';
 import { preloadSignedInShell } from './preloadShell';
-import { startEarlyFix } from '../platform/location';
-import { readItem } from '../store/deviceStorage';
+import { startEarlyFix } from '../../platform/location';
+import { readItem } from '../../store/deviceStorage';
 
-jest.mock('../store/deviceStorage', () => ({ readItem: jest.fn() }));
+jest.mock('../../store/deviceStorage', () => ({ readItem: jest.fn() }));
 jest.mock('./loadAppBehindFirstScreen', () => ({ loadAppBehindFirstScreen: jest.fn() }));
 jest.mock('./loadAfterFirstScreen', () => ({ loadAfterFirstScreen: jest.fn() }));
 jest.mock('./preloadShell', () => ({ preloadSignedInShell: jest.fn() }));
-jest.mock('../platform/location', () => ({ startEarlyFix: jest.fn() }));
+jest.mock('../../platform/location', () => ({ startEarlyFix: jest.fn() }));
 
 const storedToken = readItem as jest.Mock;
 const loadApp = loadAppBehindFirstScreen as jest.Mock;

@@ -1,4 +1,4 @@
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '../../utils/loadOnce';
 
 // The web export names the code its on-demand chunks share in a meta tag instead of a script
 // tag, so the first screen does not wait for it; it is loaded before the first of those chunks.

@@ -1,2 +1,2 @@
 // The phone bundle holds everything anyway; the web build fetches the chat on demand.
-export { ChatScreen } from '../screens/conversations/ChatScreen';
+export { ChatScreen } from '../../screens/conversations/ChatScreen';

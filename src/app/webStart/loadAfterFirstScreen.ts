@@ -1,6 +1,6 @@
 import type * as AfterFirstScreenModule from './afterFirstScreen';
 import { loadSharedCode } from './sharedCode';
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '../../utils/loadOnce';
 
 type AfterFirstScreen = typeof AfterFirstScreenModule;
 

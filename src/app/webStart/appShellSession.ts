@@ -1,2 +1,2 @@
 // The phone bundle holds the session code already; the web build fetches it with the shell.
-export { createShellSession, type ShellSession } from './shellSession';
+export { createShellSession, type ShellSession } from '../shellSession';

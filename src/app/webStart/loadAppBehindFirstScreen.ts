@@ -1,6 +1,6 @@
 import type * as AppBehindFirstScreenModule from './appBehindFirstScreen';
 import { loadSharedCode } from './sharedCode';
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '../../utils/loadOnce';
 
 type AppBehindFirstScreen = typeof AppBehindFirstScreenModule;
 

@@ -3,8 +3,8 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { onDemand } from './onDemand';
-import { deferred } from '../../jest/deferred';
-import { expectConsole } from '../../jest/quietConsole';
+import { deferred } from '../../../jest/deferred';
+import { expectConsole } from '../../../jest/quietConsole';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello, {name}</Text>;

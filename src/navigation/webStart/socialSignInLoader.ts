@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { SignedOutParamList } from './routes';
+import type { SignedOutParamList } from '../routes';
 
 type Navigation = Pick<NativeStackNavigationProp<SignedOutParamList>, 'navigate'>;
 

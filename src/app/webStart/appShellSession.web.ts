@@ -1,10 +1,13 @@
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
-import type { ShellSession } from './shellSession';
-import { dropHomeStartedAtSignIn, startHomeAtSignIn } from '../screens/discovery/home/homeAtSignIn';
-import { RESETSTATE } from '../store/actions';
-import type { AppStore } from '../store/store';
+import type { ShellSession } from '../shellSession';
+import {
+  dropHomeStartedAtSignIn,
+  startHomeAtSignIn,
+} from '../../screens/discovery/home/homeAtSignIn';
+import { RESETSTATE } from '../../store/actions';
+import type { AppStore } from '../../store/store';
 
-export type { ShellSession } from './shellSession';
+export type { ShellSession } from '../shellSession';
 
 /**
  * The session (chat connection, activity poll) whose code comes with the shell chunk. The first

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rememberFirstPress, type FirstPress } from '../navigation/firstPress';
-import { provideSocialSignIn } from '../navigation/socialSignInLoader';
+import { rememberFirstPress, type FirstPress } from '../../navigation/webStart/firstPress';
+import { provideSocialSignIn } from '../../navigation/webStart/socialSignInLoader';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { loadAppBehindFirstScreen } from './loadAppBehindFirstScreen';
 import { preloadSignedInShell } from './preloadShell';
-import { SplashView } from './SplashView';
+import { SplashView } from '../SplashView';
 import { isStoredLogin } from './storedLogin';
-import { firstScreenText } from '../i18n/firstScreenTexts';
-import { startEarlyFix } from '../platform/location';
-import { GetStartedView } from '../screens/onboarding/GetStartedView';
-import { readItem } from '../store/deviceStorage';
-import { StorageKey } from '../store/storageKeys';
-import { THEMES } from '../utils/theme';
-import { onDemand } from '../utils/onDemand';
+import { firstScreenText } from '../../i18n/firstScreenTexts';
+import { startEarlyFix } from '../../platform/location';
+import { GetStartedView } from '../../screens/onboarding/GetStartedView';
+import { readItem } from '../../store/deviceStorage';
+import { StorageKey } from '../../store/storageKeys';
+import { THEMES } from '../../utils/theme';
+import { onDemand } from '../../utils/webStart/onDemand';
 
 type Stage = 'checking' | 'firstScreen' | 'app';
 

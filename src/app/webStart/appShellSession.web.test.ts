@@ -1,12 +1,15 @@
 import { createShellSession } from './appShellSession.web';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
-import type { ShellSession } from './shellSession';
-import { dropHomeStartedAtSignIn, startHomeAtSignIn } from '../screens/discovery/home/homeAtSignIn';
-import type { UserRecord } from '../store/records';
-import { createAppStore } from '../store/store';
+import type { ShellSession } from '../shellSession';
+import {
+  dropHomeStartedAtSignIn,
+  startHomeAtSignIn,
+} from '../../screens/discovery/home/homeAtSignIn';
+import type { UserRecord } from '../../store/records';
+import { createAppStore } from '../../store/store';
 
 jest.mock('./loadAfterFirstScreen', () => ({ loadAfterFirstScreen: jest.fn() }));
-jest.mock('../screens/discovery/home/homeAtSignIn', () => ({
+jest.mock('../../screens/discovery/home/homeAtSignIn', () => ({
   startHomeAtSignIn: jest.fn(),
   dropHomeStartedAtSignIn: jest.fn(),
 }));
