@@ -137,7 +137,7 @@ export function exportWeb(
     );
     if (run.status !== 0)
       throw new Error(`expo export failed (status ${run.status ?? run.signal})`);
-    // the Lottie player's WASM, and the shared chunk loaded on demand
+    // the steps that finish a web export (the Lottie player's WASM, the start's scripts)
     const finish = spawnSync('node', ['scripts/webExport/run.mjs', outputDir], {
       cwd: projectDir,
       stdio: ['ignore', 'inherit', 'inherit'],
