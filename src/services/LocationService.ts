@@ -1,6 +1,6 @@
 import { updateUserAction2 } from '../api/accountApi';
 import { location, LocationErrorCode, locationError, type PositionFix } from '../platform/location';
-import { recordPosition } from '../session/appState';
+import { recordPosition } from '../session/storeSteps';
 import type { Position } from '../store/records';
 import { distance } from '../utils/distance';
 import { ErrorModes } from '../utils/errorModes';

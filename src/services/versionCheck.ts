@@ -1,7 +1,7 @@
 import { VERSION } from '../config';
 import { translate } from '../i18n';
 import { showAlert } from '../platform/alerts';
-import { isUpdateAlertShown, setUpdateState } from '../session/appState';
+import { isUpdateAlertShown, setUpdateState } from '../session/storeSteps';
 import { readItem } from '../store/deviceStorage';
 import { StorageKey } from '../store/storageKeys';
 import { openUpdateLink } from './links';

@@ -1,54 +1,40 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  BackHandler,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  PixelRatio,
-} from 'react-native';
+import { Animated, PixelRatio, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openOwnProfile } from '../../navigation/ownProfile';
 import type { DrawerParamList, SharedParamList } from '../../navigation/routes';
-import { IconButton } from '../../components/IconButton';
-import { LineIcon } from '../../components/LineIcon';
 import { NAMESPACE } from '../../i18n';
-import { SET_DISPLAYED_USER_DATA, SETUSERSTOGET } from '../../store/actions';
+import { SET_DISPLAYED_USER_DATA } from '../../store/actions';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import type { MemberId } from '../../store/records';
+import type { MemberId, UserRecord } from '../../store/records';
 import { distanceText } from '../../utils/distance';
 import { HEIGHT_RATIO, W_WIDTH } from '../../utils/layout';
-import { NAME_LINES, fullName, readText } from '../../utils/displayText';
-import { getAge } from '../../utils/age';
+import { readText } from '../../utils/displayText';
 import { profilePicFor } from '../../utils/regex';
-import { fontSizes, fontWeights, ONLINE, space } from '../../utils/theme';
-import { CLOSED_LAYERS, MemberActionLayers, type LayersState } from './other/MemberActionLayers';
-import {
-  approveMemberChallenge,
-  chatParamsFor,
-  inviteMember,
-  isSignedInMember,
-  motivateMember,
-  reportMember,
-} from './other/memberActions';
-import { PictureViewer } from './other/PictureViewer';
+import { space } from '../../utils/theme';
+import { MemberActionLayers } from './other/MemberActionLayers';
+import { approveMemberChallenge, chatParamsFor, isSignedInMember } from './other/memberActions';
+import { MemberHeading } from './other/MemberHeading';
+import type { PagedList } from './other/memberRecordRules';
 import { ProfileBottomBar } from './other/ProfileBottomBar';
 import { ProfileLoadFailure } from './other/ProfileLoadFailure';
-import { ProfileTabBar } from './other/ProfileTabBar';
 import { ProfileTabViews } from './other/ProfileTabViews';
 import { ProfileTopButtons } from './other/ProfileTopButtons';
-import { isEndOfScroll, isShownOnline, viewerPictures, type PagedList } from './other/profileRules';
+import { useLeavingMember } from './other/useLeavingMember';
+import { useMemberLayers } from './other/useMemberLayers';
 import { useMemberLoading } from './other/useMemberLoading';
-import { VideoViewer } from './other/VideoViewer';
+import { useMemberScroll } from './other/useMemberScroll';
+import { MEMBER_TAB_TITLES } from './shared/profileTabTitles';
+import { ProfileTabBar } from './shared/ProfileTabBar';
+import { ProfileViewers } from './shared/ProfileViewers';
+import { useProfileViewers } from './shared/useProfileViewers';
+import { viewerPictures } from './shared/viewerPictures';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<SharedParamList, 'OtherProfile'>,
@@ -68,137 +54,22 @@ export function OtherProfileScreen({ navigation, route }: Props) {
   const theme = useAppSelector((state) => state.auth.theme);
   const myUid = useAppSelector((state) => state.auth.user?.uid);
   const location = useAppSelector((state) => state.auth.location);
-  const {
-    member,
-    loading,
-    isRefreshing,
-    refreshingRef,
-    refresh,
-    loadMore,
-    sliceObjects,
-    markAllLoading,
-    recordStatus,
-    retry,
-  } = useMemberLoading();
+  const loads = useMemberLoading();
+  const { member, sliceObjects, recordStatus } = loads;
   // invite, gifts and chat act on the record: they wait for it
   const isLoaded = recordStatus === 'loaded';
 
   const [tabIndex, setTabIndex] = useState(route.params?.routeIndex ?? 0);
-  const [endOfScroll, setEndOfScroll] = useState(false);
-  const lastYScroll = useRef(0);
-  const [imageViewer, setImageViewer] = useState({ isVisible: false, index: 0 });
-  const [video, setVideo] = useState<{ poster?: string; source?: string; isVisible: boolean }>({
-    isVisible: false,
-  });
-  const [isVideoPaused, setVideoPaused] = useState(false);
-  const [layers, setLayers] = useState<LayersState>(CLOSED_LAYERS);
-  const isMatchShown = useRef(false);
-  const motivatedUid = useRef<MemberId | undefined>(undefined);
-  const sheet = useMemo(
-    () => ({
-      title: t('user_options'),
-      options: [t('report_a_user'), t('cancel')],
-      cancelIndex: 1,
-    }),
-    // texts looked up once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const [scrollY] = useState(() => new Animated.Value(0));
-
-  const onBackPress = useCallback(() => {
-    store.dispatch(SETUSERSTOGET([]));
-    navigation.goBack();
-    return true;
-  }, [store, navigation]);
-
-  useEffect(() => {
-    // bound from mount to unmount, so it hears presses meant for a screen shown over this one
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      navigation.isFocused() ? onBackPress() : false,
-    );
-    return () => subscription.remove();
-  }, [navigation, onBackPress]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const uid = store.getState().auth.displayed_user?.uid;
-      store.dispatch(SETUSERSTOGET(uid === undefined ? [] : [uid]));
-      return () => {
-        sliceObjects();
-        store.dispatch(SETUSERSTOGET([]));
-      };
-    }, [store, sliceObjects]),
-  );
+  const scroll = useMemberScroll(loads.refreshingRef);
+  const viewers = useProfileViewers();
+  const memberLayers = useMemberLayers(member, t);
+  const onBackPress = useLeavingMember(navigation, sliceObjects);
+  const loadMoreOf = useLoadMoreOf(loads.loadMore);
 
   const selectTab = (index: number) => {
     setTabIndex(index);
     sliceObjects();
   };
-
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const y = contentOffset.y;
-    scrollY.setValue(y);
-    const isAtEnd = isEndOfScroll({
-      y,
-      contentHeight: contentSize.height,
-      visibleHeight: layoutMeasurement.height,
-      previousY: lastYScroll.current,
-      isRefreshing: refreshingRef.current,
-    });
-    setEndOfScroll(isAtEnd);
-    lastYScroll.current = y;
-  };
-
-  const loadMoreOf = useMemo(() => {
-    const of = (list: PagedList) => () => void loadMore(list);
-    return {
-      photos: of('photos'),
-      gifts: of('gifts'),
-      challenges: of('challenges'),
-      motivations: of('motivations'),
-    };
-  }, [loadMore]);
-
-  const onLike = () =>
-    void inviteMember(store, {
-      isShown: () => isMatchShown.current,
-      show: (matched) => {
-        isMatchShown.current = true;
-        setLayers((now) => ({ ...now, matchUser: matched, congoModalVisible: true }));
-      },
-    });
-
-  const onMotivatePress = () => {
-    motivatedUid.current = member?.uid;
-    setLayers((now) => ({
-      ...now,
-      motivationUserName: readText(member?.name),
-      motivationModalVisible: true,
-    }));
-  };
-  const cancelModals = () =>
-    setLayers((now) => ({ ...now, motivationModalVisible: false, reportVisible: false }));
-  // each dialog stays open with the words until they went, so sending again is one press
-  const motivateUser = async (text: string) => {
-    if (motivatedUid.current === undefined) return false;
-    const isSent = await motivateMember(motivatedUid.current, text);
-    if (isSent) setLayers((now) => ({ ...now, motivationModalVisible: false }));
-    return isSent;
-  };
-  const reportUser = async (text: string) => {
-    if (!member) return false;
-    const isSent = await reportMember(member.uid, text);
-    if (isSent) setLayers((now) => ({ ...now, reportVisible: false }));
-    return isSent;
-  };
-  const onActionIndexPress = (index: number) =>
-    setLayers((now) => ({
-      ...now,
-      reportVisible: now.reportVisible || index === 0,
-      actionSheetVisible: false,
-    }));
 
   const openChat = () => {
     if (member) navigation.popTo('ChatScreen', chatParamsFor(member));
@@ -211,91 +82,54 @@ export function OtherProfileScreen({ navigation, route }: Props) {
     }
     navigation.setParams({ routeIndex: 0 });
     setTabIndex(0);
-    markAllLoading();
+    loads.markAllLoading();
     store.dispatch(SET_DISPLAYED_USER_DATA(sender));
   };
 
-  const pictures = viewerPictures(tabIndex, member);
-  const distance = distanceText(member?.location, location, t);
-  const headerShift = scrollY.interpolate({
-    inputRange: [0, HEADER_HEIGHT],
-    outputRange: [0, -HEADER_HEIGHT / 2],
-    extrapolateLeft: 'clamp',
-  });
-
   return (
     <View testID="OtherProfile" style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
-      <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
-        <Image
-          testID="OtherProfile.picture"
-          accessibilityLabel={readText(member?.name)}
-          source={{ uri: profilePicFor(member?.avatar, HEADER_SIDE, PixelRatio.get()) }}
-          style={styles.picture}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-        />
-      </Animated.View>
+      <MemberPicture member={member} scrollY={scroll.scrollY} />
       <Animated.ScrollView
         testID="OtherProfile.scroll"
         scrollEventThrottle={16}
-        onScroll={handleScroll}
+        onScroll={scroll.handleScroll}
         refreshControl={
-          <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />
+          <RefreshControl refreshing={loads.isRefreshing} onRefresh={() => void loads.refresh()} />
         }
         contentContainerStyle={{ paddingTop: HEADER_HEIGHT, paddingBottom: CONTENT_END_SPACE }}
       >
         <View style={[styles.body, { backgroundColor: theme.backgroundColor }]}>
-          <View style={styles.nameRow}>
-            <View style={styles.sideSpace} />
-            <View style={styles.nameLine}>
-              {isShownOnline(member?.online) ? (
-                <View testID="OtherProfile.online" style={styles.onlineDot} />
-              ) : null}
-              <Text
-                testID="OtherProfile.name"
-                numberOfLines={NAME_LINES}
-                style={[styles.name, { color: theme.primaryColor }]}
-              >
-                {fullName(member?.name)}
-                {getAge(member?.DoB)}
-              </Text>
-            </View>
-            <IconButton
-              testID="OtherProfile.options"
-              icon="more-horizontal"
-              size={24}
-              color={theme.primaryColor}
-              accessibilityLabel={t('user_options')}
-              onPress={() => setLayers((now) => ({ ...now, actionSheetVisible: true }))}
-              style={styles.options}
-            />
-          </View>
-          {distance !== null ? (
-            <View
-              testID="OtherProfile.distance"
-              style={[styles.distance, { backgroundColor: theme.primaryBackgroundColor }]}
-            >
-              <LineIcon name="map-pin" size={14} color={theme.secondaryColor} />
-              <Text style={[styles.distanceText, { color: theme.secondaryColor }]}>{distance}</Text>
-            </View>
-          ) : null}
+          <MemberHeading
+            member={member}
+            distance={distanceText(member?.location, location, t)}
+            theme={theme}
+            onOptions={memberLayers.openOptions}
+          />
           <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
           {recordStatus === 'failed' ? (
-            <ProfileLoadFailure theme={theme} onRetry={retry} />
+            <ProfileLoadFailure theme={theme} onRetry={loads.retry} />
           ) : (
             <>
-              <ProfileTabBar index={tabIndex} theme={theme} onSelect={selectTab} />
+              <ProfileTabBar
+                titleKeys={MEMBER_TAB_TITLES}
+                index={tabIndex}
+                onSelect={selectTab}
+                theme={theme}
+                look="member"
+                testID="OtherProfile.tabs"
+                testIDPrefix="OtherProfile"
+              />
               <ProfileTabViews
                 currentRoute={tabIndex}
                 member={member}
                 myUserId={myUid}
-                loading={loading}
-                endOfScroll={endOfScroll}
-                setEndOfScroll={setEndOfScroll}
+                loading={loads.loading}
+                endOfScroll={scroll.endOfScroll}
+                setEndOfScroll={scroll.setEndOfScroll}
                 loadMore={loadMoreOf}
                 navigation={navigation}
-                openImageViewer={(index) => setImageViewer({ isVisible: true, index })}
-                openVideoViewer={(poster, source) => setVideo({ poster, source, isVisible: true })}
+                openImageViewer={viewers.openPicture}
+                openVideoViewer={viewers.openVideo}
                 onChallengeApprove={(challengeId, videoId) =>
                   void approveMemberChallenge(store, challengeId, videoId)
                 }
@@ -309,7 +143,7 @@ export function OtherProfileScreen({ navigation, route }: Props) {
         topInset={insets.top}
         iconColor={theme.backgroundColor}
         onClose={onBackPress}
-        onGifts={() => setLayers((now) => ({ ...now, giftsModalVisible: true }))}
+        onGifts={memberLayers.openGifts}
         onChat={openChat}
         hasRecord={isLoaded}
       />
@@ -317,55 +151,70 @@ export function OtherProfileScreen({ navigation, route }: Props) {
         isliked={member?.isliked}
         bottomInset={insets.bottom}
         theme={theme}
-        onMotivate={onMotivatePress}
-        onInvite={onLike}
+        onMotivate={memberLayers.openMotivation}
+        onInvite={memberLayers.invite}
         hasRecord={isLoaded}
       />
       <MemberActionLayers
-        layers={layers}
+        layers={memberLayers.layers}
         memberUid={member?.uid}
         location={location}
         theme={theme}
         bottomInset={insets.bottom}
         navigation={navigation}
-        sheet={sheet}
-        onActionIndexPress={onActionIndexPress}
-        motivateUser={motivateUser}
-        reportUser={reportUser}
-        cancelModals={cancelModals}
-        closeMatch={() => {
-          isMatchShown.current = false;
-          setLayers((now) => ({ ...now, congoModalVisible: false }));
-        }}
-        closeGifts={() => setLayers((now) => ({ ...now, giftsModalVisible: false }))}
+        sheet={memberLayers.sheet}
+        onActionIndexPress={memberLayers.onActionIndexPress}
+        motivateUser={memberLayers.motivateUser}
+        reportUser={memberLayers.reportUser}
+        cancelModals={memberLayers.cancelModals}
+        closeMatch={memberLayers.closeMatch}
+        closeGifts={memberLayers.closeGifts}
       />
-      <PictureViewer
-        isVisible={imageViewer.isVisible}
-        urls={pictures.urls}
-        startIndex={imageViewer.index}
-        background={pictures.background}
-        counterColor={pictures.counterColor}
+      <ProfileViewers
+        viewers={viewers}
+        pictures={viewerPictures(tabIndex, member)}
+        screenTestID="OtherProfile"
         closeColor={theme.backgroundColor}
         topInset={insets.top}
-        onClose={() => {
-          setImageViewer((now) => ({ ...now, isVisible: false }));
-          setVideo((now) => ({ ...now, isVisible: false }));
-        }}
-      />
-      <VideoViewer
-        isVisible={video.isVisible}
-        posterUrl={video.poster}
-        videoUrl={video.source}
-        isPaused={isVideoPaused}
-        onPausedChange={setVideoPaused}
-        closeColor={theme.backgroundColor}
-        topInset={insets.top}
-        onClose={() => {
-          setImageViewer((now) => ({ ...now, isVisible: false }));
-          setVideo((now) => ({ ...now, isVisible: false }));
-        }}
+        onClose={viewers.hideViewers}
       />
     </View>
+  );
+}
+
+/** The tabs' load-more presses, one per paged list. */
+function useLoadMoreOf(loadMore: (list: PagedList) => Promise<unknown>) {
+  return useMemo(() => {
+    const of = (list: PagedList) => () => void loadMore(list);
+    return {
+      photos: of('photos'),
+      gifts: of('gifts'),
+      challenges: of('challenges'),
+      motivations: of('motivations'),
+    };
+  }, [loadMore]);
+}
+
+type PictureProps = { member: UserRecord | null; scrollY: Animated.Value };
+
+/** The header picture, which moves up at half the scroll's pace. */
+function MemberPicture({ member, scrollY }: PictureProps) {
+  const headerShift = scrollY.interpolate({
+    inputRange: [0, HEADER_HEIGHT],
+    outputRange: [0, -HEADER_HEIGHT / 2],
+    extrapolateLeft: 'clamp',
+  });
+  return (
+    <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]}>
+      <Image
+        testID="OtherProfile.picture"
+        accessibilityLabel={readText(member?.name)}
+        source={{ uri: profilePicFor(member?.avatar, HEADER_SIDE, PixelRatio.get()) }}
+        style={styles.picture}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+    </Animated.View>
   );
 }
 
@@ -374,41 +223,5 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, width: W_WIDTH, height: HEADER_HEIGHT },
   picture: { width: W_WIDTH, height: HEADER_HEIGHT },
   body: { minHeight: HEIGHT_RATIO(0.6), paddingTop: space[3.75] },
-  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[2.5] },
-  sideSpace: { width: 36 },
-  // a long name wraps between the side space and the options button instead of running past them
-  nameLine: {
-    flex: 1,
-    minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  onlineDot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: ONLINE,
-    marginRight: space[1.5],
-  },
-  name: {
-    flexShrink: 1,
-    minWidth: 0,
-    fontSize: fontSizes.headingLarge,
-    fontWeight: fontWeights.bold,
-    textAlign: 'center',
-  },
-  options: { width: 36, padding: space[1.5] },
-  distance: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    marginTop: space[2.5],
-    paddingHorizontal: space[3],
-    paddingVertical: space[1.25],
-    borderRadius: 15,
-    gap: space[1.25],
-  },
-  distanceText: { fontSize: fontSizes.small },
   divider: { height: 1, marginTop: space[3.75] },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NAMESPACE } from '../../../i18n';
 import { fontSizes, space, type Theme } from '../../../utils/theme';
 import { MainButton } from '../MainButton';
-import { inviteLook } from './profileRules';
+import { inviteLook } from './memberRecordRules';
 
 type Props = {
   isliked: unknown;

@@ -7,7 +7,7 @@ import { listOf, sameMember } from '../../../store/readers';
 import type { ActivityEntry, UserRecord } from '../../../store/records';
 import type { AppStore } from '../../../store/store';
 import { appendUser, nowInWholeSeconds } from './appendUser';
-import { overlayLoaded, PAGE_SIZE, type PagedList } from './profileRules';
+import { overlayLoaded, PAGE_SIZE, type PagedList } from './memberRecordRules';
 import { ErrorModes } from '../../../utils/errorModes';
 
 export type ProfileStore = Pick<AppStore, 'getState' | 'dispatch'>;

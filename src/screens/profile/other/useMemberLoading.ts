@@ -5,7 +5,7 @@ import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { sameMember } from '../../../store/readers';
 import type { MemberId, UserRecord } from '../../../store/records';
 import { loadMember, loadNextPage, refreshMember, type LoadOutcome } from './memberLoads';
-import { onlineChange, sliceLists, type PagedList } from './profileRules';
+import { onlineChange, sliceLists, type PagedList } from './memberRecordRules';
 
 export type LoadingFlags = {
   user: boolean;

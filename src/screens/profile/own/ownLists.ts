@@ -4,7 +4,7 @@ import { SympathyAction } from '../../../store/activityLists';
 import { withNextEvents, withNextPage } from '../../../store/entryReaders';
 import { listOf, sameMember } from '../../../store/readers';
 import type { ActivityEntry, PhotoRecord, UserRecord } from '../../../store/records';
-import { PAGE_SIZE } from './profileRules';
+import { PAGE_SIZE } from './tabsAndFocusRules';
 import { ErrorModes } from '../../../utils/errorModes';
 
 export type OwnList = 'photos' | 'challenges' | 'motivations';

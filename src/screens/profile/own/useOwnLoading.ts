@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { loadNextPage, OWN_LIST_PAGES, type OwnList } from './ownLists';
-import { refreshedMember } from './profileRules';
+import { refreshedMember } from './tabsAndFocusRules';
 import { getMe } from '../../../api/accountApi';
 import { SET_USER_DATA, SETGIFTS, SETGIFTSLOADED } from '../../../store/actions';
 import { useAppStore } from '../../../store/hooks';

@@ -5,8 +5,7 @@ import {
   onlineChange,
   overlayLoaded,
   sliceLists,
-  viewerPictures,
-} from './profileRules';
+} from './memberRecordRules';
 
 const many = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: i, public_id: i }));
 
@@ -90,19 +89,4 @@ it.each([
   ],
 ])('overlayLoaded takes %s only as far as it is sound', (_case, user, expected) => {
   expect(overlayLoaded({ uid: 7, name: 'A' }, { user })).toEqual(expected);
-});
-
-describe('viewerPictures', () => {
-  const member = {
-    uid: 1,
-    photos: [{ photoUrl: 's', photoUrl_lg: 'large' }],
-    gifts: [{ image: 'gift.png' }],
-  };
-  it.each([
-    [4, ['gift.png'], '#fff', '#000'],
-    [0, ['large'], '#000', '#fff'],
-    [1, ['large'], '#000', '#fff'],
-  ])('on tab %p', (tab, urls, background, counterColor) => {
-    expect(viewerPictures(tab, member)).toEqual({ urls, background, counterColor });
-  });
 });

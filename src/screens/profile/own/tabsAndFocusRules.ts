@@ -6,17 +6,8 @@ import { ACTIVITY_LISTS } from '../../../store/activityLists';
 import { withSoundLists } from '../../../store/entryReaders';
 import { listOf, readCount } from '../../../store/readers';
 import type { GiftRecord, UserRecord } from '../../../store/records';
+import { OWN_TAB_TITLES } from '../shared/profileTabTitles';
 
-/** The five tabs in bar order; the key is the index as text. */
-export const PROFILE_TABS = [
-  { key: '0', titleKey: 'profile' },
-  { key: '1', titleKey: 'photos' },
-  { key: '2', titleKey: 'challenges' },
-  { key: '3', titleKey: 'motivations' },
-  { key: '4', titleKey: 'gifts' },
-] as const;
-
-export const GIFTS_TAB = 4;
 /** Lists longer than this are cut back when the member leaves the screen or changes tab. */
 export const KEPT_ENTRIES = 10;
 export const PAGE_SIZE = 10;
@@ -35,7 +26,7 @@ export function unreadMarks({ challengesCount, motivationsCount, giftsCount }: U
 
 export function initialTab(routeIndex: unknown): number {
   const index = readCount(routeIndex, 0);
-  return index >= 0 && index < PROFILE_TABS.length ? index : 0;
+  return index >= 0 && index < OWN_TAB_TITLES.length ? index : 0;
 }
 
 /**

@@ -1,4 +1,4 @@
-// The few store operations that services need; they are never handed the store themselves.
+// The few store steps that services take; they are never handed the store themselves.
 import { getStore } from './appStore';
 import { GET_LOCATION, SETSHOWUPDATE, type ShowUpdate } from '../store/actions';
 import type { Position } from '../store/records';

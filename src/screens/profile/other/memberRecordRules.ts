@@ -2,7 +2,7 @@ import type { OnlineMap } from '../../../store/actions';
 import { readMemberRecord } from '../../../store/entryReaders';
 import { isRecord, listOf, readCount } from '../../../store/readers';
 import type { UserRecord } from '../../../store/records';
-import { INVITE_GREEN, INVITED_BLUE, PURE_BLACK, PURE_WHITE } from '../../../utils/theme';
+import { INVITE_GREEN, INVITED_BLUE } from '../../../utils/theme';
 
 /** How many entries of each paged list a profile keeps when it is left or its tab changes. */
 export const KEPT_ENTRIES = 10;
@@ -78,28 +78,4 @@ export const INVITE_LOOKS = {
 
 export function inviteLook(isliked: unknown) {
   return isInvited(isliked) ? INVITE_LOOKS.invited : INVITE_LOOKS.invite;
-}
-
-export const GIFTS_TAB = 4;
-
-/** The picture viewer shows gifts on white on the gifts tab, the photos on black elsewhere. */
-export function viewerPictures(
-  tabIndex: number,
-  member: UserRecord | null,
-  gifts: unknown = member?.gifts,
-) {
-  if (tabIndex === GIFTS_TAB) {
-    return {
-      urls: listOf<{ image?: unknown }>(gifts).map((gift) => String(gift.image ?? '')),
-      background: PURE_WHITE,
-      counterColor: PURE_BLACK,
-    } as const;
-  }
-  return {
-    urls: listOf<{ photoUrl_lg?: unknown }>(member?.photos).map((photo) =>
-      String(photo.photoUrl_lg ?? ''),
-    ),
-    background: PURE_BLACK,
-    counterColor: PURE_WHITE,
-  } as const;
 }

@@ -7,7 +7,7 @@ import {
   refreshedMember,
   tabFromRoute,
   unreadMarks,
-} from './profileRules';
+} from './tabsAndFocusRules';
 import type { UserRecord } from '../../../store/records';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: i, public_id: i }));
