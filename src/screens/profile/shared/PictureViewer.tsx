@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import {
@@ -13,24 +13,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ViewerCloseButton } from './ViewerCloseButton';
+import { ViewerCloseSlot, type ViewerFrameProps } from './ViewerFrame';
 import { NAMESPACE } from '../../../i18n';
 import { fontSizes, fontWeights } from '../../../utils/theme';
 
-type Props = {
+type Props = ViewerFrameProps & {
   isVisible: boolean;
   urls: readonly string[];
   startIndex: number;
   background: string;
   counterColor: string;
-  closeColor: string;
-  topInset: number;
-  onClose: () => void;
-  /** The system back button; closes the viewer unless the screen says otherwise. */
-  onRequestClose?: () => void;
-  /** A screen's own close button in place of the plain "x". */
-  closeButton?: ReactNode;
-  testID?: string;
 };
 
 /** "3 / 7": the shown picture counted from 1, and how many there are. */
@@ -121,11 +113,10 @@ export function PictureViewer({
         >
           {pageCounter(index, urls.length)}
         </Text>
-        <View style={[styles.close, { top: topInset + 5 }]}>
-          {closeButton ?? (
-            <ViewerCloseButton color={closeColor} testID={`${testID}.close`} onPress={onClose} />
-          )}
-        </View>
+        <ViewerCloseSlot
+          {...{ closeButton, closeColor, topInset, onClose }}
+          viewerTestID={testID}
+        />
       </View>
     </Modal>
   );
@@ -139,5 +130,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.subtitle,
     fontWeight: fontWeights.bold,
   },
-  close: { position: 'absolute', left: 15 },
 });

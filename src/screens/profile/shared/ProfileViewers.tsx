@@ -36,22 +36,19 @@ export function ProfileViewers({
   const { picture, video } = viewers;
   const pictureID = `${screenTestID}.imageViewer`;
   const videoID = `${screenTestID}.videoViewer`;
+  const frame = { closeColor, topInset, onClose, onRequestClose };
   return (
     <>
       <PictureViewer
+        {...frame}
+        {...pictures}
         testID={pictureID}
         isVisible={picture.isVisible}
-        urls={pictures.urls}
         startIndex={picture.index}
-        background={pictures.background}
-        counterColor={pictures.counterColor}
-        closeColor={closeColor}
-        topInset={topInset}
-        onClose={onClose}
-        onRequestClose={onRequestClose}
         closeButton={renderCloseButton?.(`${pictureID}.close`)}
       />
       <VideoViewer
+        {...frame}
         testID={videoID}
         isVisible={video.isVisible}
         posterUrl={video.posterUrl}
@@ -59,10 +56,6 @@ export function ProfileViewers({
         isPaused={viewers.isVideoPaused}
         onPausedChange={viewers.setVideoPaused}
         contentFit={videoContentFit}
-        closeColor={closeColor}
-        topInset={topInset}
-        onClose={onClose}
-        onRequestClose={onRequestClose}
         closeButton={renderCloseButton?.(`${videoID}.close`)}
       />
     </>

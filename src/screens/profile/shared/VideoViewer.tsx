@@ -1,17 +1,17 @@
 import type { VideoContentFit } from 'expo-video';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { ViewerCloseButton } from './ViewerCloseButton';
+import { ViewerCloseSlot, type ViewerFrameProps } from './ViewerFrame';
 import { decorative } from '../../../components/decorative';
 import { InnerLoaderComponent } from '../../../components/InnerLoaderComponent';
 import { NAMESPACE } from '../../../i18n';
 import { ViewerVideo } from '../../../platform/viewerVideo';
 import { BACKDROP, Black, fontSizes, fontWeights, space, White } from '../../../utils/theme';
 
-type Props = {
+type Props = ViewerFrameProps & {
   isVisible: boolean;
   posterUrl: string | null | undefined;
   videoUrl: string | null | undefined;
@@ -20,14 +20,6 @@ type Props = {
   onPausedChange: (paused: boolean) => void;
   /** How the video fills the space between the close button and the bottom band. */
   contentFit?: VideoContentFit;
-  closeColor: string;
-  topInset: number;
-  onClose: () => void;
-  /** The system back button; closes the viewer unless the screen says otherwise. */
-  onRequestClose?: () => void;
-  /** A screen's own close button in place of the plain "x". */
-  closeButton?: ReactNode;
-  testID?: string;
 };
 
 type Playback = { isLoading: boolean; hasFailed: boolean };
@@ -72,11 +64,10 @@ export function VideoViewer({
     >
       <View testID={testID} style={styles.screen}>
         <View style={{ height: topInset + 45 }}>
-          <View style={[styles.close, { top: topInset + 5 }]}>
-            {closeButton ?? (
-              <ViewerCloseButton color={closeColor} testID={`${testID}.close`} onPress={onClose} />
-            )}
-          </View>
+          <ViewerCloseSlot
+            {...{ closeButton, closeColor, topInset, onClose }}
+            viewerTestID={testID}
+          />
         </View>
         <View testID={`${testID}.video`} style={styles.player}>
           {(isLoading || hasFailed) && posterUrl ? (
@@ -123,7 +114,6 @@ export function VideoViewer({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Black },
   player: { flex: 1, overflow: 'hidden' },
-  close: { position: 'absolute', left: 15 },
   failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failureText: {
     color: White,

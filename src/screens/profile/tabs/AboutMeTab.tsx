@@ -29,15 +29,7 @@ export function AboutMeTab(props: AboutMeTabProps) {
   const navigation = props.navigation as RouteOpener;
   const { t } = useTranslation(NAMESPACE);
   const theme = useAppSelector((state) => state.auth.theme);
-  const { copies, setCopy } = useProfileCopies({
-    user,
-    my_user_id,
-    myProfile,
-    isEdit,
-    setEdit,
-    loadingUser,
-    defaultData: props.defaultData ?? false,
-  });
+  const { copies, setCopy } = useProfileCopies(props);
 
   if (currentRoute !== ProfileTab.about) return null;
   if (!myProfile && loadingUser) {

@@ -2,21 +2,16 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { editTransition, profileCopies, type CopyField, type ProfileCopies } from './aboutMeRules';
 import { saveProfile, syncPushTopic } from './profileSave';
+import type { AboutMeTabProps } from './tabProps';
 import type { SelectionValue } from '../../../navigation/routes';
 import { sameMember } from '../../../store/readers';
-import type { MemberId, UserRecord } from '../../../store/records';
 
 const EMPTY_COPIES = profileCopies({ uid: 0 });
 
-type Host = {
-  user: UserRecord | null | undefined;
-  my_user_id: MemberId | null | undefined;
-  myProfile: boolean;
-  isEdit: boolean;
-  setEdit?: (isEdit: boolean) => void;
-  loadingUser: boolean;
-  defaultData: boolean;
-};
+type Host = Pick<
+  AboutMeTabProps,
+  'user' | 'my_user_id' | 'myProfile' | 'isEdit' | 'setEdit' | 'loadingUser' | 'defaultData'
+>;
 
 /**
  * The goal and attributes as the tab shows them: copied from the record, edited in place, and
@@ -29,7 +24,7 @@ export function useProfileCopies({
   isEdit,
   setEdit,
   loadingUser,
-  defaultData,
+  defaultData = false,
 }: Host) {
   const [copies, setCopies] = useState<ProfileCopies>(() =>
     user ? profileCopies(user) : EMPTY_COPIES,
