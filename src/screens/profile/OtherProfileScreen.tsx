@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, PixelRatio, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,19 +19,16 @@ import { readText } from '../../utils/displayText';
 import { profilePicFor } from '../../utils/regex';
 import { space } from '../../utils/theme';
 import { MemberActionLayers } from './other/MemberActionLayers';
-import { approveMemberChallenge, chatParamsFor, isSignedInMember } from './other/memberActions';
+import { chatParamsFor, isSignedInMember } from './other/memberActions';
+import { MemberTabs } from './other/MemberTabs';
 import { MemberHeading } from './other/MemberHeading';
-import type { PagedList } from './other/memberRecordRules';
 import { ProfileBottomBar } from './other/ProfileBottomBar';
 import { ProfileLoadFailure } from './other/ProfileLoadFailure';
-import { ProfileTabViews } from './other/ProfileTabViews';
 import { ProfileTopButtons } from './other/ProfileTopButtons';
 import { useLeavingMember } from './other/useLeavingMember';
 import { useMemberLayers } from './other/useMemberLayers';
 import { useMemberLoading } from './other/useMemberLoading';
 import { useMemberScroll } from './other/useMemberScroll';
-import { MEMBER_TAB_TITLES } from './shared/profileTabTitles';
-import { ProfileTabBar } from './shared/ProfileTabBar';
 import { ProfileViewers } from './shared/ProfileViewers';
 import { useProfileViewers } from './shared/useProfileViewers';
 import { viewerPictures } from './shared/viewerPictures';
@@ -52,7 +49,6 @@ export function OtherProfileScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.auth.theme);
-  const myUid = useAppSelector((state) => state.auth.user?.uid);
   const location = useAppSelector((state) => state.auth.location);
   const loads = useMemberLoading();
   const { member, sliceObjects, recordStatus } = loads;
@@ -64,7 +60,6 @@ export function OtherProfileScreen({ navigation, route }: Props) {
   const viewers = useProfileViewers();
   const memberLayers = useMemberLayers(member, t);
   const onBackPress = useLeavingMember(navigation, sliceObjects);
-  const loadMoreOf = useLoadMoreOf(loads.loadMore);
 
   const selectTab = (index: number) => {
     setTabIndex(index);
@@ -109,33 +104,16 @@ export function OtherProfileScreen({ navigation, route }: Props) {
           {recordStatus === 'failed' ? (
             <ProfileLoadFailure theme={theme} onRetry={loads.retry} />
           ) : (
-            <>
-              <ProfileTabBar
-                titleKeys={MEMBER_TAB_TITLES}
-                index={tabIndex}
-                onSelect={selectTab}
-                theme={theme}
-                look="member"
-                testID="OtherProfile.tabs"
-                testIDPrefix="OtherProfile"
-              />
-              <ProfileTabViews
-                currentRoute={tabIndex}
-                member={member}
-                myUserId={myUid}
-                loading={loads.loading}
-                endOfScroll={scroll.endOfScroll}
-                setEndOfScroll={scroll.setEndOfScroll}
-                loadMore={loadMoreOf}
-                navigation={navigation}
-                openImageViewer={viewers.openPicture}
-                openVideoViewer={viewers.openVideo}
-                onChallengeApprove={(challengeId, videoId) =>
-                  void approveMemberChallenge(store, challengeId, videoId)
-                }
-                onGiftUserPress={onGiftUserPress}
-              />
-            </>
+            <MemberTabs
+              tabIndex={tabIndex}
+              selectTab={selectTab}
+              loads={loads}
+              scroll={scroll}
+              viewers={viewers}
+              navigation={navigation}
+              theme={theme}
+              onGiftUserPress={onGiftUserPress}
+            />
           )}
         </View>
       </Animated.ScrollView>
@@ -180,19 +158,6 @@ export function OtherProfileScreen({ navigation, route }: Props) {
       />
     </View>
   );
-}
-
-/** The tabs' load-more presses, one per paged list. */
-function useLoadMoreOf(loadMore: (list: PagedList) => Promise<unknown>) {
-  return useMemo(() => {
-    const of = (list: PagedList) => () => void loadMore(list);
-    return {
-      photos: of('photos'),
-      gifts: of('gifts'),
-      challenges: of('challenges'),
-      motivations: of('motivations'),
-    };
-  }, [loadMore]);
 }
 
 type PictureProps = { member: UserRecord | null; scrollY: Animated.Value };
