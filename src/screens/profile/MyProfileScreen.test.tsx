@@ -373,4 +373,17 @@ describe('leaving in edit mode', () => {
     // the drawer keeps the profile it left mounted, out of sight
     expect(screen.getByTestId('AboutMeTab.edit', { includeHiddenElements: true })).toBeTruthy();
   });
+
+  it('drops the edits only once: back on the profile, the toggle saves again', async () => {
+    await openOwnProfile(undefined, ALEX, { isDrawerEntry: true });
+    await fireEvent.press(screen.getByTestId('MyProfile.edit'));
+    await fireEvent.press(screen.getByTestId('MyProfile.back'));
+    await afterBack();
+    await act(async () => navigationRef.navigate('MyProfile' as never));
+    await settle();
+    await fireEvent.press(screen.getByTestId('MyProfile.edit'));
+    await fireEvent.press(screen.getByTestId('MyProfile.edit'));
+    await settle();
+    expect(saves()).toHaveLength(1);
+  });
 });

@@ -14,7 +14,7 @@ export const NOT_EDITING: OwnEditing = { isEdit: false, isDroppingEdits: false }
 export function ownEditingReducer(state: OwnEditing, event: OwnEditingEvent): OwnEditing {
   switch (event.type) {
     case 'toggle':
-      return { isEdit: !state.isEdit, isDroppingEdits: false };
+      return { ...state, isEdit: !state.isEdit };
     case 'set':
       return { ...state, isEdit: event.isEdit };
     case 'leave':
