@@ -1,5 +1,5 @@
 /* A stand-in for the socket manager in the chat's tests: records emits, plays server events. */
-import type { ChatConnection } from './chatSession';
+import type { ChatConnection } from './chatChannel';
 import type { SocketStateName } from '../../../realtime/SocketManager';
 export { deferred } from '../../../../jest/deferred';
 
