@@ -62,13 +62,7 @@ export class ChatPages {
     view.set({ loadingMessages: true, loading_error: false });
     let page: unknown;
     try {
-      page = await getMessagesList(
-        channel.threadId,
-        0,
-        channel.partnerId ?? 0,
-        false,
-        ErrorModes.toast,
-      );
+      page = await this.fetchPage(0);
     } catch (error) {
       view.set({ loadingMessages: false, loading_error: true });
       throw error;
@@ -93,13 +87,7 @@ export class ChatPages {
     view.set({ loadingMessages: true, loading_error: false });
     let page: MessagesPageResponse;
     try {
-      page = await getMessagesList(
-        channel.threadId,
-        this.lastMessageId,
-        channel.partnerId ?? 0,
-        false,
-        ErrorModes.toast,
-      );
+      page = await this.fetchPage(this.lastMessageId);
     } catch {
       view.set({ loadingMessages: false, loading_error: true });
       return;
@@ -116,7 +104,7 @@ export class ChatPages {
    * newest page is taken in again, merged by id.
    */
   async reloadNewest(): Promise<void> {
-    const { channel, view } = this;
+    const { view } = this;
     if (view.isClosed || !view.state.firstLoad) return;
     if (view.state.loadingMessages) {
       this.reloadWanted = true;
@@ -125,13 +113,7 @@ export class ChatPages {
     view.set({ loadingMessages: true });
     let page: MessagesPageResponse;
     try {
-      page = await getMessagesList(
-        channel.threadId,
-        0,
-        channel.partnerId ?? 0,
-        false,
-        ErrorModes.toast,
-      );
+      page = await this.fetchPage(0);
     } catch {
       view.set({ loadingMessages: false });
       return;
@@ -142,6 +124,18 @@ export class ChatPages {
       return;
     }
     this.askTicks(page, 'newest');
+  }
+
+  /** The page before `cursor`, or the newest for 0. */
+  private fetchPage(cursor: number): Promise<MessagesPageResponse> {
+    const { channel } = this;
+    return getMessagesList(
+      channel.threadId,
+      cursor,
+      channel.partnerId ?? 0,
+      false,
+      ErrorModes.toast,
+    );
   }
 
   private takeEmptyPage(page: MessagesPageResponse | null | undefined): void {
