@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, VirtualizedList } from 'react-native';
 
 import { ChatScreen } from './ChatScreen';
 import { fakeConnection, type FakeConnection } from './chat/fakeConnection.testing';
@@ -59,6 +59,16 @@ let mockSocket: FakeConnection;
 jest.mock('../../realtime/SocketManager', () => ({
   initializeSocketManager: () => mockSocket.connection,
 }));
+
+// the list fills its window in a batch 50 ms after a change, which can land during a wait outside
+// act; run it at once, inside the act that caused it (it sets no state when nothing changed)
+const listPrototype = VirtualizedList.prototype as unknown as {
+  _scheduleCellsToRenderUpdate: () => void;
+  _updateCellsToRender: () => void;
+};
+listPrototype._scheduleCellsToRenderUpdate = function fillAtOnce(this: typeof listPrototype) {
+  this._updateCellsToRender();
+};
 
 const ME = 101;
 const PARTNER = 102;
