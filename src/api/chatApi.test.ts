@@ -219,6 +219,7 @@ describe('the "last-check" cursor', () => {
     ['a negative number', '100', { 'last-check': -5 }],
     ['a fraction', '100', { 'last-check': 1.5 }],
     ['a number past the safe ones', '100', { 'last-check': 1e300 }],
+    ['a number of 16 digits, longer than any text kept', '100', { 'last-check': 2302948412738901 }],
     ['digits with a blank', '100', { 'last-check': ' 1700000200' }],
     ['a body that is not a record', '100', 'maintenance'],
   ])('an answer with %s leaves "%s"', async (_case, expected, data) => {

@@ -120,13 +120,18 @@ export function ActionBlockChat(
   });
 }
 
+const MAX_CURSOR_DIGITS = 15;
+
 /**
  * A cursor as the poll keeps and sends it: a whole number above 0 in digits; null for anything
  * else, which is never stored nor sent back.
  */
 function readCursor(value: unknown): string | null {
   const moment = readId(value);
-  return moment !== null && moment > 0 ? String(value) : null;
+  if (moment === null || moment <= 0) return null;
+  // a number reads as far as the safe ones go; kept, it must also fit the digits a text may have
+  const digits = String(moment);
+  return digits.length <= MAX_CURSOR_DIGITS ? digits : null;
 }
 
 /** The server's cursor, when the answer carries a usable one. */
