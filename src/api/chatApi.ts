@@ -130,7 +130,7 @@ function readCursor(value: unknown): string | null {
   const moment = readId(value);
   if (moment === null || moment <= 0) return null;
   // a number reads as far as the safe ones go; kept, it must also fit the digits a text may have
-  const digits = String(moment);
+  const digits = typeof value === 'string' ? value : String(moment);
   return digits.length <= MAX_CURSOR_DIGITS ? digits : null;
 }
 
