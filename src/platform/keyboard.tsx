@@ -1,2 +1,6 @@
 // The phone keyboard covers the screen's lower part; these keep focused inputs above it.
-export { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+export {
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  KeyboardProvider,
+} from 'react-native-keyboard-controller';

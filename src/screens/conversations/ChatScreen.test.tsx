@@ -17,12 +17,6 @@ import { showToast } from '../../platform/toast';
 import { LOGIN } from '../../store/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 
-// gifted-chat's send control is a gesture-handler button, which the library mock cannot press
-jest.mock('react-native-gesture-handler', () => {
-  const actual = jest.requireActual('react-native-gesture-handler');
-  const { Pressable } = jest.requireActual('react-native');
-  return { ...actual, BaseButton: Pressable, RectButton: Pressable, RawButton: Pressable };
-});
 jest.mock('../../api/chatApi', () => ({
   getMessagesList: jest.fn(),
   getRealIDs: jest.fn(async () => ({ data: [] })),
@@ -122,10 +116,6 @@ async function openChat() {
     </Stack.Navigator>,
     { store },
   );
-  // the list view draws only after its first layout
-  await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-  });
 }
 
 // The list draws its cells in batches 50 ms after a change; under load a batch could land after a

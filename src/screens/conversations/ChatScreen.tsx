@@ -3,24 +3,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  GiftedChat,
-  InputToolbar,
-  Message as GiftedMessage,
-  Send,
-  type IMessage,
-  type InputToolbarProps,
-  type MessageProps,
-  type SendProps,
-  type User,
-} from 'react-native-gifted-chat';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatBubbleView } from './chat/ChatBubbleView';
+import { ChatComposer } from './chat/ChatComposer';
 import { ChatHeader } from './chat/ChatHeader';
-import { ChatRowAvatar } from './chat/ChatRowAvatar';
-import { type ChatMessage, tickText } from './chat/chatMessages';
+import { type ChatMessage, type ChatSender, tickText } from './chat/chatMessages';
+import { type BubblePosition, ChatMessageList } from './chat/ChatMessageList';
 import {
   ActionType,
   chatMenuSheet,
@@ -37,6 +27,7 @@ import { LineIcon } from '../../components/LineIcon';
 import { i18n } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { takePhoto } from '../../platform/camera';
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { pickPhotos, type PickResult } from '../../platform/media';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { initializeSocketManager } from '../../realtime/SocketManager';
@@ -52,7 +43,6 @@ import { relativeTimeLanguage } from '../../utils/relativeTime';
 import {
   fontSizes,
   fontWeights,
-  PINK,
   PURE_BLACK,
   space,
   TICK_BLUE,
@@ -67,10 +57,6 @@ const GALLERY_LIMIT = 10;
 const GALLERY_QUALITY = 0.2;
 /** From here on the field shows how much of the limit is used. */
 const TEXT_LIMIT_SHOWN_FROM = CHAT_TEXT_MAX - 500;
-
-/** The list view wants `text` and `createdAt`; a picture sent from here has neither. */
-const asListMessages = (messages: ChatMessage[]) => messages as unknown as IMessage[];
-const asChatMessage = (message: IMessage) => message as unknown as ChatMessage;
 
 function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error ?? '');
@@ -140,7 +126,7 @@ function ChatView({ navigation, route }: Props) {
   }, [navigation, params.user, store]);
 
   const onPressAvatar = useCallback(
-    (user: User) => {
+    (user: ChatSender) => {
       if (sameMember(user._id, params.user?.uid)) profilePress();
     },
     [params.user, profilePress],
@@ -249,11 +235,9 @@ function ChatView({ navigation, route }: Props) {
   );
 
   const onSend = useCallback(
-    (messages: IMessage[]) => {
-      const [first] = messages;
-      if (!first) return;
+    (typed: string) => {
       // nothing sent keeps the text, so the member can try again
-      if (session.sendHelper(first.text)) {
+      if (session.sendHelper(typed)) {
         typedText.current = '';
         setText('');
       }
@@ -274,24 +258,18 @@ function ChatView({ navigation, route }: Props) {
     );
   }, []);
 
-  const renderMessage = useCallback(
-    (rowProps: MessageProps<IMessage>) => (
-      <GiftedMessage
-        {...rowProps}
-        isUserAvatarVisible
-        renderBubble={(bubble) => (
-          <ChatBubbleView
-            theme={theme}
-            currentMessage={asChatMessage(bubble.currentMessage)}
-            position={bubble.position}
-            locale={locale}
-            timeTextStyle={bubble.position === 'right' ? styles.ownTime : undefined}
-            renderTicks={renderTick}
-            reloadMedia={(id: MessageId) => session.reloadMedia(id)}
-            removeUnsent={(id: MessageId) => session.removeUnsent(id)}
-            openImageViewer={openImageViewer}
-          />
-        )}
+  const renderBubble = useCallback(
+    (message: ChatMessage, position: BubblePosition) => (
+      <ChatBubbleView
+        theme={theme}
+        currentMessage={message}
+        position={position}
+        locale={locale}
+        timeTextStyle={position === 'right' ? styles.ownTime : undefined}
+        renderTicks={renderTick}
+        reloadMedia={(id: MessageId) => session.reloadMedia(id)}
+        removeUnsent={(id: MessageId) => session.removeUnsent(id)}
+        openImageViewer={openImageViewer}
       />
     ),
     [locale, openImageViewer, renderTick, session, theme],
@@ -300,37 +278,31 @@ function ChatView({ navigation, route }: Props) {
   const isBlocked = view.isBlockedByMe || view.isBlockedByPartner;
   const showErrorView = view.loading_error && view.messages.length === 0;
 
-  const renderToolbar = (toolbar: InputToolbarProps<IMessage>) => {
+  const renderToolbar = () => {
     if (isBlocked) return <CentredLine theme={theme} text={t('chat_blocked_screen')} />;
     if (!hasWriter) return <CentredLine theme={theme} text={t('cannot_write')} />;
-    const input = <InputToolbar {...toolbar} containerStyle={styles.toolbar} />;
-    if (text.length < TEXT_LIMIT_SHOWN_FROM) return input;
     return (
-      <View>
-        <Text
-          testID="chat-text-limit"
-          style={[
-            styles.limit,
-            { color: text.length >= CHAT_TEXT_MAX ? theme.pinkColor : theme.subPrimaryColor },
-          ]}
-        >
-          {`${t('chat_text_limit')} ${text.length}/${CHAT_TEXT_MAX}`}
-        </Text>
-        {input}
-      </View>
+      <ChatComposer
+        theme={theme}
+        text={text}
+        maxLength={CHAT_TEXT_MAX}
+        limitShownFrom={TEXT_LIMIT_SHOWN_FROM}
+        onChangeText={onInputText}
+        onSend={onSend}
+        actions={
+          <Pressable
+            testID="chat-attach"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_attach_picture')}
+            onPress={onChatWritePress}
+            style={styles.attach}
+          >
+            <LineIcon name="paperclip" size={22} color={theme.secondaryColor} />
+          </Pressable>
+        }
+      />
     );
   };
-
-  const renderSend = (send: SendProps<IMessage>) => (
-    <Send
-      {...send}
-      onSend={(message) => send.onSend?.(message, false)}
-      sendButtonProps={{ testID: 'chat-send' }}
-      containerStyle={styles.send}
-    >
-      <LineIcon name="send" size={22} color={PINK} />
-    </Send>
-  );
 
   const renderChatEmpty = () => {
     if (showErrorView)
@@ -392,65 +364,37 @@ function ChatView({ navigation, route }: Props) {
         onProfile={profilePress}
         onMenu={onChatMenuPress}
       />
-      <GiftedChat
-        messages={asListMessages(view.messages)}
-        user={{ _id: memberKey(me?.uid) ?? '' }}
-        locale={locale}
-        text={text}
-        textInputProps={{
-          placeholder: t('write_something'),
-          onChangeText: onInputText,
-          testID: 'chat-input',
-          // the server takes no longer text; the field stops there
-          maxLength: CHAT_TEXT_MAX,
-          style: styles.composer,
-        }}
-        onSend={onSend}
-        isUserAvatarVisible
-        isAvatarVisibleForEveryMessage
-        isDayAnimationEnabled={false}
-        onPressAvatar={onPressAvatar}
-        onLongPressAvatar={onPressAvatar}
-        renderAvatar={(avatar) => (
-          <ChatRowAvatar user={avatar.currentMessage.user} onPress={onPressAvatar} />
+      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+        {view.messages.length === 0 ? (
+          <>
+            <View style={[styles.screen, showErrorView ? styles.endOfScreen : null]}>
+              {renderChatEmpty()}
+            </View>
+            {renderFooter()}
+          </>
+        ) : (
+          <ChatMessageList
+            theme={theme}
+            messages={view.messages}
+            myKey={memberKey(me?.uid)}
+            locale={locale}
+            renderBubble={renderBubble}
+            onPressAvatar={onPressAvatar}
+            onReachOldest={() => void session.loadEarlier()}
+            oldestLine={
+              view.loadingMessages ? (
+                <Text style={[styles.loading, { color: theme.subPrimaryTextColor }]}>
+                  {t('loading')}
+                </Text>
+              ) : null
+            }
+            newestLine={renderFooter()}
+            // the list keeps its height and scrolls; a short conversation sits at the top
+            contentContainerStyle={styles.listContentTop}
+          />
         )}
-        loadEarlierMessagesProps={{
-          isAvailable: true,
-          isInfiniteScrollEnabled: true,
-          isLoading: view.loadingMessages,
-          onPress: () => void session.loadEarlier(),
-        }}
-        renderLoadEarlier={() =>
-          view.loadingMessages ? (
-            <Text style={[styles.loading, { color: theme.subPrimaryTextColor }]}>
-              {t('loading')}
-            </Text>
-          ) : null
-        }
-        listProps={{
-          keyboardShouldPersistTaps: 'never',
-          onScrollBeginDrag: Keyboard.dismiss,
-          // the list keeps its height and scrolls; a short conversation sits at the top
-          contentContainerStyle: showErrorView ? styles.listContent : styles.listContentTop,
-        }}
-        renderChatEmpty={renderChatEmpty}
-        renderFooter={renderFooter}
-        renderMessage={renderMessage}
-        renderInputToolbar={renderToolbar}
-        renderActions={() => (
-          <Pressable
-            testID="chat-attach"
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y_attach_picture')}
-            onPress={onChatWritePress}
-            style={styles.attach}
-          >
-            <LineIcon name="paperclip" size={22} color={theme.secondaryColor} />
-          </Pressable>
-        )}
-        renderSend={renderSend}
-        minInputToolbarHeight={30}
-      />
+        {renderToolbar()}
+      </KeyboardAvoidingView>
       <ImageViewerModal
         visible={viewer.visible}
         url={viewer.url}
@@ -471,14 +415,12 @@ function CentredLine({ theme, text }: { theme: Theme; text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  toolbar: { minHeight: 30, borderTopWidth: StyleSheet.hairlineWidth },
-  composer: { textAlignVertical: 'center' },
-  send: { justifyContent: 'center', paddingHorizontal: space[2.5], height: 44 },
   attach: { paddingHorizontal: space[2.5], paddingVertical: space[2.5] },
   ticks: { fontWeight: fontWeights.bold, fontSize: fontSizes.micro, marginLeft: space[1] },
   ownTime: { color: PURE_BLACK },
-  // the list is inverted, and its empty view with it
-  upright: { transform: [{ scaleY: -1 }], alignItems: 'center', padding: space[7.5] },
+  upright: { alignItems: 'center', padding: space[7.5] },
+  // the error sits just above the field, where the newest message would be
+  endOfScreen: { justifyContent: 'flex-end' },
   emptyText: { textAlign: 'center', marginTop: space[3], fontSize: fontSizes.bodyLarge },
   refresh: {
     marginTop: space[4],
@@ -488,10 +430,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontWeight: fontWeights.bold,
   },
-  limit: { fontSize: fontSizes.micro, paddingHorizontal: space[3], paddingTop: space[1] },
   typingLine: { height: 22, paddingHorizontal: space[3], justifyContent: 'center' },
   loading: { textAlign: 'center', padding: space[2] },
-  listContent: { paddingBottom: space[2.5] },
   // the list is inverted: the end of its content is the top of the screen
   listContentTop: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: space[2.5] },
   centredLine: {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { timeText } from './chatDates';
 import type { ChatMessage } from './chatMessages';
 import type { MessageId } from '../../../realtime/chatSocketEvents';
 import { readText } from '../../../utils/displayText';
@@ -95,7 +95,7 @@ export function ChatBubbleView({
       <View style={styles.footer}>
         {message.createdAt !== undefined ? (
           <Text style={[styles.small, { color: theme.subPrimaryTextColor }, timeTextStyle]}>
-            {dayjs(message.createdAt).locale(locale).format('LT')}
+            {timeText(message.createdAt, locale)}
           </Text>
         ) : null}
         {position === 'right' ? renderTicks(message) : null}
