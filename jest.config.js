@@ -13,7 +13,6 @@ const reactNativePackages = [
   'redux',
   'immer',
   'reselect',
-  'react-native-gifted-chat',
   'react-native-toast-message',
   'react-native-keyboard-controller',
   'react-native-permissions',
