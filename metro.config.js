@@ -1,8 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// production bundles get the theme's values written into their styles
-config.transformer.babelTransformerPath = require.resolve('./scripts/metro/themeTransformer');
 
 // In the browser a module runs when its export is first used, not when it is imported: the first
 // screen's start skips the code it does not reach. (The phones' exports keep the default.)
