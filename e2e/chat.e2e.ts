@@ -333,6 +333,26 @@ test('the text field stops at the longest message the server takes, and says so 
   await expect.poll(() => servers.world.chat.messagesOf(thread.id).at(-1)?.text.length).toBe(5000);
 });
 
+test('a long text grows the field only so far, then scrolls inside it, the newest message and the partner still in sight', async ({
+  page,
+  servers,
+  signedInAtHome,
+}, testInfo) => {
+  await demoInChat(page, servers, signedInAtHome);
+  const input = page.getByTestId('chat-input');
+  await typeAndSend(page, 'Short and sweet');
+  const newest = page.getByText('Short and sweet', { exact: true });
+  await expectSeen(newest);
+  await input.fill('Long run notes. '.repeat(270));
+  const box = await input.boundingBox();
+  expect(box!.height).toBeLessThanOrEqual(844 / 4);
+  const scrolls = await input.evaluate((field) => field.scrollHeight > field.clientHeight);
+  expect(scrolls).toBe(true);
+  await expectSeen(newest);
+  await expectSeen(page.getByTestId('chat-back'));
+  await snapshot(page, testInfo, 'chat-long-text');
+});
+
 test('a text lost on the line stays, marked not sent, through leaving the chat and reloading, and its resend sends it once', async ({
   page,
   servers,
