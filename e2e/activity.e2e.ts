@@ -41,35 +41,35 @@ test('the demo member sees who viewed and invited them, newest first, and opens 
 
   await openEntry(page, RouteName.ViewedMe);
   const viewed = page.getByTestId(RouteName.ViewedMeStack);
-  await expect(viewed.getByText('Viewed My Profile', { exact: true })).toBeVisible();
+  await expectSeen(viewed.getByText('Viewed My Profile', { exact: true }));
   const viewedRows = expectedRows(servers, 5);
-  await expect(viewed.getByTestId(viewedRows[0])).toBeVisible();
+  await expectSeen(viewed.getByTestId(viewedRows[0]));
   expect(await shownRows(viewed)).toEqual(viewedRows);
   // the friend looked an hour ago
   await expect(viewed.getByTestId(`activity-row-${DEMO_ACCOUNTS[1].uid}.time`)).toHaveText(
     'an hour ago',
   );
-  await expect(viewed.getByText('Viewed your profile').first()).toBeVisible();
+  await expectSeen(viewed.getByText('Viewed your profile').first());
   await snapshot(page, testInfo, 'viewed-my-profile');
   await expectNoAxeViolations(page);
 
   await viewed.getByTestId('sympathy-header.back').click();
-  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.HomeStack));
 
   await openEntry(page, RouteName.LikedMe);
   const invited = page.getByTestId(RouteName.LikedMeStack);
-  await expect(invited.getByText('Invited Me', { exact: true })).toBeVisible();
+  await expectSeen(invited.getByText('Invited Me', { exact: true }));
   const invitedRows = expectedRows(servers, 4);
-  await expect(invited.getByTestId(invitedRows[0])).toBeVisible();
+  await expectSeen(invited.getByTestId(invitedRows[0]));
   expect(await shownRows(invited)).toEqual(invitedRows);
   await expect(invited.getByTestId(`${invitedRows[0]}.time`)).toHaveText('5 hours ago');
-  await expect(invited.getByText('Sent you an invitation').first()).toBeVisible();
+  await expectSeen(invited.getByText('Sent you an invitation').first());
   await expect.poll(() => servers.world.unreadCount(member, 4)).toBe(0);
   await snapshot(page, testInfo, 'invited-me');
   await expectNoAxeViolations(page);
 
   await invited.getByTestId(invitedRows[1]).click();
-  await expect(page.getByTestId(RouteName.OtherProfile)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.OtherProfile));
 });
 
 test("Home's bottom menu opens who joined my challenges, with the challenge title", async ({
@@ -84,8 +84,8 @@ test("Home's bottom menu opens who joined my challenges, with the challenge titl
   await page.getByTestId('Home.bottom.joined_me_home').click();
   const list = page.getByTestId(RouteName.JoinedMeStack);
   const row = list.getByTestId(`activity-row-${joined.from}`);
-  await expect(row).toBeVisible();
-  await expect(row.getByText('Joined your challenge')).toBeVisible();
+  await expectSeen(row);
+  await expectSeen(row.getByText('Joined your challenge'));
   await expect(row.getByTestId(`activity-row-${joined.from}.challenge`)).toHaveText(
     member.userChallenge!.title!,
   );
@@ -104,7 +104,7 @@ test('the ranking boost puts the member first and congratulates', async ({
 
   await openEntry(page, RouteName.Ranking);
   const ranking = page.getByTestId(RouteName.RankingStack);
-  await expect(ranking.getByText('Your Ranking', { exact: true })).toBeVisible();
+  await expectSeen(ranking.getByText('Your Ranking', { exact: true }));
   await snapshot(page, testInfo, 'ranking');
   await expectNoAxeViolations(page);
 
@@ -138,7 +138,7 @@ test('coming back to a list from a profile opened from its row sends no request 
     }
   });
   await list.getByTestId(rows[1]).click();
-  await expect(page.getByTestId(RouteName.OtherProfile)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.OtherProfile));
   await page.getByTestId('OtherProfile.close').click();
 
   await expectSeen(list.getByTestId(rows[0]));

@@ -37,7 +37,7 @@ test('a list answer with a record where a name belongs still shows every row', a
 
   await openFromDrawer(page, RouteName.ViewedMe);
   const list = page.getByTestId(RouteName.ViewedMeStack);
-  await expect(list.getByText('Viewed My Profile', { exact: true })).toBeVisible();
+  await expectSeen(list.getByText('Viewed My Profile', { exact: true }));
   await expect(page.getByTestId('Menu')).not.toBeInViewport();
   // the broken row keeps its place and its picture, with no name; the others read as before
   await expectSeen(list.getByTestId(`activity-row-${viewers[0].from}`));
@@ -57,7 +57,7 @@ test('a 46-letter name stays inside the motivation dialog', async ({
   });
   await signedInAtHome(demo);
   const pager = page.getByTestId('Home.pager');
-  await expect(pager.getByTestId('FeedCard.0.hint')).toBeVisible();
+  await expectSeen(pager.getByTestId('FeedCard.0.hint'));
   const finger = await Finger.on(page);
   await finger.swipeUp(pager);
   expect(await cameToRest(pager)).toBe(1);

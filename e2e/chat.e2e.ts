@@ -76,7 +76,7 @@ async function openChatWithFriend(page: Page, threadId: number) {
   await page.getByTestId('Home.bottom.messages').click();
   await page.getByTestId(`thread-${threadId}.open`).click();
   const chat = page.getByTestId('ChatScreen');
-  await expect(chat).toBeVisible();
+  await expectSeen(chat);
   return chat;
 }
 
@@ -129,8 +129,8 @@ test('the demo member chats live with the friend, and the ticks follow the frien
   try {
     await signedInAtHome(demo);
     const chat = await openChatWithFriend(page, thread.id);
-    await expect(chat.getByText(NEWEST_SEEDED)).toBeVisible();
-    await expect(chat.getByText('Hi Alex! Saw you run in Tiergarten on Sunday.')).toBeVisible();
+    await expectSeen(chat.getByText(NEWEST_SEEDED));
+    await expectSeen(chat.getByText('Hi Alex! Saw you run in Tiergarten on Sunday.'));
     await expectNoAxeViolations(page);
 
     const arrives = new Promise<Received>((resolve) => friendSocket.once('message', resolve));
@@ -151,9 +151,9 @@ test('the demo member chats live with the friend, and the ticks follow the frien
     await expect(ticks).toHaveCSS('color', 'rgb(64, 153, 229)');
 
     friendSocket.emit('writing', thread.id, []);
-    await expect(chat.getByTestId('chat-typing')).toBeVisible();
+    await expectSeen(chat.getByTestId('chat-typing'));
     await friendSays(friendSocket, thread.id, 'Great, bringing water!');
-    await expect(chat.getByText('Great, bringing water!')).toBeVisible();
+    await expectSeen(chat.getByText('Great, bringing water!'));
     // the line ends with the message it announced
     await expect(chat.getByTestId('chat-typing')).toHaveCount(0, { timeout: 500 });
     await page.screenshot({ path: `${RESULTS_DIR}/chat.png` });
@@ -257,7 +257,7 @@ test("after the chat connection comes back, the friend's message sent meanwhile 
   page.on('framenavigated', () => navigations++);
 
   await servers.chat.stop();
-  await expect(page.getByText('Internet connection error.')).toBeVisible();
+  await expectSeen(page.getByText('Internet connection error.'));
   // the friend writes from the web site meanwhile
   const answer = await request.post(`${servers.restUrl}/wp-json/c-rest/v1/new-message`, {
     headers: { Authorization: `Bearer ${friendLogin.token}` },
@@ -291,7 +291,7 @@ test('a text sent while the chat server hangs shows as not sent, and the late ac
     await typeAndSend(page, 'Is the track open today?');
     const bubble = bubbleWith(page, 'Is the track open today?');
     const resend = bubble.locator('[data-testid^="chat-reload-"]');
-    await expect(resend).toBeVisible({ timeout: 15_000 });
+    await expectSeen(resend, { timeout: 15_000 });
     await expectSeen(resend);
     await expect(bubble.locator('[data-testid^="chat-ticks-"]')).toHaveCount(0);
     await snapshot(page, testInfo, 'chat-not-sent');
@@ -372,7 +372,7 @@ test('a text lost on the line stays, marked not sent, through leaving the chat a
 
     line.drop();
     await typeAndSend(page, text);
-    await expect(resend).toBeVisible({ timeout: 15_000 });
+    await expectSeen(resend, { timeout: 15_000 });
     await expectSeen(resend);
     const box = await resend.locator('..').boundingBox();
     expect(box!.height).toBeGreaterThanOrEqual(44);
@@ -387,7 +387,7 @@ test('a text lost on the line stays, marked not sent, through leaving the chat a
 
     // the app closed and opened again
     await page.reload();
-    await expect(page.getByTestId('HomeStack')).toBeVisible();
+    await expectSeen(page.getByTestId('HomeStack'));
     await openChatAtNewest(page, thread.id);
     await expectSeen(resend);
     await snapshot(page, testInfo, 'chat-not-sent-after-reload');
@@ -425,12 +425,12 @@ test('a text the member gives up leaves the chat for good', async ({
   line.drop();
   await typeAndSend(page, text);
   const remove = bubbleWith(page, text).getByText('Delete', { exact: true });
-  await expect(remove).toBeVisible({ timeout: 15_000 });
+  await expectSeen(remove, { timeout: 15_000 });
   line.pass();
   await remove.click();
   await expect(bubbleWith(page, text)).toHaveCount(0);
   await page.reload();
-  await expect(page.getByTestId('HomeStack')).toBeVisible();
+  await expectSeen(page.getByTestId('HomeStack'));
   await openChatAtNewest(page, thread.id);
   await expect(bubbleWith(page, text)).toHaveCount(0);
 });

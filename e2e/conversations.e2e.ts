@@ -94,14 +94,14 @@ test('the menu shows the unread marks, the list follows the friend live, and the
 
     // back to Home, then out through the menu's question
     await list.getByTestId('MessagesStack.header.back').click();
-    await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+    await expectSeen(page.getByTestId(RouteName.HomeStack));
     await page.getByTestId('openDrawer').click();
     page.once('dialog', (dialog) => {
       expect(dialog.message()).toContain('Are you sure you want to logout?');
       void dialog.accept();
     });
     await menu.getByTestId('menu-logout').click();
-    await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
+    await expectSeen(page.getByTestId(RouteName.GetStarted));
   } finally {
     friendSocket.disconnect();
   }
@@ -130,7 +130,7 @@ test('back from a chat where three messages were read, the row shows no unread a
     const row = list.getByTestId(`thread-${thread.id}`);
     await row.getByTestId(`thread-${thread.id}.open`).click();
     const chat = page.getByTestId('ChatScreen');
-    await expect(chat).toBeVisible();
+    await expectSeen(chat);
     await new Promise<void>((resolve) => friendSocket.emit('threadOpen', thread.id, resolve));
 
     for (const text of ['Warm-up at 7:45', 'Then 5 k easy', 'Coffee after?']) {
@@ -144,7 +144,7 @@ test('back from a chat where three messages were read, the row shows no unread a
 
     await list.getByTestId('MessagesStack.header.back').click();
     await page.getByTestId('openDrawer').click();
-    await expect(page.getByTestId('Menu').getByTestId('menu-Messages')).toBeVisible();
+    await expectSeen(page.getByTestId('Menu').getByTestId('menu-Messages'));
     await expect(page.getByTestId('Menu').getByTestId('menu-Messages.badge')).toHaveCount(0);
   } finally {
     friendSocket.disconnect();
@@ -190,7 +190,7 @@ test("the row's typing line gives way to the message as soon as it arrives", asy
     await signedInAtHome(demo);
     await page.getByTestId('Home.bottom.messages').click();
     const text = page.getByTestId(`thread-${thread.id}.text`);
-    await expect(text).toBeVisible();
+    await expectSeen(text);
     // the friend types on, and sends
     const typing = setInterval(() => friendSocket.emit('writing', thread.id, []), 200);
     try {

@@ -1,7 +1,13 @@
 import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { allowPosition, openHome, snapshot as takeSnapshot, expectNoAxeViolations } from './steps';
+import {
+  allowPosition,
+  expectNoAxeViolations,
+  expectSeen,
+  openHome,
+  snapshot as takeSnapshot,
+} from './steps';
 import { CITY_CENTRE, DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 import { StorageKey } from '../src/store/storageKeys';
@@ -55,7 +61,9 @@ test('the demo member answers the first-run prompt, pages through nearby members
   // a browser that has not been asked yet: the prompt comes first, over the loader
   const prompt = page.getByTestId('AllowModal');
   await expect(prompt.getByTestId('AllowModal.step1')).toHaveText('Share Your Location!');
-  await expect(home.getByTestId('LocationPulseLoader')).toBeVisible();
+  await expectSeen(prompt.getByTestId('AllowModal.step1'));
+  // the prompt stands over the loader, so the loader is on screen but not uncovered
+  await expect(home.getByTestId('LocationPulseLoader')).toBeInViewport();
   await snapshot(page, testInfo, 'prompt-location');
   await expectNoAxeViolations(page);
 
@@ -75,7 +83,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   expect(first.answer.users).toHaveLength(10);
 
   const pager = home.getByTestId('Home.pager');
-  await expect(pager.getByTestId('FeedCard.0.hint')).toBeVisible();
+  await expectSeen(pager.getByTestId('FeedCard.0.hint'));
   await snapshot(page, testInfo, 'feed-hint');
   await expectNoAxeViolations(page);
 
@@ -105,7 +113,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   // the filter: women only, applied from the first page
   await home.getByTestId('Home.filter').click();
   const sheet = page.getByTestId('FilterModal');
-  await expect(sheet).toBeVisible();
+  await expectSeen(sheet);
   await sheet.getByTestId('FilterModal.looking.toggle').click();
   await sheet.getByTestId('FilterModal.looking.LWoman').click();
   await snapshot(page, testInfo, 'filter');
@@ -129,7 +137,7 @@ test('the demo member answers the first-run prompt, pages through nearby members
   // a gift to the member on screen
   await pager.getByTestId('FeedCard.0.gift').click();
   const gifts = page.getByTestId('GiftsModal');
-  await expect(gifts).toBeVisible();
+  await expectSeen(gifts);
   await gifts.getByTestId('GiftsModal.gift.11040').click();
   const sent = page.waitForResponse((r) => r.url().includes('/c-rest/v1/send-gift'));
   await gifts.getByTestId('GiftsModal.done').click();
@@ -159,7 +167,7 @@ test('a second visit resumes with the page after the last one delivered, without
   await expect(page.getByTestId('AllowModal')).toHaveCount(0);
   const pager = page.getByTestId('Home.pager');
   await swipeTo(pager, 1);
-  await expect(pager.getByTestId('FeedCard.1.name')).toBeVisible();
+  await expectSeen(pager.getByTestId('FeedCard.1.name'));
   // the move past the hint is kept on the device
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), StorageKey.firstSwipe))
@@ -174,7 +182,7 @@ test('a second visit resumes with the page after the last one delivered, without
   });
   const again = await nextFeedPage(page, async () => {
     await page.reload();
-    await expect(page.getByTestId('LocationPulseLoader')).toBeVisible();
+    await expectSeen(page.getByTestId('LocationPulseLoader'));
     // a disc grows out from behind the avatar and fades
     const disc = page.getByTestId('LocationPulseLoader.pulse').first();
     await expect

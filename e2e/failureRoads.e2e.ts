@@ -45,7 +45,7 @@ async function openNearestMember(page: Page): Promise<{ name: string; profile: L
   await pager.evaluate((element) => element.scrollTo({ top: element.clientHeight }));
   await pager.getByTestId('FeedCard.1.avatar').click();
   const profile = page.getByTestId(RouteName.OtherProfile);
-  await expect(profile).toBeVisible();
+  await expectSeen(profile);
   return { name: users[0].name, profile };
 }
 
@@ -106,7 +106,7 @@ test('a motivation whose sending fails stays typed in its dialog and goes on the
   const sent = page.waitForResponse((r) => r.url().includes('/c-rest/v1/motivate-user'));
   await dialog.getByTestId('MotivationModal.send').click();
   expect((await sent).status()).toBe(200);
-  await expect(page.getByText('Motivation sent')).toBeVisible();
+  await expectSeen(page.getByText('Motivation sent'));
   await expect(dialog).toHaveCount(0);
   const texts = servers.world.activities
     .filter((a) => a.kind === 'motivation' && a.from === demo.uid)
@@ -156,6 +156,8 @@ test('a motivation cancelled for one member is not offered to the next, and goes
     uid: users[0].uid,
     motivationText: 'Only for you',
   });
+  await expectSeen(page.getByText('Motivation sent'));
+  await expect(dialog).toHaveCount(0);
   const received = servers.world.activities
     .filter((a) => a.kind === 'motivation' && a.from === demo.uid)
     .map((a) => [a.to, a.text]);
@@ -184,6 +186,8 @@ test('a fitness goal at its limit takes no more characters and shows its count',
   const saved = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
   await about.getByTestId('AboutMeTab.save').click();
   expect((await saved).status()).toBe(200);
+  await expectSeen(about.getByTestId('AboutMeTab.edit'));
+  await expect(about.getByTestId('AboutMeTab.bioText')).toContainText('a'.repeat(40));
   expect(servers.world.member(demo.uid)?.profile.bio).toBe(`${'a'.repeat(998)}bc`);
 });
 
@@ -198,7 +202,7 @@ test('a profile save that fails keeps the typed goal in its field, and Save send
 
   await failOnce(page, 'user-update', 'Profiles cannot be saved just now.');
   await about.getByTestId('AboutMeTab.save').click();
-  await expect(page.getByText('Profiles cannot be saved just now.')).toBeVisible();
+  await expectSeen(page.getByText('Profiles cannot be saved just now.'));
   // still in edit mode: Save is where it was pressed, the goal up the page as it was typed
   await expectSeen(about.getByTestId('AboutMeTab.save'));
   await goal.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -209,7 +213,7 @@ test('a profile save that fails keeps the typed goal in its field, and Save send
   const saved = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
   await about.getByTestId('AboutMeTab.save').click();
   expect((await saved).status()).toBe(200);
-  await expect(about.getByTestId('AboutMeTab.edit')).toBeVisible();
+  await expectSeen(about.getByTestId('AboutMeTab.edit'));
   expect(servers.world.member(demo.uid)?.profile.bio).toBe('Swim 5 km without a stop');
 });
 

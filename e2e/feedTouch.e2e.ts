@@ -32,7 +32,7 @@ async function openFeed(page: Page, signedInAtHome: SignedInAtHome) {
   await signedInAtHome(demo);
   const { users } = (await (await answer).json()) as { users: FeedMember[] };
   const pager = page.getByTestId('Home.pager');
-  await expect(pager).toBeVisible();
+  await expectSeen(pager);
   return { members: users, pager, finger: await Finger.on(page) };
 }
 
@@ -41,7 +41,7 @@ test('a gift pressed right after a swipe goes to the member on screen, every tim
   signedInAtHome,
 }, testInfo) => {
   const { members, pager, finger } = await openFeed(page, signedInAtHome);
-  await expect(pager.getByTestId('FeedCard.0.hint')).toBeVisible();
+  await expectSeen(pager.getByTestId('FeedCard.0.hint'));
 
   for (let index = 1; index <= 3; index += 1) {
     await finger.swipeUp(pager);

@@ -1,7 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoAxeViolations, snapshot } from './steps';
+import { expectNoAxeViolations, expectSeen, snapshot } from './steps';
 import { Finger, SHARP_PHONE } from './touch';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
@@ -35,11 +35,11 @@ test('a finger drags each filter thumb to where it is, and the feed asks for tha
 }, testInfo) => {
   await signedInAtHome(demo);
   const home = page.getByTestId(RouteName.HomeStack);
-  await expect(home.getByTestId('Home.pager')).toBeVisible();
+  await expectSeen(home.getByTestId('Home.pager'));
   const finger = await Finger.on(page);
   await finger.tap(home.getByTestId('Home.filter'));
   const sheet = page.getByTestId('FilterModal');
-  await expect(sheet).toBeVisible();
+  await expectSeen(sheet);
 
   const distance = sheet.getByTestId('FilterModal.distanceSlider');
   const distanceThumb = distance.getByTestId('FilterModal.distanceSlider.thumb0');

@@ -26,6 +26,7 @@ function focusNow(page: Page) {
  * Every stop on the way must be on screen: never a closed drawer's item or a page not shown.
  */
 export async function tabTo(page: Page, target: Locator, limit = 200): Promise<void> {
+  // the target may lie below the fold: Tab brings it into view, so only ask that it is drawn
   await expect(target).toBeVisible();
   for (let stop = 0; stop < limit; stop += 1) {
     const reached = await target.evaluate(

@@ -3,7 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectFocusRing, tabTo } from './keyboard';
 import { cameToRest } from './touch';
-import { allowPosition, expectNoAxeViolations, openOwnProfile, snapshot } from './steps';
+import {
+  allowPosition,
+  expectNoAxeViolations,
+  expectSeen,
+  openOwnProfile,
+  snapshot,
+} from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -44,9 +50,9 @@ test('a keyboard alone signs in, filters, opens a card’s profile, closes its s
   await expect(terms).toHaveAttribute('role', 'link');
   await press(page, start.getByTestId('privacy-link'));
   const legal = onScreen(page, RouteName.PrivacyPolicy);
-  await expect(legal.getByTestId('legal-text')).toBeVisible();
+  await expectSeen(legal.getByTestId('legal-text'));
   await press(page, legal.getByTestId('legal-ok-button'));
-  await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
+  await expectSeen(onScreen(page, RouteName.GetStarted));
 
   await press(page, onScreen(page, RouteName.GetStarted).getByTestId('open-login-button'));
   const form = onScreen(page, RouteName.LoginAndRegister);
@@ -58,7 +64,7 @@ test('a keyboard alone signs in, filters, opens a card’s profile, closes its s
   await snapshot(page, testInfo, 'keyboard-log-in');
   await press(page, form.getByTestId('login-button'));
   const home = page.getByTestId(RouteName.HomeStack);
-  await expect(home.getByTestId('Home.pager')).toBeVisible();
+  await expectSeen(home.getByTestId('Home.pager'));
 
   // the filter: a slider moved with the arrow keys, the sheet closed with Escape
   await press(page, home.getByTestId('Home.filter'));
@@ -90,11 +96,11 @@ test('a keyboard alone signs in, filters, opens a card’s profile, closes its s
   expect(await cameToRest(pager)).toBe(1);
   await press(page, home.getByTestId('FeedCard.1.avatar'));
   const profile = page.getByTestId(RouteName.OtherProfile);
-  await expect(profile.getByTestId('OtherProfile.name')).toBeVisible();
+  await expectSeen(profile.getByTestId('OtherProfile.name'));
 
   await press(page, profile.getByTestId('OtherProfile.gifts'));
   const gifts = page.getByTestId('GiftsModal');
-  await expect(gifts).toBeVisible();
+  await expectSeen(gifts);
   await closeWithEscape(page, gifts);
 
   const photosTab = profile.getByTestId('OtherProfile.tab.1');
@@ -103,7 +109,7 @@ test('a keyboard alone signs in, filters, opens a card’s profile, closes its s
   await expect(photosTab).toHaveAttribute('aria-selected', 'true');
   await press(page, profile.getByTestId('AllPhotosTab.photo.0'));
   const viewer = page.getByTestId('OtherProfile.imageViewer');
-  await expect(viewer.getByTestId('OtherProfile.imageViewer.picture.0')).toBeVisible();
+  await expectSeen(viewer.getByTestId('OtherProfile.imageViewer.picture.0'));
   await tabTo(page, viewer.getByTestId('OtherProfile.imageViewer.pages'));
   await expectNoAxeViolations(page);
   await closeWithEscape(page, viewer);
@@ -114,7 +120,7 @@ test('a keyboard alone signs in, filters, opens a card’s profile, closes its s
   await tabTo(page, chat.getByTestId('chat-input'));
   await page.keyboard.type('See you at the track');
   await press(page, chat.getByTestId('chat-send'));
-  await expect(chat.getByText('See you at the track')).toBeVisible();
+  await expectSeen(chat.getByText('See you at the track'));
   await snapshot(page, testInfo, 'keyboard-chat');
   await expectNoAxeViolations(page);
 });
@@ -135,14 +141,14 @@ test('the own profile’s tabs are a tab list, and Escape closes its viewers', a
 
   await profile.getByTestId('AllPhotosTab.photo.0').click();
   const pictures = page.getByTestId('MyProfile.imageViewer');
-  await expect(pictures.getByTestId('MyProfile.imageViewer.picture.0')).toBeVisible();
+  await expectSeen(pictures.getByTestId('MyProfile.imageViewer.picture.0'));
   await page.keyboard.press('Escape');
   await expect(pictures).toBeHidden();
 
   await profile.getByTestId('MyProfile.tab.0').click();
   await profile.getByTestId('AboutMeTab.taken.video').click();
   const video = page.getByTestId('MyProfile.videoViewer');
-  await expect(video).toBeVisible();
+  await expectSeen(video);
   await page.keyboard.press('Escape');
   await expect(video).toBeHidden();
 });

@@ -140,7 +140,7 @@ test('the feed fetches the shell after sign-in, and the Lottie player and WASM w
   expect(fetched().some((path) => path.includes('/afterFirstScreen-'))).toBe(true);
   // the first-run prompt stands before the feed: no animation is drawn yet, so none is fetched
   const prompt = page.getByTestId('AllowModal');
-  await expect(prompt.getByTestId('AllowModal.step1')).toBeVisible();
+  await expectSeen(prompt.getByTestId('AllowModal.step1'));
   expect(fetched().filter((path) => /lottie/i.test(path))).toEqual([]);
 
   await allowPosition(context, servers);
@@ -156,5 +156,5 @@ test('the feed fetches the shell after sign-in, and the Lottie player and WASM w
   expect(fetched().some((path) => path.includes('/lottieWebPlayer-'))).toBe(true);
   // no chat was opened, so the chat view stays on the server
   expect(fetched().some((path) => path.includes('/ChatScreen-'))).toBe(false);
-  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.HomeStack));
 });

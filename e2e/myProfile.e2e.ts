@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openOwnProfile, sendClip, snapshot, expectNoAxeViolations } from './steps';
+import { expectNoAxeViolations, expectSeen, openOwnProfile, sendClip, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { encodePng } from '../src/assets/pngEncoder.mjs';
 
@@ -29,14 +29,17 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
   await signedInAtHome(demo);
 
   const profile = await openOwnProfile(page);
-  await expect(profile).toBeVisible();
+  await expectSeen(profile);
   await expect(profile.getByTestId('MyProfile.name')).toContainText(demo.name);
-  await expect(profile.getByText('Motivations', { exact: true })).toBeVisible();
+  // the tab strip runs past the right edge: the member swipes it to reach its last tabs
+  const motivations = profile.getByText('Motivations', { exact: true });
+  await motivations.scrollIntoViewIfNeeded();
+  await expectSeen(motivations);
   await snapshot(page, testInfo, 'my-profile');
   await expectNoAxeViolations(page);
 
   await profile.getByTestId('MyProfile.tab.1').click();
-  await expect(profile.getByTestId('AllPhotosTab')).toBeVisible();
+  await expectSeen(profile.getByTestId('AllPhotosTab'));
   await profile.getByTestId('AllPhotosTab.upload').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Add Image', { exact: true }).click();
@@ -47,18 +50,18 @@ test('the demo member opens their profile, adds a photo and opens a challenge di
   const answer = await upload;
   expect(answer.status()).toBe(200);
   // the newest photo has the highest id, so it takes the grid's first tile
-  await expect(profile.getByTestId('AllPhotosTab.photo.0')).toBeVisible();
+  await expectSeen(profile.getByTestId('AllPhotosTab.photo.0'));
   expect(member.photos).toHaveLength(photosBefore + 1);
   await snapshot(page, testInfo, 'my-profile-photos');
   await expectNoAxeViolations(page);
 
   await profile.getByTestId('MyProfile.challenge').click();
   const take = page.getByTestId('TakeChallengeModal');
-  await expect(take.getByText('Challenge to Date', { exact: true })).toBeVisible();
+  await expectSeen(take.getByText('Challenge to Date', { exact: true }));
   const catalogue = page.waitForResponse((r) => r.url().includes('/c-rest/v1/get-challenges'));
   await take.getByTestId('TakeChallengeModal.select').click();
   expect((await catalogue).status()).toBe(200);
-  await expect(take.getByTestId(/^challenge-entry-/).first()).toBeVisible();
+  await expectSeen(take.getByTestId(/^challenge-entry-/).first());
   await snapshot(page, testInfo, 'take-challenge');
   await expectNoAxeViolations(page);
   await take.getByTestId('TakeChallengeModal.close').click();
@@ -85,7 +88,7 @@ test('a presentation video uploads with its progress dialog and no empty line af
 
   await profile.getByTestId('AllPhotosTab.upload').click();
   await sendClip(page, () => page.getByText('Add Video Presentation', { exact: true }).click());
-  await expect(profile.getByTestId('AllPhotosTab.video')).toBeVisible();
+  await expectSeen(profile.getByTestId('AllPhotosTab.video'));
   await snapshot(page, testInfo, 'my-profile-video');
 
   const lines = await page.evaluate(

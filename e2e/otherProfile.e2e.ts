@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { snapshot, expectNoAxeViolations } from './steps';
+import { expectNoAxeViolations, expectSeen, snapshot } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -30,7 +30,7 @@ test('the demo member opens a member from the feed, invites, motivates and repor
   expect(load.request().postDataJSON()).toMatchObject({ id: member.uid, act: 1 });
 
   const profile = page.getByTestId(RouteName.OtherProfile);
-  await expect(profile).toBeVisible();
+  await expectSeen(profile);
   await expect(profile.getByTestId('OtherProfile.name')).toContainText(member.name);
   await expect(profile.getByTestId('OtherProfile.distance')).toHaveText(/^(\d+ km away|Near you)$/);
   await expect(profile.getByTestId('OtherProfile.invite')).toContainText('Invite');
@@ -45,13 +45,13 @@ test('the demo member opens a member from the feed, invites, motivates and repor
   await expect(profile.getByTestId('OtherProfile.invite')).toContainText('Invited');
   const { match } = (await swipe.json()) as { match?: unknown };
   if (match) {
-    await expect(page.getByTestId('CongraMatchModal')).toBeVisible();
+    await expectSeen(page.getByTestId('CongraMatchModal'));
     await snapshot(page, testInfo, 'match');
     await expectNoAxeViolations(page);
     await page.getByText('Keep Exploring', { exact: false }).click();
     await expect(page.getByTestId('CongraMatchModal')).toHaveCount(0);
   } else {
-    await expect(page.getByText('Invitation successfully sent')).toBeVisible();
+    await expectSeen(page.getByText('Invitation successfully sent'));
     await snapshot(page, testInfo, 'invited');
     await expectNoAxeViolations(page);
   }
@@ -69,7 +69,7 @@ test('the demo member opens a member from the feed, invites, motivates and repor
     uid: member.uid,
     motivationText: 'Great pace today!',
   });
-  await expect(page.getByText('Motivation sent')).toBeVisible();
+  await expectSeen(page.getByText('Motivation sent'));
 
   // a report through the user options
   await profile.getByTestId('OtherProfile.options').click();
@@ -82,11 +82,11 @@ test('the demo member opens a member from the feed, invites, motivates and repor
     uid: member.uid,
     reason: 'Spam messages',
   });
-  await expect(page.getByText('Complaint sent')).toBeVisible();
+  await expectSeen(page.getByText('Complaint sent'));
   await snapshot(page, testInfo, 'reported');
   await expectNoAxeViolations(page);
 
   // the close button leads back to the feed
   await profile.getByTestId('OtherProfile.close').click();
-  await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.HomeStack));
 });

@@ -1,7 +1,7 @@
 import type { Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectPictureDrawn, snapshot } from './steps';
+import { expectPictureDrawn, expectSeen, snapshot } from './steps';
 import { SHARP_PHONE } from './touch';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 
@@ -33,7 +33,7 @@ test('a card without media draws the large picture, at least two source pixels p
   // the hint card is page 0
   const index = at + 1;
   const pager = page.getByTestId('Home.pager');
-  await expect(pager).toBeVisible();
+  await expectSeen(pager);
   await pager.evaluate((element, to) => {
     element.scrollTop = to * element.clientHeight;
   }, index);

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectNoAxeViolations, openOwnProfile } from './steps';
+import { expectNoAxeViolations, expectSeen, openOwnProfile } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -24,16 +24,20 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
   await signedInAtHome(demo);
   const profile = await openOwnProfile(page);
   const about = profile.getByTestId('AboutMeTab');
-  await expect(about).toBeVisible();
-  await expect(about.getByText(/training for a half marathon/)).toBeVisible();
+  // the tab runs on below the fold: its top is on screen
+  await expect(about).toBeInViewport();
+  // the goal sits below the header: the member scrolls down to it
+  const goal = about.getByText(/training for a half marathon/);
+  await goal.scrollIntoViewIfNeeded();
+  await expectSeen(goal);
   await snapshot(page, testInfo, 'about-me');
   await expectNoAxeViolations(page);
 
   await about.getByTestId('AboutMeTab.edit').click();
   await about.getByTestId('AboutMeTab.row.6').click();
   const picker = page.getByTestId(RouteName.SelectionInformation);
-  await expect(picker).toBeVisible();
-  await expect(picker.getByText('Education', { exact: true })).toBeVisible();
+  await expectSeen(picker);
+  await expectSeen(picker.getByText('Education', { exact: true }));
   await picker.getByTestId('SelectionInformation.option.Master').click();
   await snapshot(page, testInfo, 'picker');
   await expectNoAxeViolations(page);
@@ -43,7 +47,7 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
   const saved = page.waitForResponse((r) => r.url().includes('/c-rest/v1/user-update'));
   await about.getByTestId('AboutMeTab.save').click();
   expect((await saved).status()).toBe(200);
-  await expect(about.getByTestId('AboutMeTab.edit')).toBeVisible();
+  await expectSeen(about.getByTestId('AboutMeTab.edit'));
   await expect(about.getByTestId('AboutMeTab.row.6.value')).toHaveText('Master');
   expect(servers.world.member(demo.uid)?.profile.education).toBe('Master');
   await about.getByTestId('AboutMeTab.media.grid').scrollIntoViewIfNeeded();
@@ -60,7 +64,7 @@ test('the demo member edits an attribute with the picker, sees it saved, and ope
     [4, 'AllGiftsTab'],
   ] as const) {
     await profile.getByTestId(`MyProfile.tab.${index}`).click();
-    await expect(profile.getByTestId(tab)).toBeVisible();
+    await expectSeen(profile.getByTestId(tab));
     await snapshot(page, testInfo, tab);
     await expectNoAxeViolations(page);
   }

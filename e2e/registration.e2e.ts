@@ -46,12 +46,12 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
 
   // page 1: basic information
   const wizard = onScreen(page, RouteName.RegistrationStep);
-  await expect(wizard).toBeVisible();
+  await expectSeen(wizard);
   await expect(wizard.getByTestId('RegistrationStep.header.step')).toHaveText('1/2');
   await snapshot(page, testInfo, 'wizard-basic-info-empty');
   await expectNoAxeViolations(page);
   await wizard.getByTestId('basicInfo.continue').click();
-  await expect(wizard.getByTestId('basicInfo.name')).toBeVisible();
+  await expectSeen(wizard.getByTestId('basicInfo.name'));
 
   await wizard.getByTestId('basicInfo.name').fill('Runa');
   await wizard.getByTestId('basicInfo.birthday').click();
@@ -78,7 +78,7 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
   await wizard.getByTestId('activity.3').click();
 
   const photoStep = onScreen(page, RouteName.AddPhoto);
-  await expect(photoStep).toBeVisible();
+  await expectSeen(photoStep);
   await snapshot(page, testInfo, 'photo-step-empty');
   await expectNoAxeViolations(page);
   const chooser = page.waitForEvent('filechooser');
@@ -94,8 +94,8 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
     { name: 'tall.png', mimeType: 'image/png', buffer: gradientPng(300, 400, [60, 120, 220]) },
   ]);
   for (const upload of await uploads) expect(upload.status()).toBe(200);
-  await expect(photoStep.getByTestId('AddPhoto.photo.1')).toBeVisible();
-  await expect(photoStep.getByTestId('AddPhoto.empty.2')).toBeVisible();
+  await expectSeen(photoStep.getByTestId('AddPhoto.photo.1'));
+  await expectSeen(photoStep.getByTestId('AddPhoto.empty.2'));
   await snapshot(page, testInfo, 'photo-step-two-photos');
   await expectNoAxeViolations(page);
 
@@ -105,7 +105,7 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
 
   await photoStep.getByTestId('AddPhoto.finish').click();
   const congratulations = onScreen(page, RouteName.Congratulations);
-  await expect(congratulations).toBeVisible();
+  await expectSeen(congratulations);
   await expect(congratulations).toContainText('Runa');
   expect(member.stepCompleted).toBe(7);
   expect(member.avatarId).toBe(photoIds[0]);
@@ -120,6 +120,7 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
   await expectNoAxeViolations(page);
 
   await congratulations.getByTestId('Congratulations.discoverNow').click();
+  // a new member meets the location prompt over Home: wait for the screen only
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
   await expect(page.getByTestId(RouteName.RegistrationStep)).toHaveCount(0);
   await snapshot(page, testInfo, 'home-after-sign-up');
@@ -127,6 +128,7 @@ test('a new member signs up, passes the wizard and the photo step, and lands on 
 
   // the stored token brings the finished member back after a reload
   await page.reload();
+  // a new member meets the location prompt over Home: wait for the screen only
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
   await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
 });
@@ -142,7 +144,7 @@ async function logInAgain(page: Page, email: string): Promise<Locator> {
   await form.getByTestId('userPassword').fill(PASSWORD);
   await form.getByTestId('login-button').click();
   const wizard = onScreen(page, RouteName.RegistrationStep);
-  await expect(wizard).toBeVisible();
+  await expectSeen(wizard);
   return wizard;
 }
 
@@ -165,7 +167,7 @@ async function addPhotos(page: Page, photoStep: Locator, count: 1 | 2): Promise<
   );
   await (await chooser).setFiles(files);
   for (const upload of await Promise.all(uploads)) expect(upload.status()).toBe(200);
-  await expect(photoStep.getByTestId(`AddPhoto.photo.${count - 1}`)).toBeVisible();
+  await expectSeen(photoStep.getByTestId(`AddPhoto.photo.${count - 1}`));
 }
 
 /** The check mark, "Discover Now", Home; a reload keeps the member signed in. */
@@ -176,8 +178,10 @@ async function finishAndReload(page: Page, testInfo: TestInfo, name: string): Pr
   await expectSeen(congratulations.getByText(name, { exact: true }));
   await snapshot(page, testInfo, 'congratulations');
   await congratulations.getByTestId('Congratulations.discoverNow').click();
+  // a new member meets the location prompt over Home: wait for the screen only
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
   await page.reload();
+  // a new member meets the location prompt over Home: wait for the screen only
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
   await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
   await snapshot(page, testInfo, 'home-after-reload');

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openFromDrawer, expectNoAxeViolations } from './steps';
+import { expectNoAxeViolations, expectSeen, openFromDrawer } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 import { RouteName } from '../src/navigation/routes';
 
@@ -19,7 +19,7 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string, testId: st
 /** From Home, through the drawer menu. */
 async function openSettings(page: Page): Promise<void> {
   await openFromDrawer(page, 'Settings');
-  await expect(page.getByTestId(RouteName.Setting)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.Setting));
 }
 
 const isUpdate = (url: string) => url.includes('/wp-json/c-rest/v1/user-update');
@@ -112,13 +112,13 @@ test('the account is deleted after its confirmation and the member is signed out
   await page.getByTestId('delete-account-button').click();
   const popup = page.getByTestId('AccountDeletePopup');
   await popup.getByTestId('AccountDeletePopup.confirm').click();
-  await expect(popup.getByTestId('AccountDeletePopup.reminder')).toBeVisible();
+  await expectSeen(popup.getByTestId('AccountDeletePopup.reminder'));
   await popup.getByTestId('AccountDeletePopup.tick').click();
   await snapshot(page, testInfo, 'account-delete-popup', 'AccountDeletePopup');
   await expectNoAxeViolations(page);
   await popup.getByTestId('AccountDeletePopup.confirm').click();
 
-  await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.GetStarted));
   expect(dialogs).toEqual(['Account Deleted\n\nYour account has been successfully deleted.']);
   expect(servers.world.byEmail(friend.email)).toBeNull();
 });

@@ -23,7 +23,7 @@ async function openEmailForm(page: Page, restUrl: string, button: string): Promi
   await page.goto(restUrl);
   await onScreen(page, RouteName.GetStarted).getByTestId(button).click();
   const form = onScreen(page, RouteName.LoginAndRegister);
-  await expect(form).toBeVisible();
+  await expectSeen(form);
   return form;
 }
 
@@ -32,7 +32,7 @@ test('a demo member logs in and lands on Home in the drawer', async ({
   servers,
 }, testInfo) => {
   await page.goto(servers.restUrl);
-  await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
+  await expectSeen(onScreen(page, RouteName.GetStarted));
   await snapshot(page, testInfo, 'get-started');
   await expectNoAxeViolations(page);
 
@@ -45,7 +45,9 @@ test('a demo member logs in and lands on Home in the drawer', async ({
   await form.getByTestId('login-button').click();
 
   expect((await me).status()).toBe(200);
+  // Home is there, and what the member first meets on it is the location prompt
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expectSeen(page.getByTestId('AllowModal.step1'));
   await expect(page.getByTestId(RouteName.GetStarted)).toHaveCount(0);
   await snapshot(page, testInfo, 'home-after-log-in');
   await expectNoAxeViolations(page);
@@ -61,6 +63,7 @@ test('a wrong password shows the server refusal under the field', async ({
   await form.getByTestId('login-button').click();
 
   await expect(form.getByTestId('password-error')).toHaveText('The password is not correct.');
+  await expectSeen(form.getByTestId('password-error'));
   await expect(form.getByTestId('email-error')).toHaveText('');
   await expect(form.getByTestId('userPassword')).toHaveValue('not-the-password');
   await snapshot(page, testInfo, 'log-in-refused');
@@ -79,7 +82,7 @@ test('signing up with a new e-mail opens the registration wizard', async ({
   await expectNoAxeViolations(page);
   await form.getByTestId('signup-button').click();
 
-  await expect(onScreen(page, RouteName.RegistrationStep)).toBeVisible();
+  await expectSeen(onScreen(page, RouteName.RegistrationStep));
   expect(servers.world.byEmail('newcomer@korvanta.test')).toBeTruthy();
   // the sign-up token travels in the wizard's parameters only
   expect(
@@ -93,7 +96,7 @@ test('a lost-password request shows the confirmation', async ({ page, servers },
   const form = await openEmailForm(page, servers.restUrl, 'open-login-button');
   await form.getByTestId('lost-password-link').click();
   const lost = onScreen(page, RouteName.LostPassword);
-  await expect(lost).toBeVisible();
+  await expectSeen(lost);
   await snapshot(page, testInfo, 'lost-password');
   await expectNoAxeViolations(page);
 
@@ -108,6 +111,7 @@ test('a lost-password request shows the confirmation', async ({ page, servers },
   await expect(lost.getByTestId('info-text')).toHaveText(
     'Check your email for the confirmation link.',
   );
+  await expectSeen(lost.getByTestId('info-text'));
   await expect(lost.getByTestId('lost-password-button')).toHaveText('Ok');
   await snapshot(page, testInfo, 'lost-password-confirmed');
   await expectNoAxeViolations(page);
@@ -118,12 +122,12 @@ test('a legal page shows its text as the server sent it', async ({ page, servers
   await onScreen(page, RouteName.GetStarted).getByTestId('privacy-link').click();
   const privacy = onScreen(page, RouteName.PrivacyPolicy);
   await expect(privacy.getByTestId('legal-text')).toHaveText(LEGAL_PAGES.pp);
-  await expect(privacy.getByTestId('legal-ok-button')).toBeVisible();
+  await expectSeen(privacy.getByTestId('legal-ok-button'));
   await snapshot(page, testInfo, 'privacy-policy');
   await expectNoAxeViolations(page);
 
   await privacy.getByTestId('legal-ok-button').click();
-  await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
+  await expectSeen(onScreen(page, RouteName.GetStarted));
 });
 
 test('the browser says plainly that Google sign-in is not available', async ({ page, servers }) => {
@@ -136,7 +140,7 @@ test('the browser says plainly that Google sign-in is not available', async ({ p
   await onScreen(page, RouteName.GetStarted).getByTestId('google-sign-in-button').click();
 
   await expect.poll(() => messages).toEqual([expect.stringContaining('not available')]);
-  await expect(onScreen(page, RouteName.GetStarted)).toBeVisible();
+  await expectSeen(onScreen(page, RouteName.GetStarted));
 });
 
 test.describe('the log-in form opened again from a page above it', () => {

@@ -148,11 +148,11 @@ test('photos uploaded before a refused page save are still there at the next pho
   await expectPictureDrawn(again.getByTestId('AddPhoto.photo.0'), 100);
   await expectPictureDrawn(again.getByTestId('AddPhoto.photo.1'), 100);
   await expectSeen(again.getByTestId('AddPhoto.photo.1'));
-  await expect(again.getByTestId('AddPhoto.empty.2')).toBeVisible();
+  await expectSeen(again.getByTestId('AddPhoto.empty.2'));
   await snapshot(page, testInfo, 'photos-kept');
 
   await again.getByTestId('AddPhoto.finish').click();
-  await expect(onScreen(page, RouteName.Congratulations)).toBeVisible();
+  await expectSeen(onScreen(page, RouteName.Congratulations));
   expect(servers.world.byEmail(email)!.photos).toHaveLength(2);
 });
 
@@ -165,6 +165,8 @@ test('Enter in the password field logs in, as Next does', async ({ page, servers
   const logIn = page.waitForResponse((r) => r.url().includes('/jwt-auth/v1/token'));
   await form.getByTestId('userPassword').press('Enter');
   expect((await logIn).status()).toBe(200);
+  // Home is there, and what the member first meets on it is the location prompt
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expectSeen(page.getByTestId('AllowModal.step1'));
   await snapshot(page, testInfo, 'home-after-enter');
 });

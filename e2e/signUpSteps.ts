@@ -1,6 +1,8 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { RouteName } from '../src/navigation/routes';
+
+import { expectSeen } from './steps';
 
 export const SIGN_UP_PASSWORD = 'runner1234';
 
@@ -16,7 +18,7 @@ export async function signUp(page: Page, restUrl: string, email: string): Promis
   await form.getByTestId('userPassword').fill(SIGN_UP_PASSWORD);
   await form.getByTestId('signup-button').click();
   const wizard = onScreen(page, RouteName.RegistrationStep);
-  await expect(wizard).toBeVisible();
+  await expectSeen(wizard);
   return wizard;
 }
 

@@ -5,7 +5,7 @@ import { RouteName } from '../src/navigation/routes';
 
 test('the splash gives way to the signed-out stack', async ({ page, servers }) => {
   await page.goto(servers.restUrl);
-  await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.GetStarted));
   await expectNoAxeViolations(page);
 });
 
@@ -17,7 +17,9 @@ test('a stored token of a demo account leads to the drawer', async ({ page, serv
   );
   await page.goto(servers.restUrl);
   expect((await me).status()).toBe(200);
+  // Home is there, and what the member first meets on it is the location prompt
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
+  await expectSeen(page.getByTestId('AllowModal.step1'));
 });
 
 test('a stored token the server no longer accepts signs nobody in', async ({ page, servers }) => {
@@ -25,7 +27,7 @@ test('a stored token the server no longer accepts signs nobody in', async ({ pag
   const me = page.waitForResponse((r) => r.url().includes('/wp-json/c-rest/v1/me'));
   await page.goto(servers.restUrl);
   expect((await me).status()).toBe(401);
-  await expect(page.getByTestId(RouteName.GetStarted)).toBeVisible();
+  await expectSeen(page.getByTestId(RouteName.GetStarted));
 });
 
 test.describe('signed in', () => {

@@ -38,6 +38,7 @@ export async function storeToken(page: Page, token: string): Promise<void> {
 export async function openHome(page: Page, servers: RunningServers, token: string): Promise<void> {
   await storeToken(page, token);
   await page.goto(servers.restUrl);
+  // a wait for the screen only: on a first run the location prompt stands over it
   await expect(page.getByTestId(RouteName.HomeStack)).toBeVisible();
 }
 
@@ -56,7 +57,8 @@ export async function openFromDrawer(page: Page, route: string): Promise<void> {
 export async function openOwnProfile(page: Page): Promise<Locator> {
   await openFromDrawer(page, RouteName.MyProfile);
   const profile = page.getByTestId(RouteName.MyProfileStack);
-  await expect(profile.getByTestId('AboutMeTab')).toBeVisible();
+  // the tab runs on below the fold: its top is on screen
+  await expect(profile.getByTestId('AboutMeTab')).toBeInViewport();
   return profile;
 }
 
@@ -89,15 +91,20 @@ export async function friendConnection(
 }
 
 /** The element is on screen and nothing is drawn over its centre. */
-export async function expectSeen(target: Locator): Promise<void> {
-  await expect(target).toBeInViewport();
+export async function expectSeen(
+  target: Locator,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  await expect(target).toBeInViewport(options);
   await expect
-    .poll(() =>
-      target.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return top !== null && (el === top || el.contains(top));
-      }),
+    .poll(
+      () =>
+        target.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return top !== null && (el === top || el.contains(top));
+        }),
+      options,
     )
     .toBe(true);
 }

@@ -153,7 +153,7 @@ test.describe('videos', () => {
     // the hint card comes first
     const index = member + 1;
     const pager = page.getByTestId('Home.pager');
-    await expect(pager.getByTestId('FeedCard.0.hint')).toBeVisible();
+    await expectSeen(pager.getByTestId('FeedCard.0.hint'));
     await pager.evaluate((el, to) => (el.scrollTop = to * el.clientHeight), index);
     // the card's touch wrapper carries the card's own test id on the web
     return { card: pager.getByTestId(`FeedCard.${index}.press`), index };
@@ -252,7 +252,8 @@ test('the tab strip shows the selected tab after a member is shown in place', as
 }, testInfo) => {
   await signedInAtHome(demo);
   const profile = await openFriendFromOwnGifts(page);
-  await expect(profile.getByTestId('AboutMeTab')).toBeVisible();
+  // the tab runs on below the fold: its top is on screen
+  await expect(profile.getByTestId('AboutMeTab')).toBeInViewport();
 
   // the member slides the strip to its end for the gifts tab
   const strip = profile.getByTestId('OtherProfile.tabs');
@@ -265,7 +266,8 @@ test('the tab strip shows the selected tab after a member is shown in place', as
   const loaded = page.waitForResponse((r) => r.url().includes('/c-rest/v1/load-user'));
   await pressFirstGiftSender(profile);
   await loaded;
-  await expect(profile.getByTestId('AboutMeTab')).toBeVisible();
+  // the tab runs on below the fold: its top is on screen
+  await expect(profile.getByTestId('AboutMeTab')).toBeInViewport();
   await expectSeen(profile.getByTestId('OtherProfile.tab.0'));
   await snapshot(page, testInfo, 'tab-strip');
 });
