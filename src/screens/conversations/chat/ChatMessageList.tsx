@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { dayKey, dayText } from './chatDates';
@@ -59,13 +59,24 @@ export function ChatMessageList({
       </View>
     );
   };
+  // the list also reports its end when a page it was given grows it; only the member's own
+  // scroll since the last request asks for the page before
+  const hasScrolledSinceAsking = useRef(true);
+  const reachOldest = () => {
+    if (!hasScrolledSinceAsking.current) return;
+    hasScrolledSinceAsking.current = false;
+    onReachOldest();
+  };
   return (
     <FlatList
       inverted
       data={messages}
       keyExtractor={(message) => String(message._id)}
       renderItem={renderItem}
-      onEndReached={onReachOldest}
+      onEndReached={reachOldest}
+      onScroll={() => {
+        hasScrolledSinceAsking.current = true;
+      }}
       onEndReachedThreshold={0.1}
       // inverted: the header is drawn at the bottom, the footer at the top
       ListHeaderComponent={newestLine}
