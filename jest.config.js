@@ -39,6 +39,8 @@ const appRuntime = {
     '^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.ts',
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
 };
 

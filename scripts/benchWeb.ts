@@ -42,6 +42,8 @@ const VIEWPORT = { width: 390, height: 844 };
 // within the first page of ten members, before the end card loads the next
 const SWIPES = 9;
 const LONG_FRAME_MS = 25;
+// the feed takes a scroll as at rest 150 ms after its last event, then shows the page
+const SWIPE_REST_MS = 400;
 // Inside the project, so the hello-world and the other commit resolve the app's own node_modules.
 const WORK = resolve('dist/bench');
 
@@ -209,7 +211,11 @@ async function swipeCost(
     for (; swipes < SWIPES; swipes += 1) {
       await page.mouse.wheel(0, box.height * 0.6);
       const rested = await page.evaluate<boolean>(
-        inPage(restedAfter, ['[data-testid="Home.pager"]', swipes] as [string, number]),
+        inPage(restedAfter, ['[data-testid="Home.pager"]', swipes, SWIPE_REST_MS] as [
+          string,
+          number,
+          number,
+        ]),
       );
       if (!rested) break;
     }

@@ -101,22 +101,25 @@ export function takeDrawCounts(_none: null): DrawCounts {
   return taken;
 }
 
-/** Resolves once the list has rested on the page after `page` and a few quiet frames followed. */
-export function restedAfter([selector, page]: [string, number]): Promise<boolean> {
+/**
+ * Resolves once the list has rested on the page after `page` for `quietMs`: long enough for the
+ * app to take the scroll as at rest and show that page, so a swipe's cost is all counted.
+ */
+export function restedAfter([selector, page, quietMs]: [string, number, number]): Promise<boolean> {
   return new Promise((resolve) => {
     const list = document.querySelector(selector);
     if (list === null) return resolve(false);
-    const giveUpAt = performance.now() + 5000;
+    const giveUpAt = performance.now() + 5000 + quietMs;
     let lastTop = -1;
-    let still = 0;
-    const look = () => {
+    let stillSince = performance.now();
+    const look = (now: number) => {
       const pageHeight = list.clientHeight;
       const top = list.scrollTop;
-      still = top === lastTop ? still + 1 : 0;
+      if (top !== lastTop) stillSince = now;
       lastTop = top;
       const isThere = Math.abs(top - pageHeight * (page + 1)) < 2;
-      if (isThere && still >= 10) resolve(true);
-      else if (performance.now() > giveUpAt) resolve(false);
+      if (isThere && now - stillSince >= quietMs) resolve(true);
+      else if (now > giveUpAt) resolve(false);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

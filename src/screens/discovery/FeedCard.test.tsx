@@ -4,11 +4,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Image } from 'expo-image';
+
 import { FeedCard, type FeedCardProps } from './FeedCard';
+import { LineIcon } from '../../components/LineIcon';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { HomeStackParamList } from '../../navigation/routes';
 import type { UserRecord } from '../../store/records';
 import { THEMES } from '../../utils/theme';
+
+// both draw as they are; the tests count how often the card draws them
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  const { createElement } = jest.requireActual('react');
+  return { ...actual, Image: jest.fn((props) => createElement(actual.Image, props)) };
+});
+jest.mock('../../components/LineIcon', () => {
+  const actual = jest.requireActual('../../components/LineIcon');
+  return { ...actual, LineIcon: jest.fn(actual.LineIcon) };
+});
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -199,4 +213,36 @@ it('the end card is an empty box of the card size', async () => {
   const box = screen.getByTestId('FeedCard.4.end');
   expect(StyleSheet.flatten(box.props.style)).toEqual({ width: 352, height: 560 });
   expect(box.children).toHaveLength(0);
+});
+
+describe('what a page change or a pause draws again', () => {
+  const drawnImages = () => jest.mocked(Image).mock.calls.length;
+  const drawnIcons = () => jest.mocked(LineIcon).mock.calls.length;
+
+  it.each<[string, UserRecord, Partial<FeedCardProps>, Partial<FeedCardProps>]>([
+    ['the page arrives', mia, { pagerIndex: -1 }, { pagerIndex: 1 }],
+    ['the page leaves', mia, { pagerIndex: 1 }, { pagerIndex: -1 }],
+    ['the feed pauses the page', mia, {}, { videoPaused: true }],
+    ['a page without media arrives', noMedia, { pagerIndex: -1 }, { pagerIndex: 1 }],
+  ])(
+    '%s: no picture and no icon of the card is drawn again',
+    async (_case, entry, before, after) => {
+      const props = cardProps({ entry, ...before });
+      const { rerender } = await renderCard(props);
+      const [images, icons] = [drawnImages(), drawnIcons()];
+
+      await rerender({ ...props, ...after });
+      expect([drawnImages(), drawnIcons()]).toEqual([images, icons]);
+    },
+  );
+
+  it('the member’s tap redraws the card with the play mark', async () => {
+    const props = cardProps();
+    const { rerender } = await renderCard(props);
+    const icons = drawnIcons();
+
+    await rerender({ ...props, videoPaused_byUser: true });
+    expect(screen.getByTestId('FeedCard.1.play')).toBeTruthy();
+    expect(drawnIcons()).toBe(icons + 1);
+  });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { PixelRatio, Platform, StyleSheet, Text, View } from 'react-native';
@@ -75,9 +75,13 @@ export type FeedCardProps = {
 };
 
 /** One page of the feed's pager, exactly the page size, with its card centred in it. */
-export function FeedCard(props: FeedCardProps) {
-  const { entry, index, swiperWidth, swiperHeight, theme } = props;
-  const size = getCardProportions(swiperWidth, swiperHeight);
+export function FeedCard({ entry, swiperHeight, ...card }: FeedCardProps) {
+  const { index, swiperWidth, theme } = card;
+  // one size record while the page keeps its size, so the card's unchanged parts are not redrawn
+  const size = useMemo(
+    () => getCardProportions(swiperWidth, swiperHeight),
+    [swiperWidth, swiperHeight],
+  );
   const testID = `FeedCard.${index}`;
   const kind = cardKind(entry);
   return (
@@ -87,44 +91,37 @@ export function FeedCard(props: FeedCardProps) {
       ) : kind === 'end' ? (
         <View testID={`${testID}.end`} style={size} />
       ) : (
-        <MemberCard {...props} member={entry as UserRecord} size={size} testID={testID} />
+        <MemberCard {...card} member={entry as UserRecord} size={size} testID={testID} />
       )}
     </View>
   );
 }
 
-type MemberCardProps = FeedCardProps & { member: UserRecord; size: CardSize; testID: string };
+type MemberCardProps = Omit<FeedCardProps, 'entry' | 'swiperHeight'> &
+  Omit<CardFaceProps, 'radius'> & { size: CardSize };
 
+/**
+ * A member's card. A page change or a pause reaches only its video and the play mark; the
+ * picture and what is drawn over it keep their props and are not drawn again.
+ */
 function MemberCard({
-  member,
   size,
-  testID,
   index,
   pagerIndex,
-  swiperWidth,
   videoPaused,
   videoPaused_byUser,
-  filteredData,
-  theme,
-  onPressTopRanked,
-  onGiftsPress,
-  onMotivatePress,
   onVideoPausedByUserChange,
+  ...face
 }: MemberCardProps) {
-  const { t } = useTranslation('index');
-  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const { member, testID, theme } = face;
   const [isVideoLoading, setVideoLoading] = useState(true);
   const videoUri = cardVideoUri(member, index, pagerIndex);
-  const nameLine = cardNameLine(member, swiperWidth);
-  const distance = cardDistanceText(member, filteredData, t);
-  const white = theme.backgroundColor;
   const radius = pictureRadius(Platform.OS, Platform.Version);
 
   const pressCard = () => {
     const paused = pauseAfterCardPress(member, videoPaused_byUser);
     if (paused !== null) onVideoPausedByUserChange(paused);
   };
-  const openChat = () => navigation.navigate('ChatScreen', chatParams(member));
 
   return (
     <TouchableFeedback testID={`${testID}.press`} onPress={pressCard}>
@@ -132,14 +129,7 @@ function MemberCard({
         testID={`${testID}.member`}
         style={[cardFrame.card, size, { borderColor: theme.subSecondaryColor }]}
       >
-        <Image
-          testID={`${testID}.picture`}
-          source={{ uri: cardPicture(member, Math.max(size.width, size.height), PixelRatio.get()) }}
-          accessibilityLabel={readText(member.name)}
-          contentFit="cover"
-          cachePolicy={FEED_PICTURE_CACHE}
-          style={[cardFrame.picture, { borderRadius: radius }]}
-        />
+        <CardPicture member={member} size={size} radius={radius} testID={testID} />
         {videoUri ? (
           <CoverVideo
             key={videoUri}
@@ -155,92 +145,137 @@ function MemberCard({
             <InnerLoaderComponent loading isBackTransparent testID={`${testID}.loader`} />
           </View>
         ) : null}
-        <Image
-          source={shadePicture}
-          {...decorative}
-          contentFit="fill"
-          style={[styles.shade, { borderRadius: radius }]}
-        />
+        <CardFace {...face} radius={radius} />
         {showsPlayIcon(member, videoPaused_byUser) ? (
           <View style={styles.centre} pointerEvents="none" testID={`${testID}.play`}>
             <LineIcon name="play" size={72} color={PLAY_MARK} />
           </View>
         ) : null}
-
-        <View style={styles.topLeft}>
-          <View style={[styles.nameLabel, { backgroundColor: VEIL_FAINT }]}>
-            {isOnline(member.online) ? (
-              <View testID={`${testID}.online`} style={styles.online} />
-            ) : null}
-            {/* the age keeps its place beside the name: only the name gives way */}
-            <View testID={`${testID}.name`} style={styles.nameLine}>
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.name,
-                  styles.nameText,
-                  { color: white, fontSize: nameLine.fontSize },
-                ]}
-              >
-                {nameLine.name}
-              </Text>
-              <Text style={[styles.name, { color: white, fontSize: nameLine.fontSize }]}>
-                {nameLine.age}
-              </Text>
-            </View>
-          </View>
-          <View style={[styles.distanceLabel, { backgroundColor: VEIL_FAINT }]}>
-            <LineIcon name="map-pin" size={14} color={white} />
-            {distance !== null ? (
-              <Text testID={`${testID}.distance`} style={[styles.distance, { color: white }]}>
-                {distance}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-
-        <View style={styles.topRight}>
-          {isCompeting(member) ? (
-            <SmallButton
-              testID={`${testID}.competing`}
-              title={t('competing')}
-              iconName="flag"
-              multiple
-              onPress={() => onPressTopRanked(member)}
-              backgroundColor={CHALLENGE_GOLD}
-              borderColor={CHALLENGE_GOLD}
-              textColor={TEXT_ON_GOLD}
-              container={styles.smallButton}
-              innerContainer={styles.smallButtonBody}
-            />
-          ) : null}
-          <SmallButton
-            testID={`${testID}.motivate`}
-            title={t('motivate')}
-            iconName="trending-up"
-            multiple
-            onPress={() => onMotivatePress(member)}
-            backgroundColor={theme.pinkColor}
-            borderColor={theme.pinkColor}
-            textColor={white}
-            container={styles.smallButton}
-            innerContainer={styles.smallButtonBody}
-          />
-        </View>
-
-        <CardPanel
-          member={member}
-          theme={theme}
-          testID={testID}
-          onAvatarPress={() => onPressTopRanked(member)}
-          // the recipient is this card's member, whatever page change the pager has reported
-          onGiftPress={() => onGiftsPress(member)}
-          onMessagePress={openChat}
-        />
       </View>
     </TouchableFeedback>
   );
 }
+
+/** The picture's corner radius, where the platform rounds it. */
+type Radius = ReturnType<typeof pictureRadius>;
+
+type CardPictureProps = { member: UserRecord; size: CardSize; radius: Radius; testID: string };
+
+/** The card's picture, beneath its video. */
+const CardPicture = memo(function CardPicture({ member, size, radius, testID }: CardPictureProps) {
+  return (
+    <Image
+      testID={`${testID}.picture`}
+      source={{ uri: cardPicture(member, Math.max(size.width, size.height), PixelRatio.get()) }}
+      accessibilityLabel={readText(member.name)}
+      contentFit="cover"
+      cachePolicy={FEED_PICTURE_CACHE}
+      style={[cardFrame.picture, { borderRadius: radius }]}
+    />
+  );
+});
+
+type CardFaceProps = Pick<
+  FeedCardProps,
+  'swiperWidth' | 'filteredData' | 'theme' | 'onPressTopRanked' | 'onGiftsPress' | 'onMotivatePress'
+> & { member: UserRecord; radius: Radius; testID: string };
+
+/** What is drawn over the picture and the video: the shade, the labels, the buttons, the panel. */
+const CardFace = memo(function CardFace({
+  member,
+  radius,
+  testID,
+  swiperWidth,
+  filteredData,
+  theme,
+  onPressTopRanked,
+  onGiftsPress,
+  onMotivatePress,
+}: CardFaceProps) {
+  const { t } = useTranslation('index');
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const nameLine = cardNameLine(member, swiperWidth);
+  const distance = cardDistanceText(member, filteredData, t);
+  const white = theme.backgroundColor;
+  const openChat = () => navigation.navigate('ChatScreen', chatParams(member));
+
+  return (
+    <>
+      <Image
+        source={shadePicture}
+        {...decorative}
+        contentFit="fill"
+        style={[styles.shade, { borderRadius: radius }]}
+      />
+      <View style={styles.topLeft}>
+        <View style={[styles.nameLabel, { backgroundColor: VEIL_FAINT }]}>
+          {isOnline(member.online) ? (
+            <View testID={`${testID}.online`} style={styles.online} />
+          ) : null}
+          {/* the age keeps its place beside the name: only the name gives way */}
+          <View testID={`${testID}.name`} style={styles.nameLine}>
+            <Text
+              numberOfLines={1}
+              style={[styles.name, styles.nameText, { color: white, fontSize: nameLine.fontSize }]}
+            >
+              {nameLine.name}
+            </Text>
+            <Text style={[styles.name, { color: white, fontSize: nameLine.fontSize }]}>
+              {nameLine.age}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.distanceLabel, { backgroundColor: VEIL_FAINT }]}>
+          <LineIcon name="map-pin" size={14} color={white} />
+          {distance !== null ? (
+            <Text testID={`${testID}.distance`} style={[styles.distance, { color: white }]}>
+              {distance}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.topRight}>
+        {isCompeting(member) ? (
+          <SmallButton
+            testID={`${testID}.competing`}
+            title={t('competing')}
+            iconName="flag"
+            multiple
+            onPress={() => onPressTopRanked(member)}
+            backgroundColor={CHALLENGE_GOLD}
+            borderColor={CHALLENGE_GOLD}
+            textColor={TEXT_ON_GOLD}
+            container={styles.smallButton}
+            innerContainer={styles.smallButtonBody}
+          />
+        ) : null}
+        <SmallButton
+          testID={`${testID}.motivate`}
+          title={t('motivate')}
+          iconName="trending-up"
+          multiple
+          onPress={() => onMotivatePress(member)}
+          backgroundColor={theme.pinkColor}
+          borderColor={theme.pinkColor}
+          textColor={white}
+          container={styles.smallButton}
+          innerContainer={styles.smallButtonBody}
+        />
+      </View>
+
+      <CardPanel
+        member={member}
+        theme={theme}
+        testID={testID}
+        onAvatarPress={() => onPressTopRanked(member)}
+        // the recipient is this card's member, whatever page change the pager has reported
+        onGiftPress={() => onGiftsPress(member)}
+        onMessagePress={openChat}
+      />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%', width: '100%' },
