@@ -26,7 +26,7 @@ import {
 } from '../../components/memberCard/cardRules';
 import { cardFrame } from '../../components/memberCard/cardStyles';
 import { HintCard } from './card/HintCard';
-import { FEED_PICTURE_CACHE } from './home/nextCardPicture';
+import { FEED_PICTURE_CACHE } from './home/cardPictures';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { InnerLoaderComponent } from '../../components/InnerLoaderComponent';
 import { LineIcon } from '../../components/LineIcon';

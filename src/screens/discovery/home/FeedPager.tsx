@@ -6,7 +6,7 @@ import { FeedCell, useStableCallbacks, type PagerSource } from './feedCell';
 import { restingPage, type FeedEntry } from './feedPaging';
 import type { FeedFrame } from './feedState';
 import type { FeedFilter } from './feedFilter';
-import { usePrefetchNextCard } from './nextCardPicture';
+import { usePrefetchNextCard } from './cardPictures';
 import { useKeptPlace } from './useKeptPlace';
 import { usePageInSight } from './usePageInSight';
 import { useScrollRest } from '../../../platform/scrollRest';

@@ -1,3 +1,5 @@
+import { Image } from 'expo-image';
+
 import { HomeController } from './homeController';
 import { processTokenAndSubscription } from './pushRegistration';
 import { LoadUsersPaged, type UsersPageResponse } from '../../../api/memberApi';
@@ -21,6 +23,7 @@ jest.mock('./pushRegistration', () => ({ processTokenAndSubscription: jest.fn(as
 jest.mock('../../../api/processError', () => ({ processError: jest.fn() }));
 
 const loadPage = jest.mocked(LoadUsersPaged);
+const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 const locate = jest.mocked(getCurrentLocation2);
 const register = jest.mocked(processTokenAndSubscription);
 const permissions = {
@@ -109,6 +112,26 @@ describe('the first load', () => {
     expect(feedOf(home).cards).toHaveLength(4);
     expect(feedOf(home).gifted_user_id).toBe(11);
   });
+
+  it.each([
+    ['a returning member: the first member’s large picture', '1', ['m11-lg.jpg']],
+    ['a fresh install: nothing, the hint card opens', null, []],
+  ])(
+    '%s is fetched as the page is delivered, before any card is drawn',
+    async (_case, firstSwipe, fetched) => {
+      if (firstSwipe !== null) await writeItem(StorageKey.firstSwipe, firstSwipe);
+      const users = members(11, 12).map((member) => ({
+        ...member,
+        avatar: { photoUrl: `m${member.uid}.jpg`, photoUrl_lg: `m${member.uid}-lg.jpg` },
+      }));
+      loadPage.mockResolvedValue(answer({ users }) as never);
+      const { home } = setUp();
+      await home.mount();
+      await settle();
+
+      expect(prefetch.mock.calls.map(([picture]) => picture)).toEqual(fetched);
+    },
+  );
 
   it.each([
     ['5', 50, 'false', '6'],

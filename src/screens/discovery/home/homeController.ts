@@ -49,6 +49,7 @@ import {
   type PromptEvent,
   type PromptState,
 } from './firstRunPrompt';
+import { prefetchOpeningCard } from './cardPictures';
 import { latestOnly } from './latestOnly';
 import { processTokenAndSubscription, type PushSettings } from './pushRegistration';
 import { ErrorModes } from '../../../utils/errorModes';
@@ -252,6 +253,11 @@ export class HomeController {
         return;
       }
       this.currentPage = outcome.currentPage;
+      // the opening card's picture is on its way while the page is drawn
+      if (outcome.showsFirstPage) {
+        const { swiperWidth, swiperHeight } = this.snapshot.feed;
+        prefetchOpeningCard(outcome.cards, 0, swiperWidth, swiperHeight);
+      }
       this.apply({
         type: 'pageDelivered',
         cards: outcome.cards,
