@@ -68,10 +68,14 @@ export function cardPicture(member: UserRecord, boxSide = 0, pixelRatio = 1): st
 }
 
 /** Only the page on screen holds a player, and only for a card with a playable media. */
-export function cardVideoUri(member: UserRecord, index: number, pagerIndex: number): string | null {
-  if (index !== pagerIndex) return null;
+/** The video the card plays while it is the page on screen; null when it has none. */
+export function cardVideo(member: UserRecord): string | null {
   const uri = cardMedia(member)?.record.videoUrl;
   return nonEmptyText(uri) ? uri : null;
+}
+
+export function cardVideoUri(member: UserRecord, index: number, pagerIndex: number): string | null {
+  return index === pagerIndex ? cardVideo(member) : null;
 }
 
 export function isCardVideoPaused(videoPaused: boolean, videoPaused_byUser: boolean): boolean {

@@ -29,8 +29,20 @@ jest.mock('./feedCell', () => {
   };
 });
 
-const mia: UserRecord = { uid: 7, name: 'Mia', avatar: { photoUrl: 'mia.jpg' } };
-const ben: UserRecord = { uid: 8, name: 'Ben', avatar: { photoUrl: 'ben.jpg' } };
+const withVideo = (name: string) => ({ photoUrl_lg: `${name}.jpg`, videoUrl: `${name}.mp4` });
+const mia: UserRecord = {
+  uid: 7,
+  name: 'Mia',
+  avatar: { photoUrl: 'mia.jpg' },
+  video: withVideo('mia'),
+};
+const ben: UserRecord = {
+  uid: 8,
+  name: 'Ben',
+  avatar: { photoUrl: 'ben.jpg' },
+  video: withVideo('ben'),
+};
+// no video: nothing on her card depends on the pager
 const cleo: UserRecord = { uid: 9, name: 'Cleo', avatar: { photoUrl: 'cleo.jpg' } };
 const feed: FeedState = {
   ...INITIAL_FEED,
@@ -136,6 +148,7 @@ it.each<[string, (pager: Pager, host: HostControl) => void, Record<number, numbe
     (pager) => pager.move({ pagerIndex: 1, gifted_user_id: ben.uid }),
     { 0: 1, 1: 1 },
   ],
+  ['a page change to a card without a video', (pager) => pager.move({ pagerIndex: 2 }), { 0: 1 }],
   ['a drag that pauses the page on screen', (pager) => pager.move({ videoPaused: true }), { 0: 1 }],
 ])(
   '%s: the list draws no cell again; only the cards whose place changed redraw',

@@ -1,6 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import type { FeedState } from './feedState';
+import { cardKind, cardVideo } from '../../../components/memberCard/cardRules';
+import type { UserRecord } from '../../../store/records';
 import { FeedCard, type FeedCardProps } from '../FeedCard';
 
 /** Where a cell reads the pager's position: the home controller. */
@@ -41,16 +43,19 @@ type PagePlace = 'away' | 'playing' | 'paused';
 const AWAY = -1;
 
 /**
- * One page of the pager. The list hands every cell the same props on a swipe; each cell reads
- * only whether it is the page on screen, so a swipe redraws the page leaving and the page arriving.
+ * One page of the pager. The list hands every cell the same props on a swipe; each cell with a
+ * video reads only whether it is the page on screen, so a swipe redraws at most the page leaving
+ * and the page arriving.
  */
 export const FeedCell = memo(function FeedCell({ pager, ...card }: FeedCellProps) {
-  const { index } = card;
+  const { index, entry } = card;
+  // a card without a video draws the same wherever the pager is
+  const followsPager = cardKind(entry) === 'member' && cardVideo(entry as UserRecord) !== null;
   const readPlace = useCallback((): PagePlace => {
     const { pagerIndex, videoPaused } = pager.getFeed();
-    if (pagerIndex !== index) return 'away';
+    if (!followsPager || pagerIndex !== index) return 'away';
     return videoPaused ? 'paused' : 'playing';
-  }, [pager, index]);
+  }, [pager, index, followsPager]);
   const place = useSyncExternalStore(pager.subscribe, readPlace);
   return (
     <KeptCard
