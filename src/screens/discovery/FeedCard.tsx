@@ -26,7 +26,7 @@ import {
 } from '../../components/memberCard/cardRules';
 import { cardFrame } from '../../components/memberCard/cardStyles';
 import { HintCard } from './card/HintCard';
-import { FEED_PICTURE_CACHE } from './home/cardPictures';
+import { FEED_PICTURE_CACHE, ON_CARD } from './home/cardPictures';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { InnerLoaderComponent } from '../../components/InnerLoaderComponent';
 import { LineIcon } from '../../components/LineIcon';
@@ -170,6 +170,7 @@ const CardPicture = memo(function CardPicture({ member, size, radius, testID }: 
       accessibilityLabel={readText(member.name)}
       contentFit="cover"
       cachePolicy={FEED_PICTURE_CACHE}
+      {...ON_CARD}
       style={[cardFrame.picture, { borderRadius: radius }]}
     />
   );
@@ -204,6 +205,7 @@ const CardFace = memo(function CardFace({
       <Image
         source={shadePicture}
         {...decorative}
+        {...ON_CARD}
         contentFit="fill"
         style={[styles.shade, { borderRadius: radius }]}
       />

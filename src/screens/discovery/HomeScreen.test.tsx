@@ -224,7 +224,8 @@ describe('HomeScreen', () => {
   it('the top-ranked strip opens a member’s profile; its Challenge opens the take-a-challenge dialog', async () => {
     loadPage.mockResolvedValue(page({ top_ranked: topRanked }) as never);
     const { store } = await showHome();
-    await fireEvent.press(screen.getByTestId('Home.topRanked.40'));
+    // the avatars come the frame after the first card
+    await fireEvent.press(await screen.findByTestId('Home.topRanked.40'));
     expect(store.getState().auth.displayed_user).toBe(topRanked[0]);
     expect(screen.getByTestId('reached.OtherProfile')).toBeOnTheScreen();
   });

@@ -218,6 +218,8 @@ export function HomeScreen({ navigation }: Props) {
         />
       );
     }
+    // a card is drawn once, at its page's size: the area is measured as it is put in
+    if (feed.swiperWidth === 0 || feed.swiperHeight === 0) return null;
     return (
       <FeedPager
         feed={feed}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { challengeTexts, optionText } from '../../../components/memberCard/cardRules';
 import { PurposeChips } from './PurposeChips';
+import { ON_CARD } from '../home/cardPictures';
 import { LineIcon, type LineIconName } from '../../../components/LineIcon';
 import type { UserRecord } from '../../../store/records';
 import { readText } from '../../../utils/displayText';
@@ -91,6 +92,7 @@ export function CardPanel({
       >
         <Image
           {...decorative}
+          {...ON_CARD}
           source={{ uri: getProfilePic(member.avatar) }}
           style={[styles.avatar, { borderColor: white }]}
         />

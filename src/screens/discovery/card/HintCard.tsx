@@ -13,6 +13,7 @@ import {
   space,
   type Theme,
 } from '../../../utils/theme';
+import { ON_CARD } from '../home/cardPictures';
 import { SwipeHintAnimation } from '../SwipeHintAnimation';
 import { decorative } from '../../../components/decorative';
 
@@ -29,6 +30,7 @@ export function HintCard({ size, theme, testID }: Props) {
       <Image
         source={hintPicture}
         {...decorative}
+        {...ON_CARD}
         contentFit="cover"
         style={[cardFrame.picture, { borderRadius: pictureRadius(Platform.OS, Platform.Version) }]}
       />

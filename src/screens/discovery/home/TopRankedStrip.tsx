@@ -9,6 +9,7 @@ import type { UserRecord } from '../../../store/records';
 import { TouchableFeedback } from '../../../utils/layout';
 import { readText } from '../../../utils/displayText';
 import { getProfilePic } from '../../../utils/regex';
+import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
 import {
   CHALLENGE_GOLD,
   fontSizes,
@@ -36,6 +37,9 @@ export const TopRankedStrip = memo(function TopRankedStrip({
   onPressTopRanked,
 }: Props) {
   const { t } = useTranslation(NAMESPACE);
+  // the avatars come a frame after the strip, so the first card is drawn without them; the row
+  // keeps their height meanwhile, and nothing moves when they come
+  const showsAvatars = useAfterFirstPaint();
   return (
     <View testID="Home.topRanked" style={styles.strip}>
       <View style={styles.row}>
@@ -59,24 +63,26 @@ export const TopRankedStrip = memo(function TopRankedStrip({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.avatars}
       >
-        {members.map((member, index) => (
-          <TouchableFeedback
-            key={`${String(member.uid)}.${index}`}
-            testID={`Home.topRanked.${String(member.uid)}`}
-            accessibilityRole="button"
-            accessibilityLabel={readText(member.name)}
-            onPress={() => onPressTopRanked(member)}
-          >
-            <View style={styles.avatarBox}>
-              <Image
-                source={{ uri: getProfilePic(member.avatar) }}
-                style={styles.avatar}
-                contentFit="cover"
-                {...decorative}
-              />
-            </View>
-          </TouchableFeedback>
-        ))}
+        {!showsAvatars ? <View style={styles.avatarRow} /> : null}
+        {showsAvatars &&
+          members.map((member, index) => (
+            <TouchableFeedback
+              key={`${String(member.uid)}.${index}`}
+              testID={`Home.topRanked.${String(member.uid)}`}
+              accessibilityRole="button"
+              accessibilityLabel={readText(member.name)}
+              onPress={() => onPressTopRanked(member)}
+            >
+              <View style={styles.avatarBox}>
+                <Image
+                  source={{ uri: getProfilePic(member.avatar) }}
+                  style={styles.avatar}
+                  contentFit="cover"
+                  {...decorative}
+                />
+              </View>
+            </TouchableFeedback>
+          ))}
       </ScrollView>
     </View>
   );
@@ -92,4 +98,5 @@ const styles = StyleSheet.create({
   avatars: { flexGrow: 1, justifyContent: 'center', paddingTop: space[2] },
   avatarBox: { marginHorizontal: space[1.25] },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarRow: { height: AVATAR },
 });

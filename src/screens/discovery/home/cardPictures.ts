@@ -13,6 +13,12 @@ import type { UserRecord } from '../../../store/records';
 /** The feed's pictures stay in memory as well as on disk: a swipe back draws at once. */
 export const FEED_PICTURE_CACHE = 'memory-disk' as const;
 
+/**
+ * A card's pictures load as soon as the card is drawn: the pager draws only the page on screen
+ * and the pages beside it, and a browser would otherwise wait for a layout to find them in view.
+ */
+export const ON_CARD = { loading: 'eager', priority: 'high' } as const;
+
 /** The picture the card at `index` draws, or null when that is no member card. */
 export function cardPictureAt(
   cards: readonly FeedEntry[],
