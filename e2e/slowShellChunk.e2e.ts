@@ -9,9 +9,9 @@ const SIGN_IN_CHECK = /\/c-rest\/v1\/me\b/;
 const SHELL_DELAY_MS = 500;
 // the sign-in check answers first, so the shell is drawn before its code is in
 const SIGN_IN_CHECK_DELAY_MS = 350;
-// compiling the shell's code and drawing Home and its first card: 58–105 ms on a quiet machine;
+// compiling the shell's code and drawing Home and its first card: 67–76 ms on a quiet machine;
 // a reveal held by a fallback timer adds about 300 (measured 260–331 ms), well past this
-const DRAW_ALLOWANCE_MS = 200;
+const DRAW_ALLOWANCE_MS = 100;
 
 /** A slow link: the answers to requests matching `url` arrive `ms` late. */
 async function delayAnswers(page: Page, url: RegExp, ms: number): Promise<void> {
