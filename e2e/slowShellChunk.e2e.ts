@@ -5,6 +5,7 @@ import { allowPosition, expectSeen, storeToken } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
 
 const SHELL_CHUNK = /\/afterFirstScreen-[0-9a-f]+\.js$/;
+const APP_CHUNK = /\/appBehindFirstScreen-[0-9a-f]+\.js$/;
 const SIGN_IN_CHECK = /\/c-rest\/v1\/me\b/;
 const SHELL_DELAY_MS = 500;
 // the sign-in check answers first, so the shell is drawn before its code is in
@@ -68,4 +69,33 @@ test('a shell chunk that comes late delays the first card by no more than its ow
   expect(shellInAt).toBeGreaterThanOrEqual(SHELL_DELAY_MS);
   console.log(`first card ${Math.round(firstCardAt - shellInAt)} ms after the shell's code`);
   expect(firstCardAt - shellInAt).toBeLessThanOrEqual(DRAW_ALLOWANCE_MS);
+});
+
+test('a late app chunk does not hold back the sign-in check', async ({
+  page,
+  context,
+  servers,
+  logIn,
+}) => {
+  await allowPosition(context, servers);
+  const { token } = await logIn(DEMO_ACCOUNTS[0].email);
+  await storeToken(page, token);
+  await delayAnswers(page, APP_CHUNK, SHELL_DELAY_MS);
+
+  await page.goto(servers.restUrl);
+  await expectSeen(
+    page.locator('[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.press"]'),
+  );
+
+  const { checkAskedAt, appInAt } = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      checkAskedAt: entries.find((entry) => /\/c-rest\/v1\/me\b/.test(entry.name))?.startTime,
+      appInAt: entries.find((entry) => /\/appBehindFirstScreen-[0-9a-f]+\.js$/.test(entry.name))
+        ?.responseEnd,
+    };
+  });
+  expect(appInAt).toBeGreaterThanOrEqual(SHELL_DELAY_MS);
+  // asked while the app's code was still on its way, not after it came
+  expect(checkAskedAt).toBeLessThan(appInAt! - SHELL_DELAY_MS / 2);
 });

@@ -1,10 +1,10 @@
 import { AxiosError, create, isAxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { withoutPrototypeKeys } from '../store/readers';
 import { languageCode } from '../i18n/locale';
 
-/** Every JSON request is given this long for a complete answer. */
-export const REQUEST_TIMEOUT_MS = 10000;
+export { REQUEST_TIMEOUT_MS };
 
 /**
  * What a failed call rejects with: `code` "ERR_NETWORK" (no connection) or "ECONNABORTED"

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { bootstrapAsync, startUp, startUpEarly } from './bootstrapAsync';
+import { askSignInEarly } from './webStart/earlySignInCheck';
 import { getStore } from '../session/appStore';
 import { getMe } from '../api/accountApi';
 import { dropEarlyFix } from '../platform/location';
@@ -202,6 +203,21 @@ describe('bootstrapAsync', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(await AsyncStorage.getItem(StorageKey.userData)).toBe('null');
     expect(await AsyncStorage.getItem(StorageKey.userGifts)).toBe('null');
+  });
+});
+
+describe('a web start that asked the server before this code was in', () => {
+  it('installs the member from that answer and asks no more', async () => {
+    await writeItem(StorageKey.jwtAuth, 'jwt-1');
+    global.fetch = jest.fn(
+      async () => new Response('{"uid":5,"stepCompleted":7}', { status: 200 }),
+    ) as unknown as typeof fetch;
+    askSignInEarly('jwt-1');
+
+    await bootstrapAsync();
+
+    expect(getMeMock).not.toHaveBeenCalled();
+    expect(getStore.getState().auth.user).toMatchObject({ uid: 5, token: 'jwt-1' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { getStore } from '../session/appStore';
 import { setDashboard } from '../session/member';
 import { preloadSignedInShell } from './webStart/preloadShell';
+import { takeEarlySignInAnswer } from './webStart/earlySignInCheck';
 import { isStoredLogin } from './webStart/storedLogin';
 import { getMe } from '../api/accountApi';
 import { dropEarlyFix } from '../platform/location';
@@ -60,8 +61,10 @@ async function decide(): Promise<void> {
   preloadSignedInShell();
   let answer: unknown;
   try {
-    // No loader, no report: a failure only selects the device copy.
-    answer = (await getMe(token, false, ErrorModes.silent))?.data;
+    // No loader, no report: a failure only selects the device copy. A web start may have asked
+    // already, before this code was in.
+    const early = takeEarlySignInAnswer(token);
+    answer = early !== null ? await early : (await getMe(token, false, ErrorModes.silent))?.data;
   } catch {
     answer = undefined;
   }

@@ -7,6 +7,7 @@ import { loadSocialSignIn } from '../../navigation/webStart/socialSignInLoader';
 import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { loadAppBehindFirstScreen } from './loadAppBehindFirstScreen';
 import { preloadSignedInShell } from './preloadShell';
+import { askSignInEarly } from './earlySignInCheck';
 import { startEarlyFix } from '../../platform/location';
 import { readItem } from '../../store/deviceStorage';
 
@@ -15,6 +16,7 @@ jest.mock('./loadAppBehindFirstScreen', () => ({ loadAppBehindFirstScreen: jest.
 jest.mock('./loadAfterFirstScreen', () => ({ loadAfterFirstScreen: jest.fn() }));
 jest.mock('./preloadShell', () => ({ preloadSignedInShell: jest.fn() }));
 jest.mock('../../platform/location', () => ({ startEarlyFix: jest.fn() }));
+jest.mock('./earlySignInCheck', () => ({ askSignInEarly: jest.fn() }));
 
 const storedToken = readItem as jest.Mock;
 const loadApp = loadAppBehindFirstScreen as jest.Mock;
@@ -44,6 +46,7 @@ it.each([null, ''])(
     expect(loadRest).not.toHaveBeenCalled();
     expect(preloadSignedInShell).not.toHaveBeenCalled();
     expect(startEarlyFix).not.toHaveBeenCalled();
+    expect(askSignInEarly).not.toHaveBeenCalled();
     expect(startUpEarly).not.toHaveBeenCalled();
   },
 );
@@ -54,6 +57,8 @@ it('with a stored login, opens the app at once with the shell and the position o
   expect((await screen.findByTestId('App')).props.children).toBe('no press');
   expect(preloadSignedInShell).toHaveBeenCalledTimes(1);
   expect(startEarlyFix).toHaveBeenCalledTimes(1);
+  // the server is asked about the login while the app's code loads
+  expect(askSignInEarly).toHaveBeenCalledWith('jwt-1');
   // the app's own start-up decides what a stored login leads to, begun before the app is drawn
   expect(startUpEarly).toHaveBeenCalledTimes(1);
   expect(openAuth).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { loadAppBehindFirstScreen } from './loadAppBehindFirstScreen';
 import { preloadSignedInShell } from './preloadShell';
 import { SplashView } from '../SplashView';
+import { askSignInEarly } from './earlySignInCheck';
 import { isStoredLogin } from './storedLogin';
 import { firstScreenText } from '../../i18n/firstScreenTexts';
 import { startEarlyFix } from '../../platform/location';
@@ -41,13 +42,14 @@ export function AppRoot() {
     let gone = false;
     readItem(StorageKey.jwtAuth)
       // storage that cannot be read ends signed out
-      .then(isStoredLogin, () => false)
-      .then((signedIn) => {
+      .catch(() => null)
+      .then((token) => {
         if (gone) return;
-        if (!signedIn) {
+        if (!isStoredLogin(token)) {
           setStage('firstScreen');
           return;
         }
+        askSignInEarly(token);
         preloadSignedInShell();
         startEarlyFix();
         // The splash stays until the app's code is here, so the app is drawn at once; a failed
