@@ -64,11 +64,15 @@ test('a 46-letter name stays inside the motivation dialog', async ({
   const nameLine = pager.getByTestId('FeedCard.1.name');
   await expectTextWithinScreen(nameLine);
   await expect(nameLine).toHaveText(/, \d+$/);
-  // the age stays on the name's line
-  const lineTops = await nameLine.evaluate((line) =>
-    [...line.children].map((part) => Math.round(part.getBoundingClientRect().top)),
+  // the age stays on the name's line, on one line of its own: only the name gives way
+  const parts = await nameLine.evaluate((line) =>
+    [...line.children].map((part) => {
+      const { top, height } = part.getBoundingClientRect();
+      return { top: Math.round(top), height: Math.round(height) };
+    }),
   );
-  expect(new Set(lineTops).size).toBe(1);
+  expect(new Set(parts.map(({ top }) => top)).size).toBe(1);
+  expect(new Set(parts.map(({ height }) => height)).size).toBe(1);
 
   await finger.tap(pager.getByTestId('FeedCard.1.motivate'));
   const dialog = page.getByTestId('Home.motivation');

@@ -222,7 +222,7 @@ const CardFace = memo(function CardFace({
             >
               {nameLine.name}
             </Text>
-            <Text style={[styles.name, { color: white, fontSize: nameLine.fontSize }]}>
+            <Text style={[styles.name, styles.age, { color: white, fontSize: nameLine.fontSize }]}>
               {nameLine.age}
             </Text>
           </View>
@@ -301,6 +301,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', flexShrink: 1, minWidth: 0 },
   name: { fontWeight: fontWeights.extraBold },
   nameText: { flexShrink: 1, minWidth: 0 },
+  age: { flexShrink: 0 },
   distanceLabel: {
     flexDirection: 'row',
     alignItems: 'center',
