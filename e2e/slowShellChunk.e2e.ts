@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type LogIn } from './fixtures';
 import { allowPosition, expectSeen, storeToken } from './steps';
 import { DEMO_ACCOUNTS } from '../devserver/data/seed';
+import type { RunningServers } from '../devserver/servers';
 
 const SHELL_CHUNK = /\/afterFirstScreen-[0-9a-f]+\.js$/;
 const APP_CHUNK = /\/appBehindFirstScreen-[0-9a-f]+\.js$/;
@@ -24,15 +25,25 @@ async function delayAnswers(page: Page, url: RegExp, ms: number): Promise<void> 
   });
 }
 
+/** The next start of the page finds a member's stored login, with the position allowed. */
+async function startSignedIn(
+  page: Page,
+  context: BrowserContext,
+  servers: RunningServers,
+  logIn: LogIn,
+): Promise<void> {
+  await allowPosition(context, servers);
+  const { token } = await logIn(DEMO_ACCOUNTS[0].email);
+  await storeToken(page, token);
+}
+
 test('a shell chunk that comes late delays the first card by no more than its own lateness', async ({
   page,
   context,
   servers,
   logIn,
 }) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(DEMO_ACCOUNTS[0].email);
-  await storeToken(page, token);
+  await startSignedIn(page, context, servers, logIn);
   // the page's clock when the first card is on screen and nothing covers it
   await page.addInitScript(() => {
     const seenAt = () => {
@@ -59,15 +70,15 @@ test('a shell chunk that comes late delays the first card by no more than its ow
   const lateness = async (start: () => Promise<unknown>) => {
     await start();
     await expectSeen(card);
-    const { shellInAt, firstCardAt } = await page.evaluate(() => {
+    const { shellInAt, firstCardAt } = await page.evaluate((shellChunk) => {
       const shell = performance
         .getEntriesByType('resource')
-        .find((entry) => /\/afterFirstScreen-[0-9a-f]+\.js$/.test(entry.name));
+        .find((entry) => new RegExp(shellChunk).test(entry.name));
       return {
         shellInAt: (shell as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN,
         firstCardAt: (window as { firstCardAt?: number }).firstCardAt ?? NaN,
       };
-    });
+    }, SHELL_CHUNK.source);
     expect(shellInAt).toBeGreaterThanOrEqual(SHELL_DELAY_MS);
     return firstCardAt - shellInAt;
   };
@@ -88,9 +99,7 @@ test('a late app chunk does not hold back the sign-in check', async ({
   servers,
   logIn,
 }) => {
-  await allowPosition(context, servers);
-  const { token } = await logIn(DEMO_ACCOUNTS[0].email);
-  await storeToken(page, token);
+  await startSignedIn(page, context, servers, logIn);
   await delayAnswers(page, APP_CHUNK, SHELL_DELAY_MS);
 
   await page.goto(servers.restUrl);
@@ -98,14 +107,15 @@ test('a late app chunk does not hold back the sign-in check', async ({
     page.locator('[data-testid="FeedCard.0.hint"], [data-testid="FeedCard.0.press"]'),
   );
 
-  const { checkAskedAt, appInAt } = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return {
-      checkAskedAt: entries.find((entry) => /\/c-rest\/v1\/me\b/.test(entry.name))?.startTime,
-      appInAt: entries.find((entry) => /\/appBehindFirstScreen-[0-9a-f]+\.js$/.test(entry.name))
-        ?.responseEnd,
-    };
-  });
+  const { checkAskedAt, appInAt } = await page.evaluate(
+    ([signInCheck, appChunk]) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const find = (pattern: string) =>
+        entries.find((entry) => new RegExp(pattern).test(entry.name));
+      return { checkAskedAt: find(signInCheck)?.startTime, appInAt: find(appChunk)?.responseEnd };
+    },
+    [SIGN_IN_CHECK.source, APP_CHUNK.source],
+  );
   expect(appInAt).toBeGreaterThanOrEqual(SHELL_DELAY_MS);
   // asked while the app's code was still on its way, not after it came
   expect(checkAskedAt).toBeLessThan(appInAt! - SHELL_DELAY_MS / 2);

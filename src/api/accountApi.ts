@@ -7,6 +7,7 @@ import type { UserRecord } from '../store/records';
 import { ErrorModes, type ErrorMode } from '../utils/errorModes';
 import { hideLoader } from '../session/loader';
 import { reportSomethingWrong } from './failureReporters';
+import { SIGN_IN_CHECK_PATH } from './signInCheckPath';
 
 /** Which flow sends a member update. */
 export type CallFrom = 'register' | 'profile' | 'location' | 'account_settings' | 'notifications';
@@ -97,7 +98,7 @@ export function getMe(
   errorMode: ErrorMode = ErrorModes.alert,
 ): Promise<AxiosResponse<UserRecord>> {
   return callApi<UserRecord>({
-    path: '/c-rest/v1/me',
+    path: SIGN_IN_CHECK_PATH,
     method: 'GET',
     token: token || 'stored',
     showLoader: false,

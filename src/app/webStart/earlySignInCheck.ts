@@ -1,4 +1,5 @@
 import { REQUEST_TIMEOUT_MS } from '../../api/requestTimeout';
+import { SIGN_IN_CHECK_PATH } from '../../api/signInCheckPath';
 import { SERVER_ADDR } from '../../config';
 import { languageCode } from '../../i18n/locale';
 import { withoutPrototypeKeys } from '../../store/readers';
@@ -15,7 +16,7 @@ let asked: EarlyCheck | null = null;
  * start-up takes, as it takes a failed check, for "use the member copy on the device".
  */
 export function askSignInEarly(token: string): void {
-  const url = `${SERVER_ADDR}/c-rest/v1/me?lang=${encodeURIComponent(languageCode())}`;
+  const url = `${SERVER_ADDR}${SIGN_IN_CHECK_PATH}?lang=${encodeURIComponent(languageCode())}`;
   const answer = fetch(url, {
     headers: { Authorization: `Bearer ${token}` },
     signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),

@@ -45,14 +45,14 @@ function fetchPicture(picture: string | null): void {
  */
 export function prefetchOpeningCard(
   cards: readonly FeedEntry[],
-  index: number,
   pageWidth: number,
   pageHeight: number,
 ): void {
   const window = Dimensions.get('window');
   const [width, height] =
     pageWidth > 0 && pageHeight > 0 ? [pageWidth, pageHeight] : [window.width, window.height];
-  fetchPicture(cardPictureAt(cards, index, width, height, PixelRatio.get()));
+  // every page replaces the list and opens on its first entry
+  fetchPicture(cardPictureAt(cards, 0, width, height, PixelRatio.get()));
 }
 
 /** Fetches the next card's picture while the member looks at this one, so it is there on arrival. */

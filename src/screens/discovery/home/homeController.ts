@@ -256,7 +256,7 @@ export class HomeController {
       // the opening card's picture is on its way while the page is drawn
       if (outcome.showsFirstPage) {
         const { swiperWidth, swiperHeight } = this.snapshot.feed;
-        prefetchOpeningCard(outcome.cards, 0, swiperWidth, swiperHeight);
+        prefetchOpeningCard(outcome.cards, swiperWidth, swiperHeight);
       }
       this.apply({
         type: 'pageDelivered',
